@@ -1,0 +1,78 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import importPlugin from 'eslint-plugin-import';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+const feature = (name) => `./src/feature/${name}`;
+
+export default tseslint.config(
+  { ignores: ['dist', 'server-dist', 'node_modules', 'bench/out', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { import: importPlugin, 'react-hooks': reactHooks },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import/no-cycle': ['error', { maxDepth: 10 }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            // The platform layer could be published on its own.
+            { target: './src/platform', from: ['./src/core', './src/feature', './src/routes', './src/binding', './src/main.tsx'] },
+            // The shell's core knows no feature.
+            { target: './src/core', from: ['./src/feature', './src/routes'] },
+            // Domain is pure: no data access, no screens.
+            { target: './src/feature/*/domain', from: ['./src/feature/*/data', './src/feature/*/presentation'] },
+            // Data sources never touch the UI.
+            { target: './src/feature/*/data', from: ['./src/feature/*/presentation', './src/platform/overlay', './src/platform/navigation'] },
+            // Screens and widgets never call HTTP themselves.
+            { target: './src/feature/*/presentation/{page,widgets,wrapper}', from: ['./src/platform/http', './src/feature/*/data'] },
+            // Features meet only where the wiring says so.
+            { target: feature('auth'), from: [feature('select_prizes'), feature('historial_puntos'), feature('profile'), feature('ubigeo'), feature('home'), feature('crm'), feature('option'), feature('base')] },
+            { target: feature('historial_puntos'), from: [feature('profile'), feature('ubigeo'), feature('auth')] },
+            { target: feature('ubigeo'), from: [feature('profile'), feature('select_prizes'), feature('historial_puntos'), feature('auth')] },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // What the platform layer wraps is used through it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Use the HttpClient of src/platform/http.' },
+        { name: 'localStorage', message: 'Use the KeyValueStore of src/platform/store.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'open', message: 'Use the UrlLauncher of src/platform/launcher.' },
+        { object: 'window', property: 'fetch', message: 'Use the HttpClient of src/platform/http.' },
+        { object: 'window', property: 'localStorage', message: 'Use the KeyValueStore of src/platform/store.' },
+        { object: 'navigator', property: 'share', message: 'Use the share service of src/platform.' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'pdfjs-dist', message: 'Use the PDF viewer of src/platform.' },
+            { name: 'react-pdf', message: 'Use the PDF viewer of src/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+);

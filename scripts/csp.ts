@@ -1,0 +1,39 @@
+// Builds the Content-Security-Policy of the production page from the same env variables as the app.
+type Env = Record<string, string | undefined>;
+
+function origin(value: string | undefined): string | undefined {
+  if (!value || value.trim() === '') return undefined;
+  try {
+    return new URL(value.trim()).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+export function contentSecurityPolicy(env: Env): string {
+  const service = origin(env.VITE_API_BASE_URL);
+  const connect = new Set<string>(["'self'", 'https:']);
+  for (const name of ['VITE_API_BASE_URL', 'VITE_PROBE_HOST_1', 'VITE_PROBE_HOST_2', 'VITE_PROBE_HOST_3', 'VITE_PROBE_HOST_4', 'VITE_REACHABILITY_URL']) {
+    const o = origin(env[name]);
+    if (o) connect.add(o);
+  }
+  const frames = [
+    origin(env.VITE_GOOGLE_VIEWER_HOST) ?? 'https://docs.google.com',
+    origin(env.VITE_PDFJS_VIEWER_HOST) ?? 'https://mozilla.github.io',
+  ];
+  const images = new Set<string>(["'self'", 'https:', 'data:', 'blob:']);
+  if (service) images.add(service);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "worker-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${[...images].join(' ')}`,
+    "font-src 'self' data:",
+    `connect-src ${[...connect].join(' ')}`,
+    `frame-src ${frames.join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}

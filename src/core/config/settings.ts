@@ -1,0 +1,45 @@
+// Build-time settings. Every value comes from a Vite env variable (see README, "Settings").
+const env = import.meta.env;
+
+function read(name: string): string | undefined {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim().replace(/\/+$/, '');
+}
+
+function pageOrigin(): string {
+  return typeof location === 'undefined' ? 'http://localhost' : location.origin;
+}
+
+function isLocalhost(url: URL): boolean {
+  return ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+}
+
+/** The service must be reached over https; plain http is only allowed for a local service. */
+export function checkServiceAddress(address: string, production: boolean): string {
+  const url = new URL(address);
+  if (production && url.protocol === 'http:' && !isLocalhost(url)) {
+    throw new Error(`The service address ${address} must use https`);
+  }
+  return url.origin + url.pathname.replace(/\/+$/, '');
+}
+
+const apiBaseUrl = checkServiceAddress(read('VITE_API_BASE_URL') ?? pageOrigin(), env.PROD);
+const serviceOrigin = new URL(apiBaseUrl).origin;
+
+export const settings = {
+  /** Scheme and host of the programme's web service. */
+  apiBaseUrl,
+  makerName: read('VITE_MAKER_NAME') ?? 'Tavrosa Labs',
+  makerUrl: read('VITE_MAKER_URL') ?? 'https://tavrosa.pe',
+  /** Hosts of the four speed-probe files, in probe order. */
+  probeHosts: [1, 2, 3, 4].map((n) => read(`VITE_PROBE_HOST_${n}`) ?? serviceOrigin) as [
+    string,
+    string,
+    string,
+    string,
+  ],
+  /** Address asked to decide whether the internet is reachable. */
+  reachabilityUrl: read('VITE_REACHABILITY_URL') ?? `${serviceOrigin}/generate_204`,
+  googleViewerHost: read('VITE_GOOGLE_VIEWER_HOST') ?? 'https://docs.google.com',
+  pdfJsViewerHost: read('VITE_PDFJS_VIEWER_HOST') ?? 'https://mozilla.github.io',
+} as const;

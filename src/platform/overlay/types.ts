@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+
+export interface SnackbarOptions {
+  title: string;
+  message: string;
+  icon?: ReactNode;
+  /** Default: top. */
+  position?: 'top' | 'bottom';
+  backgroundColor?: string;
+  colorText?: string;
+  /** Pixels on all sides. */
+  margin?: number;
+  borderRadius?: number;
+  /** Default: 3000 ms. */
+  durationMs?: number;
+}
+
+export interface DialogOptions {
+  /** A tap outside closes it (with no value). Default: true. */
+  barrierDismissible?: boolean;
+}
+
+/** Content of a dialog or sheet, given the function that closes it with a value. */
+export type OverlayContent<T> = (close: (value?: T) => void) => ReactNode;
+
+/** Dialogs, bottom sheets and snackbars above every screen. */
+export interface Overlay {
+  showDialog<T = unknown>(content: OverlayContent<T>, options?: DialogOptions): Promise<T | undefined>;
+  isDialogOpen(): boolean;
+  /** Closes the topmost dialog if one is open. */
+  closeDialog(value?: unknown): void;
+  showBottomSheet<T = unknown>(content: OverlayContent<T>, options?: DialogOptions): Promise<T | undefined>;
+  /** Closes the topmost dialog or sheet; false when none is open (the back key then goes to the screen). */
+  closeTop(): boolean;
+  /** Snackbars are shown one after another. */
+  snackbar(options: SnackbarOptions): void;
+}

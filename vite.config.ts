@@ -1,0 +1,38 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath, URL } from 'node:url';
+import { contentSecurityPolicy } from './scripts/csp';
+
+// The production page carries its Content-Security-Policy as a meta tag, so any static host serves it.
+function cspPlugin(env: Record<string, string>): Plugin {
+  return {
+    name: 'tavrosa-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const policy = contentSecurityPolicy(env);
+      return html.replace(
+        '<meta charset="UTF-8" />',
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [react(), cspPlugin(env)],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { outDir: 'dist', target: 'es2020', sourcemap: false },
+    server: {
+      // The dev server forwards the service calls to the demo service.
+      proxy: { '/api': 'http://127.0.0.1:8080', '/probe': 'http://127.0.0.1:8080', '/files': 'http://127.0.0.1:8080' },
+    },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      environment: 'jsdom',
+      setupFiles: ['./src/test/setup.ts'],
+      restoreMocks: true,
+    },
+  };
+});
