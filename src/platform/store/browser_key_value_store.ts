@@ -1,0 +1,112 @@
+import type { JsonValue, KeyValueStore } from './key_value_store';
+import type { StorageLike } from './storage_like';
+
+const DEFAULT_PREFIX = 'tavrosa:';
+
+/**
+ * The key-value store on Web Storage: one JSON entry per key under a prefix, so a write costs only
+ * its own value. Memory is authoritative; persisting is deferred to a microtask and coalesced per key.
+ */
+export class BrowserKeyValueStore implements KeyValueStore {
+  private readonly values = new Map<string, JsonValue>();
+  private readonly dirty = new Set<string>();
+  private flushing: Promise<void> | null = null;
+  private loading: Promise<void> | null = null;
+  private storage: StorageLike | null = null;
+
+  /** `storage` is a getter because reading `window.localStorage` itself throws when storage is disabled. */
+  constructor(
+    private readonly getStorage: () => StorageLike = () => window.localStorage,
+    private readonly prefix = DEFAULT_PREFIX,
+  ) {}
+
+  init(): Promise<void> {
+    this.loading ??= Promise.resolve().then(() => this.load());
+    return this.loading;
+  }
+
+  read<T extends JsonValue = JsonValue>(key: string): T | null {
+    return (this.values.get(key) ?? null) as T | null;
+  }
+
+  hasData(key: string): boolean {
+    return this.read(key) !== null;
+  }
+
+  write(key: string, value: JsonValue): Promise<void> {
+    this.values.set(key, value);
+    return this.schedule(key);
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.schedule(key);
+  }
+
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  private load(): void {
+    const storage = this.open();
+    if (!storage) return;
+    try {
+      for (let i = 0; i < storage.length; i++) {
+        const name = storage.key(i);
+        if (name === null || !name.startsWith(this.prefix)) continue;
+        const key = name.slice(this.prefix.length);
+        // A key written or removed before loading finished is already known better in memory.
+        if (this.values.has(key) || this.dirty.has(key)) continue;
+        this.loadEntry(key, storage.getItem(name));
+      }
+    } catch (error) {
+      console.error('❌ Could not read the stored entries', error);
+    }
+  }
+
+  private loadEntry(key: string, text: string | null): void {
+    if (text === null) return;
+    try {
+      this.values.set(key, JSON.parse(text) as JsonValue);
+    } catch {
+      console.warn(`⚠️ Stored value of "${key}" is not JSON; skipped`);
+    }
+  }
+
+  private schedule(key: string): Promise<void> {
+    this.dirty.add(key);
+    this.flushing ??= Promise.resolve().then(() => this.flush());
+    return this.flushing;
+  }
+
+  /** Writes what memory holds now for every changed key, so the last change of a key wins. */
+  private flush(): void {
+    this.flushing = null;
+    const keys = [...this.dirty];
+    this.dirty.clear();
+    const storage = this.open();
+    if (!storage) return;
+    for (const key of keys) this.persist(storage, key);
+  }
+
+  private persist(storage: StorageLike, key: string): void {
+    try {
+      const value = this.values.get(key);
+      if (value === undefined) storage.removeItem(this.prefix + key);
+      else storage.setItem(this.prefix + key, JSON.stringify(value));
+    } catch (error) {
+      console.error(`❌ Could not persist "${key}"; the value stays in memory`, error);
+    }
+  }
+
+  private open(): StorageLike | null {
+    if (this.storage) return this.storage;
+    try {
+      this.storage = this.getStorage();
+      return this.storage;
+    } catch (error) {
+      console.error('❌ Storage is not available; values live in memory only', error);
+      return null;
+    }
+  }
+}
