@@ -1,0 +1,159 @@
+import { createElement } from 'react';
+import WarningRounded from '@mui/icons-material/WarningRounded';
+import { makeObservable, observable } from 'mobx';
+import { Controller } from '@/platform/registry/lifecycle';
+import { registry } from '@/platform/registry/registry';
+import { token } from '@/platform/registry/token';
+import { navigation } from '@/platform/navigation/navigation';
+import { overlay } from '@/platform/overlay/overlay';
+import { TextEditingController } from '@/platform/state/text_editing_controller';
+import { KeyValueStoreToken } from '@/core/di/platform_tokens';
+import { writeSession } from '@/core/session/session_record';
+import type { User } from '@/core/session/user';
+import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
+import type { LoginUC } from '../../domain/usecase/login_uc';
+
+// Applied to the whole text, as typed.
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export class LoginController extends Controller {
+  readonly usuarioController: UsuarioController;
+  emailController!: TextEditingController;
+  passwordController!: TextEditingController;
+
+  isPasswordHidden = true;
+  emailHasError = false;
+  passwordHasError = false;
+  emailErrorText = '';
+  passwordErrorText = '';
+  isLoading = false;
+  errorMessage: string | null = null;
+
+  constructor(readonly loginUC: LoginUC) {
+    super();
+    this.usuarioController = registry.find(UsuarioControllerToken);
+    makeObservable(this, {
+      isPasswordHidden: observable,
+      emailHasError: observable,
+      passwordHasError: observable,
+      emailErrorText: observable,
+      passwordErrorText: observable,
+      isLoading: observable,
+      errorMessage: observable,
+    });
+  }
+
+  override onInit(): void {
+    this.emailController = new TextEditingController();
+    this.passwordController = new TextEditingController();
+    this.emailController.addListener(() => this.validateEmail(this.emailController.text));
+    this.passwordController.addListener(() => this.validatePassword(this.passwordController.text));
+  }
+
+  override onClose(): void {
+    this.emailController.dispose();
+    this.passwordController.dispose();
+  }
+
+  validateEmail(text: string): void {
+    if (text.length === 0) {
+      this.emailHasError = true;
+      this.emailErrorText = 'El correo electrónico es requerido';
+    } else if (EMAIL_PATTERN.test(text)) {
+      this.emailHasError = false;
+      this.emailErrorText = '';
+    } else {
+      this.emailHasError = true;
+      this.emailErrorText = 'Ingresa un correo electrónico válido';
+    }
+  }
+
+  validatePassword(text: string): void {
+    // Counted in characters, not UTF-16 units.
+    const length = [...text].length;
+    if (length === 0) {
+      this.passwordHasError = true;
+      this.passwordErrorText = 'La contraseña es requerida';
+    } else if (length < 6) {
+      this.passwordHasError = true;
+      this.passwordErrorText = 'La contraseña debe tener al menos 6 caracteres';
+    } else {
+      this.passwordHasError = false;
+      this.passwordErrorText = '';
+    }
+  }
+
+  validateFields(email: string, password: string): boolean {
+    this.validateEmail(email);
+    this.validatePassword(password);
+    return !this.emailHasError && !this.passwordHasError;
+  }
+
+  togglePasswordVisibility(): void {
+    this.isPasswordHidden = !this.isPasswordHidden;
+  }
+
+  clearErrors(): void {
+    this.emailHasError = false;
+    this.passwordHasError = false;
+    this.emailErrorText = '';
+    this.passwordErrorText = '';
+  }
+
+  async login(): Promise<void> {
+    const email = this.emailController.text.trim();
+    const password = this.passwordController.text.trim();
+    if (!this.validateFields(email, password)) {
+      overlay.snackbar({
+        title: 'Datos incompletos',
+        message: 'Por favor completa todos los campos correctamente',
+        position: 'top',
+        backgroundColor: '#FFE0B2',
+        colorText: '#EF6C00',
+        icon: createElement(WarningRounded, { sx: { color: '#FF9800' } }),
+        margin: 16,
+        borderRadius: 12,
+        durationMs: 3000,
+      });
+      return;
+    }
+
+    this.isLoading = true;
+    this.errorMessage = null;
+    let signedIn: User | null = null;
+    try {
+      const result = await this.loginUC.call(email, password);
+      result.fold(
+        (failure) => {
+          this.errorMessage = failure.message;
+        },
+        (user) => {
+          signedIn = user;
+        },
+      );
+      if (signedIn !== null) {
+        this.usuarioController.user = signedIn;
+        await writeSession(registry.find(KeyValueStoreToken), signedIn);
+      }
+    } finally {
+      this.isLoading = false;
+    }
+
+    if (signedIn !== null) {
+      this.emailController.clear();
+      this.passwordController.clear();
+      this.clearErrors();
+      navigation.root.offAllNamed('/');
+      return;
+    }
+    overlay.snackbar({
+      title: 'Error',
+      message: this.errorMessage ?? 'Ocurrió un error',
+      position: 'top',
+      durationMs: 3000,
+    });
+  }
+}
+
+export const LoginControllerToken = token<LoginController>('LoginController');

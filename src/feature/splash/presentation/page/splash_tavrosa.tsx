@@ -1,0 +1,9 @@
+import { useFind } from '@/platform/navigation/hooks';
+import { SplashControllerToken } from '../controller/splash_controller';
+import { SplashView } from './splash_view';
+
+/** The splash screen; finding its controller starts the timed hand-off. */
+export default function SplashTavrosa() {
+  useFind(SplashControllerToken);
+  return <SplashView />;
+}
