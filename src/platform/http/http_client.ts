@@ -28,7 +28,11 @@ export interface GetOptions {
 
 export interface HttpClient {
   /** POST of a form-encoded body; the Content-Type gets `charset=utf-8`. */
-  postForm(url: string, fields: FormFields, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
+  postForm(
+    url: string,
+    fields: FormFields,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<HttpResponse>;
   /** POST with no body. */
   post(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
   /** Multipart POST of text fields and an optional file part. */

@@ -121,7 +121,7 @@ describe('BrowserKeyValueStore', () => {
     expect(restarted.read('usuariologeado')).toEqual({ data: { nombres: 'Ana' } });
   });
 
-  it('uses the page\'s localStorage by default', async () => {
+  it("uses the page's localStorage by default", async () => {
     const store = new BrowserKeyValueStore();
     await store.init();
     await store.write('k', [1]);

@@ -1,0 +1,213 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FetchHttpClient } from './fetch_http_client';
+import { TimeoutError } from './http_client';
+
+interface Call {
+  url: string;
+  init: RequestInit;
+}
+
+/** A fetch that records every request and answers with `answer()`. */
+function recording(answer: () => Response | Promise<Response> = () => new Response('{}')) {
+  const calls: Call[] = [];
+  const client = new FetchHttpClient(async (url, init) => {
+    calls.push({ url, init });
+    return answer();
+  });
+  return { calls, client };
+}
+
+/** A body that sends `chunks` and then, unless `end`, stalls for ever. */
+function streamed(chunks: string[], end = true): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(controller) {
+      for (const chunk of chunks) controller.enqueue(new TextEncoder().encode(chunk));
+      if (end) controller.close();
+    },
+  });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('FetchHttpClient requests', () => {
+  it('posts a form as URL-encoded UTF-8 fields in order, with the charset on the form type', async () => {
+    const { calls, client } = recording();
+    await client.postForm(
+      'https://api.test/api/v1/guardar_seleccion_premio_api',
+      [
+        ['premios[0][id]', '12'],
+        ['nombre', 'José Pérez'],
+      ],
+      { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+    );
+
+    const [{ url, init }] = calls as [Call];
+    expect(url).toBe('https://api.test/api/v1/guardar_seleccion_premio_api');
+    expect(init.method).toBe('POST');
+    expect(init.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+    });
+    const bytes = new TextEncoder().encode(init.body as string);
+    expect(new TextDecoder().decode(bytes)).toBe(
+      'premios%5B0%5D%5Bid%5D=12&nombre=Jos%C3%A9+P%C3%A9rez',
+    );
+  });
+
+  it('posts without a body', async () => {
+    const { calls, client } = recording();
+    await client.post('https://api.test/api/v1/historial_listar_anho_api', {
+      Accept: 'application/json',
+    });
+    expect(calls[0]?.init).toMatchObject({
+      method: 'POST',
+      headers: { Accept: 'application/json' },
+    });
+    expect(calls[0]?.init.body).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'with a file',
+      { field: 'foto', filename: 'yo.jpg', data: new Blob(['jpeg'], { type: 'image/jpeg' }) },
+    ],
+    ['without a file', undefined],
+  ])('posts multipart %s, the text fields in order, no headers of its own', async (_, file) => {
+    const { calls, client } = recording();
+    await client.postMultipart(
+      'https://api.test/api/v1/editar_usuario_api',
+      [
+        ['b', '2'],
+        ['a', 'ñ'],
+      ],
+      file,
+    );
+
+    const init = calls[0]?.init as RequestInit;
+    expect(init.method).toBe('POST');
+    expect(init.headers).toBeUndefined();
+    const entries = [...(init.body as FormData).entries()];
+    expect(entries.slice(0, 2)).toEqual([
+      ['b', '2'],
+      ['a', 'ñ'],
+    ]);
+    if (!file) return expect(entries).toHaveLength(2);
+    const part = entries[2] as [string, File];
+    expect([part[0], part[1].name, part[1].type, part[1].size]).toEqual([
+      'foto',
+      'yo.jpg',
+      'image/jpeg',
+      4,
+    ]);
+  });
+
+  it("asks for a fresh answer with no-store and the caller's headers", async () => {
+    const { calls, client } = recording();
+    const headers = {
+      'Cache-Control': 'no-cache, no-store, must-revalidate',
+      Pragma: 'no-cache',
+      Expires: '0',
+    };
+    await client.getFresh('https://probe.test/posts', { headers });
+    expect(calls[0]?.init).toMatchObject({ method: 'GET', cache: 'no-store', headers });
+
+    await client.get('https://probe.test/posts');
+    expect(calls[1]?.init.cache).toBeUndefined();
+  });
+});
+
+describe('FetchHttpClient answers', () => {
+  it('gives status, lower-case headers, decoded body and bytes, without throwing on an error status', async () => {
+    const body = Uint8Array.of(0x7b, 0x22, 0x6d, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d); // {"m":"é"} in Latin-1
+    const { client } = recording(
+      () =>
+        new Response(body, {
+          status: 500,
+          headers: { 'Content-Type': 'application/json', 'X-Trace': '1' },
+        }),
+    );
+    const answer = await client.get('https://api.test/x');
+    expect(answer.status).toBe(500);
+    expect(answer.headers).toMatchObject({ 'content-type': 'application/json', 'x-trace': '1' });
+    expect(answer.body).toBe('{"m":"é"}');
+    expect([...answer.bodyBytes]).toEqual([...body]);
+  });
+
+  it('answers a HEAD with its headers and an empty body', async () => {
+    const { calls, client } = recording(
+      () => new Response(null, { headers: { 'Content-Length': '52428801' } }),
+    );
+    const answer = await client.head('https://files.test/bases.pdf');
+    expect(calls[0]?.init.method).toBe('HEAD');
+    expect(answer.headers['content-length']).toBe('52428801');
+    expect(answer.bodyBytes.byteLength).toBe(0);
+  });
+
+  it.each([
+    [
+      'announced',
+      { 'content-length': '5' },
+      [
+        [3, 5],
+        [5, 5],
+      ],
+    ],
+    [
+      'not announced',
+      {},
+      [
+        [3, undefined],
+        [5, undefined],
+      ],
+    ],
+  ])('reports progress as the body arrives, length %s', async (_, headers, expected) => {
+    const { client } = recording(() => new Response(streamed(['abc', 'de']), { headers }));
+    const onProgress = vi.fn();
+    const answer = await client.get('https://files.test/doc.pdf', { onProgress });
+    expect(onProgress.mock.calls).toEqual(expected);
+    expect(answer.body).toBe('abcde');
+  });
+
+  it('lets a network error through', async () => {
+    const { client } = recording(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(client.get('https://down.test/')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('FetchHttpClient limits', () => {
+  it('fails with TimeoutError when the body has not ended within the limit, and aborts the transfer', async () => {
+    vi.useFakeTimers();
+    const { calls, client } = recording(() => new Response(streamed(['%PDF-'], false)));
+    const answer = client.get('https://files.test/slow.pdf', { timeoutMs: 30_000 });
+    const settled = expect(answer).rejects.toEqual(new TimeoutError(30_000));
+
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(calls[0]?.init.signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await settled;
+    expect(calls[0]?.init.signal?.aborted).toBe(true);
+  });
+
+  it('leaves no timer behind once the answer is complete', async () => {
+    vi.useFakeTimers();
+    const { client } = recording();
+    await client.get('https://api.test/', { timeoutMs: 10_000 });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops when the caller aborts, even before the answer arrives', async () => {
+    const { client } = recording(() => new Promise<Response>(() => {}));
+    const caller = new AbortController();
+    const answer = client.get('https://api.test/', { signal: caller.signal });
+    caller.abort(new DOMException('user', 'AbortError'));
+    await expect(answer).rejects.toMatchObject({ name: 'AbortError' });
+
+    const early = new AbortController();
+    early.abort();
+    await expect(client.get('https://api.test/', { signal: early.signal })).rejects.toMatchObject({
+      name: 'AbortError',
+    });
+  });
+});

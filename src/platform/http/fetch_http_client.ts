@@ -1,0 +1,72 @@
+import { decodeBody } from './decode_body';
+import { formEncode, withFormContentType } from './form_encode';
+import type {
+  FormFields,
+  GetOptions,
+  HttpClient,
+  HttpResponse,
+  MultipartFile,
+} from './http_client';
+import { readBody } from './read_body';
+import { withTimeLimit } from './time_limit';
+
+type HeaderMap = Readonly<Record<string, string>>;
+type Fetch = (input: string, init: RequestInit) => Promise<Response>;
+
+/** The HTTP client on the browser's `fetch`. Statuses never throw; network errors and time limits do. */
+export class FetchHttpClient implements HttpClient {
+  // Called through a wrapper: the global fetch throws "Illegal invocation" when called as a method.
+  constructor(private readonly fetchFn: Fetch = (input, init) => fetch(input, init)) {}
+
+  postForm(url: string, fields: FormFields, headers: HeaderMap = {}): Promise<HttpResponse> {
+    return this.send(url, {
+      method: 'POST',
+      headers: withFormContentType(headers),
+      body: formEncode(fields),
+    });
+  }
+
+  post(url: string, headers: HeaderMap = {}): Promise<HttpResponse> {
+    return this.send(url, { method: 'POST', headers: { ...headers } });
+  }
+
+  /** No headers of its own: the browser writes the Content-Type with the multipart boundary. */
+  postMultipart(url: string, fields: FormFields, file?: MultipartFile): Promise<HttpResponse> {
+    const body = new FormData();
+    for (const [name, value] of fields) body.append(name, value);
+    if (file) body.append(file.field, file.data, file.filename);
+    return this.send(url, { method: 'POST', body });
+  }
+
+  head(url: string, options: GetOptions = {}): Promise<HttpResponse> {
+    return this.send(url, { method: 'HEAD', headers: { ...options.headers } }, options);
+  }
+
+  get(url: string, options: GetOptions = {}): Promise<HttpResponse> {
+    return this.send(url, { method: 'GET', headers: { ...options.headers } }, options);
+  }
+
+  /** A page cannot ask for a new connection; `no-store` keeps every cache out of the answer. */
+  getFresh(url: string, options: GetOptions = {}): Promise<HttpResponse> {
+    return this.send(
+      url,
+      { method: 'GET', headers: { ...options.headers }, cache: 'no-store' },
+      options,
+    );
+  }
+
+  private send(url: string, init: RequestInit, options: GetOptions = {}): Promise<HttpResponse> {
+    return withTimeLimit(async (signal) => {
+      const response = await this.fetchFn(url, { ...init, signal });
+      const bodyBytes = await readBody(response, options.onProgress);
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
+      return {
+        status: response.status,
+        headers,
+        body: decodeBody(bodyBytes, headers['content-type']),
+        bodyBytes,
+      };
+    }, options);
+  }
+}
