@@ -13,6 +13,8 @@ interface Entry<T> {
   permanent: boolean;
   /** Route that owns the entry: the current route when the instance was created (or registered, until then). */
   owner: string | null;
+  /** Order of creation (or registration, until then), so a route's entries close newest first. */
+  order: number;
 }
 
 /**
@@ -27,6 +29,7 @@ export class Registry {
   private currentRoute: string | null = null;
   private readonly pendingReady: Lifecycle[] = [];
   private readyScheduled = false;
+  private counter = 0;
 
   /** Registers an instance now and runs its `onInit`; returns the registered instance. */
   put<T>(type: Token<T>, instance: T, options: RegisterOptions = {}): T {
@@ -38,6 +41,7 @@ export class Registry {
       created: true,
       permanent: options.permanent ?? false,
       owner: this.currentRoute,
+      order: this.counter++,
     };
     this.entries.set(type, entry as Entry<unknown>);
     this.started(instance);
@@ -53,6 +57,7 @@ export class Registry {
       created: false,
       permanent: options.permanent ?? false,
       owner: this.currentRoute,
+      order: this.counter++,
     });
   }
 
@@ -87,7 +92,8 @@ export class Registry {
   /** A route was removed: close and delete every non-permanent entry it owns, newest first. */
   removeRoute(routeId: string): void {
     const owned = [...this.entries].filter(([, e]) => e.owner === routeId && !e.permanent);
-    for (const [type] of owned.reverse()) this.delete(type);
+    owned.sort(([, a], [, b]) => b.order - a.order);
+    for (const [type] of owned) this.delete(type);
   }
 
   /** Tests only: forget everything without running hooks. */
@@ -95,6 +101,8 @@ export class Registry {
     this.entries.clear();
     this.currentRoute = null;
     this.pendingReady.length = 0;
+    // A ready pass may have been scheduled on timers a test has since thrown away.
+    this.readyScheduled = false;
   }
 
   private create<T>(type: Token<T>, entry: Entry<T>): T {
@@ -105,6 +113,7 @@ export class Registry {
     entry.instance = instance;
     entry.created = true;
     entry.owner = this.currentRoute;
+    entry.order = this.counter++;
     this.started(instance);
     return instance;
   }
