@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { settings } from '@/core/config/settings';
 import { NetworkInfoImpl } from './network_info_impl';
 import type { NetworkStatus } from './network_status';
 import { testUrlsFor, type TestUrl } from './test_url';
 import { FakeConnectivity } from './testing/fake_connectivity';
 import { FakeHttp, type FakeAnswer } from './testing/fake_http';
-import { ManualTimers } from './testing/manual_timers';
+import { FakeTimers } from '@/platform/timers/fake_timers';
 
 const probes: TestUrl[] = [
   { url: 'https://p1.test/logo.png', expectedBytes: 13504 },
@@ -23,7 +23,7 @@ const httpError: FakeAnswer = { status: 500, bytes: 5000, delayMs: 200 };
 const timesOut: FakeAnswer = { bytes: 50_000, delayMs: 12_000 };
 
 function setup(options: { online?: boolean; visible?: boolean; answers?: FakeAnswer[] } = {}) {
-  const timers = new ManualTimers();
+  const timers = new FakeTimers();
   const connectivity = new FakeConnectivity(timers);
   connectivity.kinds = (options.online ?? true) ? ['wifi'] : ['none'];
   connectivity.visible = options.visible ?? true;
@@ -42,7 +42,7 @@ async function measure(env: ReturnType<typeof setup>): Promise<number> {
   return result;
 }
 
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -244,7 +244,7 @@ describe('probe addresses', () => {
   });
 
   it('default to the configured hosts and reachability address', async () => {
-    const timers = new ManualTimers();
+    const timers = new FakeTimers();
     const connectivity = new FakeConnectivity(timers);
     const http = new FakeHttp(timers);
     new NetworkInfoImpl(connectivity, http, timers);

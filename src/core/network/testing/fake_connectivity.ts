@@ -1,5 +1,5 @@
 import type { ConnectionKind, Connectivity } from '@/platform/connectivity/connectivity';
-import type { ManualTimers } from './manual_timers';
+import type { Timers } from '@/platform/timers/timers';
 
 /** Connectivity under a test's control; the reachability answer comes after `reachDelayMs` of virtual time. */
 export class FakeConnectivity implements Connectivity {
@@ -11,7 +11,7 @@ export class FakeConnectivity implements Connectivity {
   private readonly changeListeners = new Set<(kinds: ConnectionKind[]) => void>();
   private readonly visibilityListeners = new Set<(visible: boolean) => void>();
 
-  constructor(private readonly timers: ManualTimers) {}
+  constructor(private readonly timers: Timers) {}
 
   checkConnectivity(): Promise<ConnectionKind[]> {
     return Promise.resolve([...this.kinds]);

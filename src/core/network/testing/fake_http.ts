@@ -1,5 +1,5 @@
 import { TimeoutError, type GetOptions, type HttpClient, type HttpResponse } from '@/platform/http/http_client';
-import type { ManualTimers } from './manual_timers';
+import type { Timers } from '@/platform/timers/timers';
 
 /** How the fake answers one url: after `delayMs` of virtual time, with `bytes` body bytes, or with an error. */
 export interface FakeAnswer {
@@ -22,7 +22,7 @@ export class FakeHttp implements HttpClient {
   private readonly answers = new Map<string, FakeAnswer>();
 
   constructor(
-    private readonly timers: ManualTimers,
+    private readonly timers: Timers,
     private readonly fallback: (url: string) => FakeAnswer = () => ({ status: 404, bytes: 0, delayMs: 50 }),
   ) {}
 
