@@ -1,0 +1,141 @@
+import { useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Collapse from '@mui/material/Collapse';
+import Fade from '@mui/material/Fade';
+import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import WifiIcon from '@mui/icons-material/Wifi';
+import WifiOffIcon from '@mui/icons-material/WifiOff';
+import type { InternetController } from '@/core/network/internet_controller';
+import { bannerVariant, type BannerVariant } from '@/core/network/banner_variant';
+
+// A MUI spinner's stroke is drawn in a 44-unit box: this gives a 2 px stroke at 25 px.
+const spinnerThickness = (2 * 44) / 25;
+const slowBackground = '#FF8981';
+const white = '#FFFFFF';
+
+interface RowLook {
+  title: string;
+  subtitle: string;
+  titleColor: string;
+  subtitleColor: string;
+  background: string;
+  trailing: ReactNode;
+}
+
+function Spinner({ color }: { color: string }) {
+  return <CircularProgress size={25} thickness={spinnerThickness} sx={{ color }} aria-hidden />;
+}
+
+function RetryChip({ onClick }: { onClick: () => void }) {
+  return (
+    <ButtonBase
+      type="button"
+      onClick={onClick}
+      sx={{
+        px: 1.5,
+        py: 0.75,
+        borderRadius: '12px',
+        bgcolor: alpha(white, 0.2),
+        color: white,
+        fontSize: 12,
+        fontWeight: 500,
+        '&.Mui-focusVisible': { outline: `2px solid ${white}`, outlineOffset: 2 },
+      }}
+    >
+      Reintentar
+    </ButtonBase>
+  );
+}
+
+function rowLook(variant: Exclude<BannerVariant, null>, theme: Theme, controller: InternetController): RowLook {
+  const primary = theme.palette.primary.main;
+  const onSecondary = theme.palette.secondary.contrastText;
+  switch (variant) {
+    case 'verificando':
+      return {
+        title: 'Verificando conexión...',
+        subtitle: 'Comprobando estado de la red',
+        titleColor: primary,
+        subtitleColor: alpha(primary, 0.7),
+        background: alpha(primary, 0.1),
+        trailing: <Spinner color={primary} />,
+      };
+    case 'lenta':
+      return {
+        title: 'Conexión Lenta.',
+        subtitle: `${controller.velocidadTexto} - Puede ser lento`,
+        titleColor: white,
+        subtitleColor: alpha(white, 0.7),
+        background: slowBackground,
+        trailing: <Spinner color={white} />,
+      };
+    case 'restablecida':
+      return {
+        title: 'Conexión restablecida',
+        subtitle: `${controller.velocidadTexto} - Todo funcionando bien`,
+        titleColor: onSecondary,
+        subtitleColor: alpha(onSecondary, 0.8),
+        background: alpha(primary, 0.1),
+        trailing: <WifiIcon sx={{ fontSize: 40, color: onSecondary }} />,
+      };
+    case 'sinConexion':
+      return {
+        title: 'No Hay Conexión.',
+        subtitle: 'Revisa tu red de internet...',
+        titleColor: white,
+        subtitleColor: '#CCCCCC',
+        background: theme.palette.error.main,
+        trailing: (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <RetryChip onClick={() => void controller.verificarManualmente()} />
+            <WifiOffIcon sx={{ fontSize: 40, color: white }} />
+          </Box>
+        ),
+      };
+  }
+}
+
+function BannerRow({ look }: { look: RowLook }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 0.5, minHeight: 48, bgcolor: look.background }}>
+      <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
+        <Typography component="p" sx={{ fontWeight: 700, fontSize: 18, lineHeight: 1.3, color: look.titleColor }}>
+          {look.title}
+        </Typography>
+        <Typography component="p" sx={{ fontSize: 14, lineHeight: 1.4, color: look.subtitleColor }}>
+          {look.subtitle}
+        </Typography>
+      </Box>
+      {look.trailing}
+    </Box>
+  );
+}
+
+/** The row above the app bar that tells the connection state; nothing while all is well. */
+export const ConnectionBanner = observer(function ConnectionBanner({ controller }: { controller: InternetController }) {
+  const theme = useTheme();
+  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
+  const variant = bannerVariant(controller);
+  // While the row collapses away it keeps showing what it showed last.
+  const lastShown = useRef<Exclude<BannerVariant, null>>('verificando');
+  if (variant !== null) lastShown.current = variant;
+  const shown = variant ?? lastShown.current;
+  const duration = reducedMotion ? 0 : theme.transitions.duration.shorter;
+
+  return (
+    <Box role="status" aria-live="polite">
+      <Collapse in={variant !== null} timeout={duration} unmountOnExit>
+        <Fade key={shown} in appear timeout={duration}>
+          <div>
+            <BannerRow look={rowLook(shown, theme, controller)} />
+          </div>
+        </Fade>
+      </Collapse>
+    </Box>
+  );
+});
