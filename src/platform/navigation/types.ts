@@ -49,3 +49,12 @@ export interface Navigator {
   /** Pops until `predicate` holds for the top route. */
   popUntil(predicate: (route: Route) => boolean): void;
 }
+
+/** Finds the table entry of a route name; undefined when the name is unknown. */
+export type RouteResolver = (name: string) => RoutePage | undefined;
+
+/** A route as a stack navigator keeps it: the record plus the table entry it was built from. */
+export interface StackRoute extends Route {
+  readonly page: RoutePage;
+  readonly transition: Transition;
+}

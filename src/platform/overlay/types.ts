@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 export interface SnackbarOptions {
   title: string;
@@ -18,6 +18,17 @@ export interface SnackbarOptions {
 export interface DialogOptions {
   /** A tap outside closes it (with no value). Default: true. */
   barrierDismissible?: boolean;
+  /** Style of the surface that holds the content (corner radius, size, a transparent background). */
+  paperStyle?: CSSProperties;
+}
+
+export interface BottomSheetOptions extends DialogOptions {
+  /** Background of the sheet; default: the theme's paper colour. */
+  backgroundColor?: string;
+  /** The sheet may take the whole height of the screen; otherwise at most 9/16 of it. */
+  fullHeight?: boolean;
+  /** A small bar at the top edge that shows the sheet can be dragged down. */
+  showDragHandle?: boolean;
 }
 
 /** Content of a dialog or sheet, given the function that closes it with a value. */
@@ -29,7 +40,7 @@ export interface Overlay {
   isDialogOpen(): boolean;
   /** Closes the topmost dialog if one is open. */
   closeDialog(value?: unknown): void;
-  showBottomSheet<T = unknown>(content: OverlayContent<T>, options?: DialogOptions): Promise<T | undefined>;
+  showBottomSheet<T = unknown>(content: OverlayContent<T>, options?: BottomSheetOptions): Promise<T | undefined>;
   /** Closes the topmost dialog or sheet; false when none is open (the back key then goes to the screen). */
   closeTop(): boolean;
   /** Snackbars are shown one after another. */

@@ -1,0 +1,95 @@
+import '@/platform/state/observable';
+import { reaction } from 'mobx';
+import { overlay } from '@/platform/overlay/overlay';
+import { navigation } from './navigation';
+
+/** What the back-key integration uses of the browser window. */
+export interface BrowserWindow {
+  readonly history: Pick<History, 'length' | 'state' | 'pushState' | 'replaceState' | 'go'>;
+  readonly opener: unknown;
+  readonly closed: boolean;
+  close(): void;
+  addEventListener(type: 'popstate' | 'pageshow', listener: (event: Event) => void): void;
+  removeEventListener(type: 'popstate' | 'pageshow', listener: (event: Event) => void): void;
+}
+
+export interface BrowserBackOptions {
+  window?: BrowserWindow;
+  /** Path the app is served under; default: the build's base path. */
+  basePath?: string;
+}
+
+const guardState = { tavrosa: 'guard' } as const;
+// The page's own entry plus the guard entry above it.
+const appEntries = 2;
+
+let exitApp: () => void = () => console.warn('⚠️ Leaving the app is not available here');
+let backPending = false;
+
+/**
+ * The system back key: closes the topmost dialog or sheet; otherwise asks the root's top route
+ * (its will-pop answers) and then pops it, or leaves the app when it is the last one.
+ */
+export async function handleBackKey(): Promise<void> {
+  if (overlay.closeTop()) return;
+  if (backPending || !navigation.hasRoot) return;
+  backPending = true;
+  try {
+    const root = navigation.root;
+    const route = root.current;
+    if (!(await root.willPop(route)) || root.current !== route) return;
+    if (root.canPop()) root.pop();
+    else exitApp();
+  } catch (error) {
+    console.error('❌ Back key failed', error);
+  } finally {
+    backPending = false;
+  }
+}
+
+/**
+ * Makes browser Back the phone's back key and shows the root's top route in the address bar.
+ * A guard history entry sits above the page's own: Back lands on the page's entry, the guard
+ * is put back and the back key runs. Returns the uninstall function.
+ */
+export function installBrowserBack(options: BrowserBackOptions = {}): () => void {
+  const win = options.window ?? window;
+  const history = win.history;
+  const base = (options.basePath ?? import.meta.env.BASE_URL ?? '/').replace(/\/+$/, '');
+  const topName = () => (navigation.hasRoot ? navigation.root.current?.name : undefined) ?? '/';
+  const address = () => `${base}${topName()}`;
+
+  history.replaceState({ tavrosa: 'page' }, '', address());
+  history.pushState(guardState, '', address());
+  const stopAddress = reaction(topName, () => history.replaceState(history.state, '', address()));
+
+  const onPopState = () => {
+    history.pushState(guardState, '', address());
+    void handleBackKey();
+  };
+  // Coming forward again from the page before the app restores the page's own entry.
+  const onPageShow = (event: Event) => {
+    if ((event as PageTransitionEvent).persisted && !isGuard(history.state)) history.pushState(guardState, '', address());
+  };
+  win.addEventListener('popstate', onPopState);
+  win.addEventListener('pageshow', onPageShow);
+
+  exitApp = () => {
+    // Scripts may close a window they opened, or one whose history is the app's alone.
+    if (win.opener || history.length <= appEntries) {
+      win.close();
+      if (win.closed) return;
+    }
+    history.go(-appEntries);
+  };
+  return () => {
+    stopAddress();
+    win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('pageshow', onPageShow);
+    exitApp = () => undefined;
+  };
+}
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as { tavrosa?: unknown }).tavrosa === 'guard';
+}

@@ -1,0 +1,57 @@
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { navigation } from './navigation';
+import { RouteContext } from './route_context';
+import { RouteLayers, type Layer } from './route_layers';
+import type { StackNavigator } from './stack_navigator';
+import { routeLayerCss, transitionClass, transitionMs } from './transitions';
+
+/**
+ * Draws every route of a stack, so pages below the top keep their state; covered pages are
+ * hidden from view and from assistive technology. Fills its parent.
+ */
+export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: StackNavigator }) {
+  const layers = useMemo(() => new RouteLayers(navigator), [navigator]);
+  useEffect(() => layers.start(), [layers]);
+  const top = navigator.current;
+  const coverDelay = { '--tvr-cover-delay': `${top ? transitionMs[top.transition] : 0}ms` } as CSSProperties;
+  return (
+    <div className="tvr-stack" style={coverDelay}>
+      <style href="tvr-route-layers" precedence="default">
+        {routeLayerCss}
+      </style>
+      {layers.layers.map((layer) => (
+        <RouteLayer key={layer.route.id} layer={layer} navigator={navigator} />
+      ))}
+    </div>
+  );
+});
+
+function RouteLayer({ layer, navigator }: { layer: Layer; navigator: StackNavigator }) {
+  const { route, state, animateIn } = layer;
+  // The page is built once per route; its own observers re-render what changes.
+  const [scope] = useState(() => ({ route, navigator }));
+  const [page] = useState(() => route.page.page());
+  const hidden = state !== 'top';
+  const animation =
+    state === 'leaving' ? transitionClass(route.transition, 'exit') : animateIn ? transitionClass(route.transition, 'enter') : undefined;
+  return (
+    <RouteContext.Provider value={scope}>
+      <div
+        className={animation ? `tvr-route ${animation}` : 'tvr-route'}
+        data-route={route.name}
+        data-state={state}
+        inert={hidden}
+        aria-hidden={hidden || undefined}
+      >
+        {page}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** The root navigator of `navigation`; nothing until it is created. */
+export const RootNavigator = observer(function RootNavigator() {
+  if (!navigation.hasRoot) return null;
+  return <NavigatorView navigator={navigation.root} />;
+});

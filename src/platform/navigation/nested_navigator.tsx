@@ -1,0 +1,43 @@
+import { useContext, useLayoutEffect, useState } from 'react';
+import { navigation } from './navigation';
+import { NavigatorView } from './navigator_view';
+import { RouteContext } from './route_context';
+import { routeResolver } from './route_table';
+import { StackNavigator } from './stack_navigator';
+import type { RoutePage, RouteResolver } from './types';
+
+export interface NestedNavigatorProps {
+  /** Number under which `navigation.nested(id)` finds it; none when absent. */
+  id?: number;
+  initialRoute: string;
+  routes: readonly RoutePage[] | RouteResolver;
+}
+
+/**
+ * A navigator inside a page. It lives as long as it is mounted: unmounting removes all its
+ * routes (closing their controllers), so showing it again starts at the initial route.
+ */
+export function NestedNavigator({ id, initialRoute, routes }: NestedNavigatorProps) {
+  const parent = useContext(RouteContext)?.route;
+  const [navigator, setNavigator] = useState<StackNavigator | null>(null);
+  // Created and removed in layout effects: a navigator being replaced in the same commit
+  // closes its routes before the new one runs its bindings.
+  useLayoutEffect(() => {
+    const resolve = typeof routes === 'function' ? routes : routeResolver(routes);
+    const created = new StackNavigator(resolve, {
+      id: id ?? null,
+      onActivate: navigation.activated,
+      fallbackRoute: () => parent,
+    });
+    if (id !== undefined) navigation.registerNested(id, created);
+    void created.toNamed(initialRoute);
+    setNavigator(created);
+    return () => {
+      if (id !== undefined) navigation.unregisterNested(id, created);
+      created.dispose();
+    };
+    // The route table and the initial route are fixed for the navigator's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+  return navigator ? <NavigatorView navigator={navigator} /> : null;
+}

@@ -1,0 +1,23 @@
+import Dialog from '@mui/material/Dialog';
+import { observer } from 'mobx-react-lite';
+import { phoneColumnWidth } from './phone_column';
+import type { OverlayEntry } from './overlay_store';
+
+/** One modal dialog; a tap outside or Esc closes it with no value when it is dismissible. */
+export const DialogLayer = observer(function DialogLayer({ entry, onExited }: { entry: OverlayEntry; onExited: () => void }) {
+  return (
+    <Dialog
+      open={entry.open}
+      onClose={() => {
+        if (entry.barrierDismissible) entry.close();
+      }}
+      maxWidth={false}
+      slotProps={{
+        paper: { sx: { m: 2, maxWidth: `calc(${phoneColumnWidth} - 32px)` }, style: entry.options.paperStyle },
+        transition: { onExited },
+      }}
+    >
+      {entry.content(entry.close)}
+    </Dialog>
+  );
+});

@@ -1,0 +1,19 @@
+import { observer } from 'mobx-react-lite';
+import { overlay } from './overlay';
+import { DialogLayer } from './dialog_layer';
+import type { OverlayStore } from './overlay_store';
+import { SheetLayer } from './sheet_layer';
+import { SnackbarRegion } from './snackbar_view';
+
+/** Draws the dialogs and sheets, oldest below, and the snackbar. Render it once, inside the theme. */
+export const OverlayHost = observer(function OverlayHost({ store = overlay }: { store?: OverlayStore }) {
+  return (
+    <>
+      {store.entries.map((entry) => {
+        const Layer = entry.kind === 'dialog' ? DialogLayer : SheetLayer;
+        return <Layer key={entry.id} entry={entry} onExited={() => store.forget(entry)} />;
+      })}
+      <SnackbarRegion store={store} />
+    </>
+  );
+});

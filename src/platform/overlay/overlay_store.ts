@@ -1,0 +1,113 @@
+import '@/platform/state/observable';
+import { makeObservable, observable } from 'mobx';
+import type { BottomSheetOptions, DialogOptions, Overlay, OverlayContent, SnackbarOptions } from './types';
+
+export const defaultSnackbarMs = 3000;
+
+let overlayCount = 0;
+
+/** One dialog or bottom sheet. It stays listed after closing until its exit animation ends. */
+export class OverlayEntry {
+  readonly id = ++overlayCount;
+  open = true;
+
+  constructor(
+    readonly kind: 'dialog' | 'sheet',
+    readonly content: OverlayContent<unknown>,
+    readonly options: BottomSheetOptions,
+    private readonly resolve: (value: unknown) => void,
+  ) {
+    makeObservable(this, { open: observable });
+  }
+
+  get barrierDismissible(): boolean {
+    return this.options.barrierDismissible ?? true;
+  }
+
+  /** Closes it with `value` (undefined: dismissed); later calls do nothing. */
+  readonly close = (value?: unknown): void => {
+    if (!this.open) return;
+    this.open = false;
+    this.resolve(value);
+  };
+}
+
+export interface ShownSnackbar {
+  readonly id: number;
+  readonly options: SnackbarOptions;
+}
+
+/** The stack of dialogs and sheets, and the queue of snackbars shown one at a time. */
+export class OverlayStore implements Overlay {
+  readonly entries = observable.array<OverlayEntry>([], { deep: false });
+  snack: ShownSnackbar | undefined = undefined;
+  private readonly queue: SnackbarOptions[] = [];
+  private snackTimer: ReturnType<typeof setTimeout> | undefined;
+  private snackCount = 0;
+
+  constructor() {
+    makeObservable<OverlayStore, 'snack'>(this, { snack: observable.ref });
+  }
+
+  showDialog<T = unknown>(content: OverlayContent<T>, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.open('dialog', content, options);
+  }
+
+  showBottomSheet<T = unknown>(content: OverlayContent<T>, options: BottomSheetOptions = {}): Promise<T | undefined> {
+    return this.open('sheet', content, options);
+  }
+
+  isDialogOpen(): boolean {
+    return this.entries.some((entry) => entry.open && entry.kind === 'dialog');
+  }
+
+  closeDialog(value?: unknown): void {
+    this.topmost((entry) => entry.kind === 'dialog')?.close(value);
+  }
+
+  closeTop(): boolean {
+    const top = this.topmost(() => true);
+    top?.close();
+    return top !== undefined;
+  }
+
+  /** The host calls this once a closed entry has animated out. */
+  forget(entry: OverlayEntry): void {
+    if (!entry.open) this.entries.remove(entry);
+  }
+
+  snackbar(options: SnackbarOptions): void {
+    this.queue.push(options);
+    if (!this.snack) this.showNextSnackbar();
+  }
+
+  /** Ends the shown snackbar early; the next queued one follows. */
+  dismissSnackbar(): void {
+    clearTimeout(this.snackTimer);
+    this.showNextSnackbar();
+  }
+
+  /** Tests only: drop everything without resolving anything. */
+  reset(): void {
+    clearTimeout(this.snackTimer);
+    this.entries.clear();
+    this.queue.length = 0;
+    this.snack = undefined;
+  }
+
+  private open<T>(kind: OverlayEntry['kind'], content: OverlayContent<T>, options: BottomSheetOptions): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries.push(new OverlayEntry(kind, content as OverlayContent<unknown>, options, resolve as (v: unknown) => void));
+    });
+  }
+
+  private topmost(match: (entry: OverlayEntry) => boolean): OverlayEntry | undefined {
+    return [...this.entries].reverse().find((entry) => entry.open && match(entry));
+  }
+
+  private showNextSnackbar(): void {
+    const next = this.queue.shift();
+    this.snack = next && { id: ++this.snackCount, options: next };
+    if (next) this.snackTimer = setTimeout(() => this.showNextSnackbar(), next.durationMs ?? defaultSnackbarMs);
+  }
+}

@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { observer } from 'mobx-react-lite';
+import { phoneColumnMaxWidth } from './phone_column';
+import type { OverlayEntry } from './overlay_store';
+
+const noop = (): void => undefined;
+
+/** One modal bottom sheet with rounded top corners, inside the phone column. */
+export const SheetLayer = observer(function SheetLayer({ entry, onExited }: { entry: OverlayEntry; onExited: () => void }) {
+  const { backgroundColor, fullHeight, showDragHandle, paperStyle } = entry.options;
+  const dismiss = () => {
+    if (entry.barrierDismissible) entry.close();
+  };
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={entry.open}
+      onOpen={noop}
+      onClose={dismiss}
+      disableSwipeToOpen
+      disableDiscovery
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          sx: {
+            maxWidth: phoneColumnMaxWidth,
+            mx: 'auto',
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            maxHeight: fullHeight ? '100%' : '56.25%',
+            backgroundColor,
+            backgroundImage: 'none',
+            pb: 'env(safe-area-inset-bottom)',
+          },
+          style: paperStyle,
+        },
+        transition: { onExited },
+      }}
+    >
+      {showDragHandle && (
+        <Box aria-hidden sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'action.disabled', mx: 'auto', mt: 1.5, mb: 1 }} />
+      )}
+      {entry.content(entry.close)}
+    </SwipeableDrawer>
+  );
+});

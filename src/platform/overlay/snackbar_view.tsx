@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { phoneColumnWidth } from './phone_column';
+import type { OverlayStore, ShownSnackbar } from './overlay_store';
+
+const defaults = { backgroundColor: '#303030', colorText: '#ffffff', margin: 10, borderRadius: 12 };
+
+const dropIn = keyframes`from { opacity: 0; transform: translateY(-16px); } to { opacity: 1; transform: none; }`;
+const riseIn = keyframes`from { opacity: 0; transform: translateY(16px); } to { opacity: 1; transform: none; }`;
+
+/** The shown snackbar, in a live region that is always there so screen readers announce it. */
+export const SnackbarRegion = observer(function SnackbarRegion({ store }: { store: OverlayStore }) {
+  const snack = store.snack;
+  const atBottom = snack?.options.position === 'bottom';
+  return (
+    <Box
+      role="status"
+      aria-live="polite"
+      aria-atomic="true"
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 'snackbar',
+        pointerEvents: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: atBottom ? 'flex-end' : 'flex-start',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {snack && <SnackbarCard key={snack.id} snack={snack} atBottom={atBottom} />}
+    </Box>
+  );
+});
+
+function SnackbarCard({ snack, atBottom }: { snack: ShownSnackbar; atBottom: boolean }) {
+  const { title, message, icon } = snack.options;
+  const { backgroundColor, colorText, margin, borderRadius } = { ...defaults, ...definedOnly(snack.options) };
+  return (
+    <Box
+      sx={{
+        pointerEvents: 'auto',
+        boxSizing: 'border-box',
+        width: `calc(${phoneColumnWidth} - ${2 * margin}px)`,
+        m: `${margin}px`,
+        p: '12px 16px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        bgcolor: backgroundColor,
+        color: colorText,
+        borderRadius: `${borderRadius}px`,
+        boxShadow: 3,
+        animation: `${atBottom ? riseIn : dropIn} 250ms ease-out`,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      {icon && <Box sx={{ display: 'flex', flexShrink: 0 }}>{icon}</Box>}
+      <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+        <Box sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Box>
+        <Box sx={{ fontSize: 14, whiteSpace: 'pre-line' }}>{message}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+function definedOnly<T extends object>(options: T): Partial<T> {
+  return Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
