@@ -38,40 +38,113 @@ describe('start-up verification', () => {
     expect(controller.verificando).toBe(true);
     await timers.advance(1999);
     expect(controller.verificando).toBe(true);
-    expect(state(controller)).toEqual({ isConnected: true, estadoRed: 'connectedFast', velocidad: 2, mostrarBanner: false });
+    expect(state(controller)).toEqual({
+      isConnected: true,
+      estadoRed: 'connectedFast',
+      velocidad: 2,
+      mostrarBanner: false,
+    });
     await timers.advance(1);
     expect(controller.verificando).toBe(false);
   });
 
   it.each([
-    { name: 'offline', connected: false, speed: 2, speedDelayMs: 0, estadoRed: 'disconnected', velocidad: 0 },
-    { name: 'slow', connected: true, speed: 0.2, speedDelayMs: 0, estadoRed: 'connectedSlow', velocidad: 0.2 },
-    { name: 'exactly 0.3', connected: true, speed: 0.3, speedDelayMs: 0, estadoRed: 'connectedFast', velocidad: 0.3 },
-    { name: 'speed later than 8 s', connected: true, speed: 5, speedDelayMs: 8001, estadoRed: 'connectedSlow', velocidad: 0.1 },
-  ])('$name → $estadoRed at $velocidad Mbps', async ({ connected, speed, speedDelayMs, estadoRed, velocidad }) => {
-    const { timers, controller } = setup((info) => Object.assign(info, { connected, speed, speedDelayMs }));
-    await timers.advance(10_000);
-    expect(state(controller)).toEqual({ isConnected: connected, estadoRed, velocidad, mostrarBanner: false });
-  });
+    {
+      name: 'offline',
+      connected: false,
+      speed: 2,
+      speedDelayMs: 0,
+      estadoRed: 'disconnected',
+      velocidad: 0,
+    },
+    {
+      name: 'slow',
+      connected: true,
+      speed: 0.2,
+      speedDelayMs: 0,
+      estadoRed: 'connectedSlow',
+      velocidad: 0.2,
+    },
+    {
+      name: 'exactly 0.3',
+      connected: true,
+      speed: 0.3,
+      speedDelayMs: 0,
+      estadoRed: 'connectedFast',
+      velocidad: 0.3,
+    },
+    {
+      name: 'speed later than 8 s',
+      connected: true,
+      speed: 5,
+      speedDelayMs: 8001,
+      estadoRed: 'connectedSlow',
+      velocidad: 0.1,
+    },
+  ])(
+    '$name → $estadoRed at $velocidad Mbps',
+    async ({ connected, speed, speedDelayMs, estadoRed, velocidad }) => {
+      const { timers, controller } = setup((info) =>
+        Object.assign(info, { connected, speed, speedDelayMs }),
+      );
+      await timers.advance(10_000);
+      expect(state(controller)).toEqual({
+        isConnected: connected,
+        estadoRed,
+        velocidad,
+        mostrarBanner: false,
+      });
+    },
+  );
 
   it('counts an unexpected error as offline', async () => {
     const { timers, controller } = setup((info) =>
       Object.defineProperty(info, 'isConnected', { get: () => Promise.reject(new Error('boom')) }),
     );
     await timers.advance(2000);
-    expect(state(controller)).toEqual({ isConnected: false, estadoRed: 'disconnected', velocidad: 0, mostrarBanner: false });
+    expect(state(controller)).toEqual({
+      isConnected: false,
+      estadoRed: 'disconnected',
+      velocidad: 0,
+      mostrarBanner: false,
+    });
   });
 });
 
 describe('status stream', () => {
   it.each([
     { name: 'network lost', statuses: ['disconnected'], isConnected: false, notice: false },
-    { name: 'back and fast after offline', statuses: ['disconnected', 'connectedFast'], isConnected: true, notice: true },
-    { name: 'back but slow after offline', statuses: ['disconnected', 'connectedSlow'], isConnected: true, notice: true },
+    {
+      name: 'back and fast after offline',
+      statuses: ['disconnected', 'connectedFast'],
+      isConnected: true,
+      notice: true,
+    },
+    {
+      name: 'back but slow after offline',
+      statuses: ['disconnected', 'connectedSlow'],
+      isConnected: true,
+      notice: true,
+    },
     { name: 'speed drops', statuses: ['connectedSlow'], isConnected: true, notice: false },
-    { name: 'speed recovers', statuses: ['connectedSlow', 'connectedFast'], isConnected: true, notice: true },
-    { name: 'stays slow', statuses: ['connectedSlow', 'connectedSlow'], isConnected: true, notice: false },
-    { name: 'stays fast', statuses: ['connectedFast', 'connectedFast'], isConnected: true, notice: false },
+    {
+      name: 'speed recovers',
+      statuses: ['connectedSlow', 'connectedFast'],
+      isConnected: true,
+      notice: true,
+    },
+    {
+      name: 'stays slow',
+      statuses: ['connectedSlow', 'connectedSlow'],
+      isConnected: true,
+      notice: false,
+    },
+    {
+      name: 'stays fast',
+      statuses: ['connectedFast', 'connectedFast'],
+      isConnected: true,
+      notice: false,
+    },
   ] as const)('$name', async ({ statuses, isConnected, notice }) => {
     const { timers, info, controller } = await started();
     for (const status of statuses) {

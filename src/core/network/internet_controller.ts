@@ -88,14 +88,19 @@ export class InternetController extends Controller {
       let speed: number;
       try {
         // Only the wait is abandoned; the measurement carries on in the service.
-        speed = await withTimeout(this.networkInfo.getVelocidadMbps(), initialSpeedLimitMs, this.timers);
+        speed = await withTimeout(
+          this.networkInfo.getVelocidadMbps(),
+          initialSpeedLimitMs,
+          this.timers,
+        );
       } catch {
         this.velocidad = unmeasuredSlowMbps;
         this.estadoRed = NetworkStatus.connectedSlow;
         return;
       }
       this.velocidad = speed;
-      this.estadoRed = speed >= fastFromMbps ? NetworkStatus.connectedFast : NetworkStatus.connectedSlow;
+      this.estadoRed =
+        speed >= fastFromMbps ? NetworkStatus.connectedFast : NetworkStatus.connectedSlow;
     } catch (error) {
       console.error('❌ Error verificando la conexión:', error);
       this.isConnected = false;
@@ -106,7 +111,9 @@ export class InternetController extends Controller {
 
   private _monitorearConexion(): void {
     this._statusSubscription?.cancel();
-    this._statusSubscription = this.networkInfo.statusStream.listen((status) => void this.onStatus(status));
+    this._statusSubscription = this.networkInfo.statusStream.listen(
+      (status) => void this.onStatus(status),
+    );
   }
 
   private async onStatus(status: NetworkStatus): Promise<void> {
@@ -122,7 +129,9 @@ export class InternetController extends Controller {
       }
       this.isConnected = true;
       this.velocidad = await this._obtenerVelocidadSegura();
-      const better = wasDisconnected || (status === NetworkStatus.connectedFast && previous === NetworkStatus.connectedSlow);
+      const better =
+        wasDisconnected ||
+        (status === NetworkStatus.connectedFast && previous === NetworkStatus.connectedSlow);
       if (better) this._mostrarBannerTemporal();
     } catch (error) {
       console.error('❌ Error procesando el estado de red:', error);
@@ -133,7 +142,11 @@ export class InternetController extends Controller {
   /** The service's speed within 3 seconds, else the current one. */
   private async _obtenerVelocidadSegura(): Promise<number> {
     try {
-      return await withTimeout(this.networkInfo.getVelocidadMbps(), statusSpeedLimitMs, this.timers);
+      return await withTimeout(
+        this.networkInfo.getVelocidadMbps(),
+        statusSpeedLimitMs,
+        this.timers,
+      );
     } catch {
       return this.velocidad;
     }

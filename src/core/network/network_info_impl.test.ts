@@ -29,7 +29,10 @@ function setup(options: { online?: boolean; visible?: boolean; answers?: FakeAns
   connectivity.visible = options.visible ?? true;
   const http = new FakeHttp(timers);
   (options.answers ?? []).forEach((a, i) => http.answer(probes[i]!.url, a));
-  const info = new NetworkInfoImpl(connectivity, http, timers, { testUrls: probes, reachabilityUrl });
+  const info = new NetworkInfoImpl(connectivity, http, timers, {
+    testUrls: probes,
+    reachabilityUrl,
+  });
   const statuses: NetworkStatus[] = [];
   info.statusStream.listen((s) => statuses.push(s));
   return { timers, connectivity, http, info, statuses };
@@ -63,16 +66,19 @@ describe('isConnected', () => {
     { name: 'answers within 3 s', delayMs: 2900, reachable: true, expected: true },
     { name: 'takes longer than 3 s', delayMs: 3500, reachable: true, expected: false },
     { name: 'does not answer', delayMs: 100, reachable: false, expected: false },
-  ])('asks the reachability address with a 3-second limit: $name → $expected', async ({ delayMs, reachable, expected }) => {
-    const env = setup({ online: false });
-    env.connectivity.kinds = ['mobile'];
-    env.connectivity.reachDelayMs = delayMs;
-    env.connectivity.reachable = reachable;
-    const result = env.info.isConnected;
-    await env.timers.advance(5000);
-    expect(await result).toBe(expected);
-    expect(env.connectivity.reachCalls).toEqual([{ url: reachabilityUrl, timeoutMs: 3000 }]);
-  });
+  ])(
+    'asks the reachability address with a 3-second limit: $name → $expected',
+    async ({ delayMs, reachable, expected }) => {
+      const env = setup({ online: false });
+      env.connectivity.kinds = ['mobile'];
+      env.connectivity.reachDelayMs = delayMs;
+      env.connectivity.reachable = reachable;
+      const result = env.info.isConnected;
+      await env.timers.advance(5000);
+      expect(await result).toBe(expected);
+      expect(env.connectivity.reachCalls).toEqual([{ url: reachabilityUrl, timeoutMs: 3000 }]);
+    },
+  );
 
   it('is false when the connectivity service fails', async () => {
     const env = setup({ online: false });
@@ -83,10 +89,30 @@ describe('isConnected', () => {
 
 describe('getVelocidadMbps', () => {
   it.each([
-    { name: '2.0 and 1.0 give 1.5 without probes 3 and 4', answers: [speed(2), speed(1)], mbps: 1.5, fetched: 2 },
-    { name: 'a too-fast probe 1 is skipped and probes 2 and 3 are used', answers: [tooFast, speed(1), speed(3)], mbps: 2, fetched: 3 },
-    { name: 'failed probes are skipped; one success is its own mean', answers: [httpError, tooSmall, speed(1), timesOut], mbps: 1, fetched: 4 },
-    { name: 'an empty body counts as the expected size', answers: [{ bytes: 0, delayMs: 1000 }, speed(1)], mbps: (13504 * 8 / 1048576 + 1) / 2, fetched: 2 },
+    {
+      name: '2.0 and 1.0 give 1.5 without probes 3 and 4',
+      answers: [speed(2), speed(1)],
+      mbps: 1.5,
+      fetched: 2,
+    },
+    {
+      name: 'a too-fast probe 1 is skipped and probes 2 and 3 are used',
+      answers: [tooFast, speed(1), speed(3)],
+      mbps: 2,
+      fetched: 3,
+    },
+    {
+      name: 'failed probes are skipped; one success is its own mean',
+      answers: [httpError, tooSmall, speed(1), timesOut],
+      mbps: 1,
+      fetched: 4,
+    },
+    {
+      name: 'an empty body counts as the expected size',
+      answers: [{ bytes: 0, delayMs: 1000 }, speed(1)],
+      mbps: ((13504 * 8) / 1048576 + 1) / 2,
+      fetched: 2,
+    },
   ])('$name', async ({ answers, mbps, fetched }) => {
     const env = setup({ online: false, answers });
     expect(await measure(env)).toBeCloseTo(mbps, 10);
@@ -110,7 +136,11 @@ describe('getVelocidadMbps', () => {
     await measure(env);
     expect(env.http.requests[0]).toEqual({
       url: probes[0]!.url,
-      headers: { 'Cache-Control': 'no-cache, no-store, must-revalidate', Pragma: 'no-cache', Expires: '0' },
+      headers: {
+        'Cache-Control': 'no-cache, no-store, must-revalidate',
+        Pragma: 'no-cache',
+        Expires: '0',
+      },
       timeoutMs: 10_000,
     });
   });
@@ -118,25 +148,37 @@ describe('getVelocidadMbps', () => {
   it.each([
     { reachable: true, mbps: 0.05 },
     { reachable: false, mbps: 0 },
-  ])('when every probe fails gives $mbps (internet reachable: $reachable)', async ({ reachable, mbps }) => {
-    const env = setup({ online: false });
-    env.connectivity.kinds = reachable ? ['wifi'] : ['none'];
-    expect(await measure(env)).toBe(mbps);
-  });
+  ])(
+    'when every probe fails gives $mbps (internet reachable: $reachable)',
+    async ({ reachable, mbps }) => {
+      const env = setup({ online: false });
+      env.connectivity.kinds = reachable ? ['wifi'] : ['none'];
+      expect(await measure(env)).toBe(mbps);
+    },
+  );
 
   it.each([
     { laterMs: 2000, downloads: false },
     { laterMs: 2999, downloads: false },
     { laterMs: 3000, downloads: true },
-  ])('a call $laterMs ms after the previous one started downloads again: $downloads', async ({ laterMs, downloads }) => {
-    const env = setup({ online: false, answers: [{ bytes: 26214, delayMs: 100 }, { bytes: 26214, delayMs: 100 }] });
-    const first = env.info.getVelocidadMbps();
-    await env.timers.advance(laterMs);
-    const second = env.info.getVelocidadMbps();
-    await env.timers.advance(1000);
-    expect(await second).toBe(await first);
-    expect(env.http.requests).toHaveLength(downloads ? 4 : 2);
-  });
+  ])(
+    'a call $laterMs ms after the previous one started downloads again: $downloads',
+    async ({ laterMs, downloads }) => {
+      const env = setup({
+        online: false,
+        answers: [
+          { bytes: 26214, delayMs: 100 },
+          { bytes: 26214, delayMs: 100 },
+        ],
+      });
+      const first = env.info.getVelocidadMbps();
+      await env.timers.advance(laterMs);
+      const second = env.info.getVelocidadMbps();
+      await env.timers.advance(1000);
+      expect(await second).toBe(await first);
+      expect(env.http.requests).toHaveLength(downloads ? 4 : 2);
+    },
+  );
 
   it('answers the last speed at once while a measurement runs', async () => {
     const env = setup({ online: false, answers: [speed(2), speed(2)] });
@@ -177,7 +219,12 @@ describe('status stream', () => {
     const env = setup({ answers: [speed(2), speed(2)] });
     await env.timers.advance(8000 * 3 + 2500);
     expect(env.http.requests).toHaveLength(2 * 4);
-    expect(env.statuses).toEqual(['connectedFast', 'connectedFast', 'connectedFast', 'connectedFast']);
+    expect(env.statuses).toEqual([
+      'connectedFast',
+      'connectedFast',
+      'connectedFast',
+      'connectedFast',
+    ]);
   });
 
   it('reacts to connectivity changes', async () => {
@@ -235,10 +282,18 @@ describe('hidden page', () => {
 
 describe('probe addresses', () => {
   it('are each probe host followed by its path', () => {
-    expect(testUrlsFor(['https://a.test', 'https://b.test/', 'https://c.test', 'https://d.test'])).toEqual([
-      { url: 'https://a.test/images/branding/googlelogo/2x/googlelogo_color_272x92dp.png', expectedBytes: 13504 },
+    expect(
+      testUrlsFor(['https://a.test', 'https://b.test/', 'https://c.test', 'https://d.test']),
+    ).toEqual([
+      {
+        url: 'https://a.test/images/branding/googlelogo/2x/googlelogo_color_272x92dp.png',
+        expectedBytes: 13504,
+      },
       { url: 'https://b.test/ajax/libs/jquery/3.6.0/jquery.min.js', expectedBytes: 89475 },
-      { url: 'https://c.test/npm/bootstrap@5.1.3/dist/css/bootstrap.min.css', expectedBytes: 159000 },
+      {
+        url: 'https://c.test/npm/bootstrap@5.1.3/dist/css/bootstrap.min.css',
+        expectedBytes: 159000,
+      },
       { url: 'https://d.test/posts', expectedBytes: 25000 },
     ]);
   });

@@ -115,7 +115,10 @@ export class NetworkInfoImpl implements NetworkInfo {
   async getVelocidadMbps(): Promise<number> {
     if (this._isMeasuring) return this._lastSpeedMbps;
     const now = this.timers.now();
-    if (this._lastMeasurement !== null && Math.floor((now - this._lastMeasurement) / 1000) < measurementWindowSeconds) {
+    if (
+      this._lastMeasurement !== null &&
+      Math.floor((now - this._lastMeasurement) / 1000) < measurementWindowSeconds
+    ) {
       return this._lastSpeedMbps;
     }
     if (!this._connectivity.isVisible()) return this._lastSpeedMbps;
@@ -145,7 +148,9 @@ export class NetworkInfoImpl implements NetworkInfo {
         const speed = await this._measureSpeedFromUrl(probe.url, probe.expectedBytes);
         if (speed > 0) speeds.push(speed);
       } catch (error) {
-        console.warn(`⚠️ Prueba de velocidad fallida en ${this._getUrlDomain(probe.url)}: ${errorText(error)}`);
+        console.warn(
+          `⚠️ Prueba de velocidad fallida en ${this._getUrlDomain(probe.url)}: ${errorText(error)}`,
+        );
       }
       if (speeds.length >= 2) break;
     }
@@ -154,7 +159,10 @@ export class NetworkInfoImpl implements NetworkInfo {
 
   private async _measureSpeedFromUrl(url: string, expectedBytes: number): Promise<number> {
     const started = this.timers.monotonic();
-    const response = await this.http.getFresh(url, { headers: antiCacheHeaders, timeoutMs: probeLimitMs });
+    const response = await this.http.getFresh(url, {
+      headers: antiCacheHeaders,
+      timeoutMs: probeLimitMs,
+    });
     const elapsedMs = this.timers.monotonic() - started;
     if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
     const bytes = response.bodyBytes.length > 0 ? response.bodyBytes.length : expectedBytes;

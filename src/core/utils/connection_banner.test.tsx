@@ -20,7 +20,12 @@ function monitorIn(state: Partial<State>) {
   const timers = new FakeTimers();
   const info = new FakeNetworkInfo(timers);
   const controller = new InternetController(info, timers);
-  Object.assign(controller, { verificando: false, isConnected: true, estadoRed: 'connectedFast', ...state });
+  Object.assign(controller, {
+    verificando: false,
+    isConnected: true,
+    estadoRed: 'connectedFast',
+    ...state,
+  });
   return { timers, info, controller };
 }
 
@@ -66,7 +71,10 @@ describe('ConnectionBanner', () => {
   });
 
   it('offers "Reintentar" only when offline, and shows verifying and then offline again', async () => {
-    const { timers, info, controller } = monitorIn({ isConnected: false, estadoRed: 'disconnected' });
+    const { timers, info, controller } = monitorIn({
+      isConnected: false,
+      estadoRed: 'disconnected',
+    });
     Object.assign(info, { connected: false, connectedDelayMs: 500 });
     render(<ConnectionBanner controller={controller} />);
 

@@ -52,7 +52,11 @@ function RetryChip({ onClick }: { onClick: () => void }) {
   );
 }
 
-function rowLook(variant: Exclude<BannerVariant, null>, theme: Theme, controller: InternetController): RowLook {
+function rowLook(
+  variant: Exclude<BannerVariant, null>,
+  theme: Theme,
+  controller: InternetController,
+): RowLook {
   const primary = theme.palette.primary.main;
   const onSecondary = theme.palette.secondary.contrastText;
   switch (variant) {
@@ -102,9 +106,22 @@ function rowLook(variant: Exclude<BannerVariant, null>, theme: Theme, controller
 
 function BannerRow({ look }: { look: RowLook }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 0.5, minHeight: 48, bgcolor: look.background }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        px: 2,
+        py: 0.5,
+        minHeight: 48,
+        bgcolor: look.background,
+      }}
+    >
       <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
-        <Typography component="p" sx={{ fontWeight: 700, fontSize: 18, lineHeight: 1.3, color: look.titleColor }}>
+        <Typography
+          component="p"
+          sx={{ fontWeight: 700, fontSize: 18, lineHeight: 1.3, color: look.titleColor }}
+        >
           {look.title}
         </Typography>
         <Typography component="p" sx={{ fontSize: 14, lineHeight: 1.4, color: look.subtitleColor }}>
@@ -117,7 +134,11 @@ function BannerRow({ look }: { look: RowLook }) {
 }
 
 /** The row above the app bar that tells the connection state; nothing while all is well. */
-export const ConnectionBanner = observer(function ConnectionBanner({ controller }: { controller: InternetController }) {
+export const ConnectionBanner = observer(function ConnectionBanner({
+  controller,
+}: {
+  controller: InternetController;
+}) {
   const theme = useTheme();
   const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   const variant = bannerVariant(controller);

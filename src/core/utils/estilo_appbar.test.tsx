@@ -38,7 +38,11 @@ describe('EstiloAppbar', () => {
 
   it.each([
     { name: 'the given leading element', props: { leading: <span>Logo</span> }, logo: true },
-    { name: 'nothing when leadingbool is false', props: { leadingbool: false, leading: <span>Logo</span> }, logo: false },
+    {
+      name: 'nothing when leadingbool is false',
+      props: { leadingbool: false, leading: <span>Logo</span> },
+      logo: false,
+    },
   ])('shows $name in the leading slot', ({ props, logo }) => {
     renderBar(props);
     expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();

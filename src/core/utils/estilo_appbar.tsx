@@ -19,7 +19,11 @@ export interface EstiloAppbarProps {
   controller: InternetController;
 }
 
-function Leading({ leading, leadingbool, onBack }: Pick<EstiloAppbarProps, 'leading' | 'leadingbool' | 'onBack'>) {
+function Leading({
+  leading,
+  leadingbool,
+  onBack,
+}: Pick<EstiloAppbarProps, 'leading' | 'leadingbool' | 'onBack'>) {
   if (!leadingbool) return null;
   if (leading !== undefined && leading !== null) return <>{leading}</>;
   return (
@@ -40,9 +44,21 @@ export function EstiloAppbar({
   controller,
 }: EstiloAppbarProps) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0, maxHeight: 200, overflow: 'hidden' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        flexShrink: 0,
+        maxHeight: 200,
+        overflow: 'hidden',
+      }}
+    >
       <ConnectionBanner controller={controller} />
-      <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.default', color: 'text.primary' }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ bgcolor: 'background.default', color: 'text.primary' }}
+      >
         <Toolbar
           disableGutters
           sx={{
@@ -50,7 +66,9 @@ export function EstiloAppbar({
             px: 0.5,
             gap: 1,
             display: 'grid',
-            gridTemplateColumns: centerTitle ? '1fr minmax(0, auto) 1fr' : 'auto minmax(0, 1fr) auto',
+            gridTemplateColumns: centerTitle
+              ? '1fr minmax(0, auto) 1fr'
+              : 'auto minmax(0, 1fr) auto',
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', justifySelf: 'start' }}>

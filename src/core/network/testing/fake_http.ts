@@ -1,4 +1,9 @@
-import { TimeoutError, type GetOptions, type HttpClient, type HttpResponse } from '@/platform/http/http_client';
+import {
+  TimeoutError,
+  type GetOptions,
+  type HttpClient,
+  type HttpResponse,
+} from '@/platform/http/http_client';
 import type { Timers } from '@/platform/timers/timers';
 
 /** How the fake answers one url: after `delayMs` of virtual time, with `bytes` body bytes, or with an error. */
@@ -23,7 +28,11 @@ export class FakeHttp implements HttpClient {
 
   constructor(
     private readonly timers: Timers,
-    private readonly fallback: (url: string) => FakeAnswer = () => ({ status: 404, bytes: 0, delayMs: 50 }),
+    private readonly fallback: (url: string) => FakeAnswer = () => ({
+      status: 404,
+      bytes: 0,
+      delayMs: 50,
+    }),
   ) {}
 
   answer(url: string, answer: FakeAnswer): this {
