@@ -1,49 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { settings } from '@/core/config/settings';
-import { NetworkInfoImpl } from './network_info_impl';
-import type { NetworkStatus } from './network_status';
-import { testUrlsFor, type TestUrl } from './test_url';
-import { FakeConnectivity } from './testing/fake_connectivity';
-import { FakeHttp, type FakeAnswer } from './testing/fake_http';
 import { FakeTimers } from '@/platform/timers/fake_timers';
-
-const probes: TestUrl[] = [
-  { url: 'https://p1.test/logo.png', expectedBytes: 13504 },
-  { url: 'https://p2.test/lib.js', expectedBytes: 89475 },
-  { url: 'https://p3.test/style.css', expectedBytes: 159000 },
-  { url: 'https://p4.test/posts', expectedBytes: 25000 },
-];
-const reachabilityUrl = 'https://reach.test/generate_204';
-
-/** An answer that measures `mbps` over one second. */
-const speed = (mbps: number): FakeAnswer => ({ bytes: (mbps * 1048576) / 8, delayMs: 1000 });
-const tooFast: FakeAnswer = { bytes: 50_000, delayMs: 50 };
-const tooSmall: FakeAnswer = { bytes: 500, delayMs: 1000 };
-const httpError: FakeAnswer = { status: 500, bytes: 5000, delayMs: 200 };
-const timesOut: FakeAnswer = { bytes: 50_000, delayMs: 12_000 };
-
-function setup(options: { online?: boolean; visible?: boolean; answers?: FakeAnswer[] } = {}) {
-  const timers = new FakeTimers();
-  const connectivity = new FakeConnectivity(timers);
-  connectivity.kinds = (options.online ?? true) ? ['wifi'] : ['none'];
-  connectivity.visible = options.visible ?? true;
-  const http = new FakeHttp(timers);
-  (options.answers ?? []).forEach((a, i) => http.answer(probes[i]!.url, a));
-  const info = new NetworkInfoImpl(connectivity, http, timers, {
-    testUrls: probes,
-    reachabilityUrl,
-  });
-  const statuses: NetworkStatus[] = [];
-  info.statusStream.listen((s) => statuses.push(s));
-  return { timers, connectivity, http, info, statuses };
-}
-
-/** Starts a measurement and lets virtual time run until it ends. */
-async function measure(env: ReturnType<typeof setup>): Promise<number> {
-  const result = env.info.getVelocidadMbps();
-  await env.timers.advance(45_000);
-  return result;
-}
+import { NetworkInfoImpl } from './network_info_impl';
+import { testUrlsFor } from './test_url';
+import { FakeConnectivity } from './testing/fake_connectivity';
+import { FakeHttp } from './testing/fake_http';
+import {
+  httpError,
+  measure,
+  probes,
+  reachabilityUrl,
+  setup,
+  speed,
+  timesOut,
+  tooFast,
+  tooSmall,
+} from './testing/network_env';
 
 let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
@@ -186,96 +158,6 @@ describe('getVelocidadMbps', () => {
     expect(await env.info.getVelocidadMbps()).toBe(0);
     await env.timers.advance(5000);
     expect(await first).toBe(2);
-    expect(env.http.requests).toHaveLength(2);
-  });
-});
-
-describe('status stream', () => {
-  it('publishes disconnected when the connection kinds say "none"', async () => {
-    const env = setup({ online: false });
-    await env.timers.advance(0);
-    expect(env.statuses).toEqual(['disconnected']);
-  });
-
-  it('publishes connectedSlow when every probe fails but the internet is reachable', async () => {
-    const env = setup();
-    await env.timers.advance(2000);
-    expect(env.statuses).toEqual(['connectedSlow']);
-    expect(await env.info.getVelocidadMbps()).toBe(0.05);
-  });
-
-  it.each([
-    { mbps: 0.3, status: 'connectedFast' },
-    { mbps: 0.2999, status: 'connectedSlow' },
-    { mbps: 0, status: 'connectedSlow' },
-  ])('a speed of $mbps publishes $status', async ({ mbps, status }) => {
-    vi.spyOn(NetworkInfoImpl.prototype, 'getVelocidadMbps').mockResolvedValue(mbps);
-    const env = setup();
-    await env.timers.advance(100);
-    expect(env.statuses).toEqual([status]);
-  });
-
-  it('measures on connect and then on every 8-second tick', async () => {
-    const env = setup({ answers: [speed(2), speed(2)] });
-    await env.timers.advance(8000 * 3 + 2500);
-    expect(env.http.requests).toHaveLength(2 * 4);
-    expect(env.statuses).toEqual([
-      'connectedFast',
-      'connectedFast',
-      'connectedFast',
-      'connectedFast',
-    ]);
-  });
-
-  it('reacts to connectivity changes', async () => {
-    const env = setup({ answers: [speed(2), speed(2)] });
-    await env.timers.advance(3000);
-    env.connectivity.setOnline(false);
-    await env.timers.advance(100);
-    env.connectivity.setOnline(true);
-    await env.timers.advance(3000);
-    expect(env.statuses).toEqual(['connectedFast', 'disconnected', 'connectedFast']);
-  });
-
-  it('does not publish a stale speed after the connection was found down during the measurement', async () => {
-    const env = setup({ answers: probes.map(() => ({ status: 503, bytes: 0, delayMs: 2000 })) });
-    await env.timers.advance(1000);
-    env.connectivity.setOnline(false);
-    await env.timers.advance(20_000);
-    expect(env.statuses).toEqual(['disconnected']);
-  });
-
-  it('replays nothing to a late listener', async () => {
-    const env = setup({ online: false });
-    await env.timers.advance(0);
-    const late: NetworkStatus[] = [];
-    env.info.statusStream.listen((s) => late.push(s));
-    await env.timers.advance(20_000);
-    expect(late).toEqual([]);
-  });
-});
-
-describe('hidden page', () => {
-  it('downloads nothing while hidden and runs the due check once visible again', async () => {
-    const env = setup({ visible: false, answers: [speed(2), speed(2)] });
-    await env.timers.advance(60_000);
-    expect(await env.info.getVelocidadMbps()).toBe(0);
-    expect(env.http.requests).toEqual([]);
-    expect(env.statuses).toEqual([]);
-
-    env.connectivity.setVisible(true);
-    await env.timers.advance(3000);
-    expect(env.http.requests).toHaveLength(2);
-    expect(env.statuses).toEqual(['connectedFast']);
-  });
-
-  it('does not probe when it shows again with no check due', async () => {
-    const env = setup({ answers: [speed(2), speed(2)] });
-    await env.timers.advance(3000);
-    env.connectivity.setVisible(false);
-    await env.timers.advance(1000);
-    env.connectivity.setVisible(true);
-    await env.timers.advance(1000);
     expect(env.http.requests).toHaveLength(2);
   });
 });
