@@ -51,6 +51,8 @@ export function EstiloAppbar({
         flexShrink: 0,
         maxHeight: 200,
         overflow: 'hidden',
+        // The banner's translucent tints sit on the theme background, whatever the screen shows.
+        bgcolor: 'background.default',
       }}
     >
       <ConnectionBanner controller={controller} />
