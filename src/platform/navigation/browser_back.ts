@@ -69,7 +69,8 @@ export function installBrowserBack(options: BrowserBackOptions = {}): () => void
   };
   // Coming forward again from the page before the app restores the page's own entry.
   const onPageShow = (event: Event) => {
-    if ((event as PageTransitionEvent).persisted && !isGuard(history.state)) history.pushState(guardState, '', address());
+    if ((event as PageTransitionEvent).persisted && !isGuard(history.state))
+      history.pushState(guardState, '', address());
   };
   win.addEventListener('popstate', onPopState);
   win.addEventListener('pageshow', onPageShow);
@@ -91,5 +92,9 @@ export function installBrowserBack(options: BrowserBackOptions = {}): () => void
 }
 
 function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as { tavrosa?: unknown }).tavrosa === 'guard';
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as { tavrosa?: unknown }).tavrosa === 'guard'
+  );
 }

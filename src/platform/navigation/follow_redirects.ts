@@ -13,13 +13,18 @@ export interface Destination {
  * until a route is reached whose guards all let it through. Undefined when the name (or a
  * redirect target) is unknown, or the guards send the navigation round in a circle.
  */
-export function followRedirects(resolve: RouteResolver, requested: string): Destination | undefined {
+export function followRedirects(
+  resolve: RouteResolver,
+  requested: string,
+): Destination | undefined {
   const visited: string[] = [];
   let name = requested;
   for (;;) {
     const page = resolve(name);
     if (!page) {
-      console.warn(`⚠️ No route named "${name}"${name === requested ? '' : ` (redirected from "${requested}")`}`);
+      console.warn(
+        `⚠️ No route named "${name}"${name === requested ? '' : ` (redirected from "${requested}")`}`,
+      );
       return undefined;
     }
     visited.push(name);

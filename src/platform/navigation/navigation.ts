@@ -21,7 +21,8 @@ class Navigation {
 
   /** The root navigator; throws before `createRoot`. */
   get root(): StackNavigator {
-    if (!this.state.root) throw new Error('The root navigator does not exist yet: call navigation.createRoot first.');
+    if (!this.state.root)
+      throw new Error('The root navigator does not exist yet: call navigation.createRoot first.');
     return this.state.root;
   }
 
@@ -39,7 +40,10 @@ class Navigation {
     return this.state.lastRoute;
   }
 
-  createRoot(pages: readonly RoutePage[], { initialRoute = '/', initialBinding }: RootOptions = {}): StackNavigator {
+  createRoot(
+    pages: readonly RoutePage[],
+    { initialRoute = '/', initialBinding }: RootOptions = {},
+  ): StackNavigator {
     const root = new StackNavigator(routeResolver(pages), { onActivate: this.activated });
     this.state.root = root;
     initialBinding?.dependencies();
@@ -62,7 +66,8 @@ class Navigation {
 
   /** Forgets the navigator under `id`; when `navigator` is given, only if it is the one registered. */
   unregisterNested(id: number, navigator?: StackNavigator): void {
-    if (navigator === undefined || this.nestedById.get(id) === navigator) this.nestedById.delete(id);
+    if (navigator === undefined || this.nestedById.get(id) === navigator)
+      this.nestedById.delete(id);
   }
 
   /** Tests only: forget every navigator without closing anything. */

@@ -10,11 +10,17 @@ import { routeLayerCss, transitionClass, transitionMs } from './transitions';
  * Draws every route of a stack, so pages below the top keep their state; covered pages are
  * hidden from view and from assistive technology. Fills its parent.
  */
-export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: StackNavigator }) {
+export const NavigatorView = observer(function NavigatorView({
+  navigator,
+}: {
+  navigator: StackNavigator;
+}) {
   const layers = useMemo(() => new RouteLayers(navigator), [navigator]);
   useEffect(() => layers.start(), [layers]);
   const top = navigator.current;
-  const coverDelay = { '--tvr-cover-delay': `${top ? transitionMs[top.transition] : 0}ms` } as CSSProperties;
+  const coverDelay = {
+    '--tvr-cover-delay': `${top ? transitionMs[top.transition] : 0}ms`,
+  } as CSSProperties;
   return (
     <div className="tvr-stack" style={coverDelay}>
       <style href="tvr-route-layers" precedence="default">
@@ -34,7 +40,11 @@ function RouteLayer({ layer, navigator }: { layer: Layer; navigator: StackNaviga
   const [page] = useState(() => route.page.page());
   const hidden = state !== 'top';
   const animation =
-    state === 'leaving' ? transitionClass(route.transition, 'exit') : animateIn ? transitionClass(route.transition, 'enter') : undefined;
+    state === 'leaving'
+      ? transitionClass(route.transition, 'exit')
+      : animateIn
+        ? transitionClass(route.transition, 'enter')
+        : undefined;
   return (
     <RouteContext.Provider value={scope}>
       <div

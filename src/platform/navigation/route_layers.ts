@@ -43,11 +43,15 @@ export class RouteLayers {
   get layers(): Layer[] {
     const routes = this.navigator.routes;
     const top = routes[routes.length - 1];
-    const live = routes.map(
-      (route): Layer => ({ route, state: route === top ? 'top' : 'covered', animateIn: !this.shownAtStart.has(route) }),
-    );
+    const live = routes.map((route): Layer => ({
+      route,
+      state: route === top ? 'top' : 'covered',
+      animateIn: !this.shownAtStart.has(route),
+    }));
     const leaving = (above: boolean): Layer[] =>
-      this.leaving.filter((l) => l.above === above).map((l) => ({ route: l.route, state: 'leaving', animateIn: false }));
+      this.leaving
+        .filter((l) => l.above === above)
+        .map((l) => ({ route: l.route, state: 'leaving', animateIn: false }));
     return [...leaving(false), ...live, ...leaving(true)];
   }
 

@@ -4,7 +4,11 @@ import type { Binding, RouteGuard, RoutePage } from './types';
 
 const guard = (label: string): RouteGuard & { label: string } => ({ label, redirect: () => null });
 const binding = (): Binding => ({ dependencies: () => undefined });
-const page = (name: string, extra: Partial<RoutePage> = {}): RoutePage => ({ name, page: () => null, ...extra });
+const page = (name: string, extra: Partial<RoutePage> = {}): RoutePage => ({
+  name,
+  page: () => null,
+  ...extra,
+});
 
 describe('route table', () => {
   it.each([
@@ -26,14 +30,24 @@ describe('route table', () => {
         binding: parentBinding,
         middlewares: [parentGuard],
         children: [
-          page('/home', { binding: childBinding, middlewares: [childGuard], children: [page('/deep')] }),
+          page('/home', {
+            binding: childBinding,
+            middlewares: [childGuard],
+            children: [page('/deep')],
+          }),
           page('/crm'),
         ],
       }),
       page('/options'),
     ]);
 
-    expect(flat.map((p) => p.name)).toEqual(['/index', '/index/home', '/index/home/deep', '/index/crm', '/options']);
+    expect(flat.map((p) => p.name)).toEqual([
+      '/index',
+      '/index/home',
+      '/index/home/deep',
+      '/index/crm',
+      '/options',
+    ]);
     const [index, home, deep, crm] = flat;
     expect(index!.middlewares).toEqual([parentGuard]);
     expect(home!.middlewares).toEqual([childGuard, parentGuard]);

@@ -97,7 +97,10 @@ describe('StackNavigator guards', () => {
 
   it('stops guards that send the navigation round in a circle, making no route', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const nav = stackOf([aPage('/a', { middlewares: [redirectGuard('/b')] }), aPage('/b', { middlewares: [redirectGuard('/a')] })]);
+    const nav = stackOf([
+      aPage('/a', { middlewares: [redirectGuard('/b')] }),
+      aPage('/b', { middlewares: [redirectGuard('/a')] }),
+    ]);
     void nav.toNamed('/a');
     expect(nav.routes).toHaveLength(0);
     expect(error).toHaveBeenCalledWith(expect.stringContaining('/a → /b → /a'));
@@ -111,7 +114,11 @@ describe('StackNavigator and the registry', () => {
   function setUp() {
     const bindingA = probeBinding(A);
     const bindingB = probeBinding(B);
-    const nav = stackOf([aPage('/'), aPage('/a', { binding: bindingA }), aPage('/b', { binding: bindingB })]);
+    const nav = stackOf([
+      aPage('/'),
+      aPage('/a', { binding: bindingA }),
+      aPage('/b', { binding: bindingB }),
+    ]);
     void nav.toNamed('/');
     return { nav, bindingA, bindingB };
   }

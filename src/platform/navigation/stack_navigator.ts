@@ -133,7 +133,13 @@ export class StackNavigator implements Navigator {
 
   private newRoute({ name, page }: Destination, args: unknown): StackRoute {
     routeCount += 1;
-    return { id: `${name}#${routeCount}`, name, arguments: args, page, transition: page.transition ?? 'default' };
+    return {
+      id: `${name}#${routeCount}`,
+      name,
+      arguments: args,
+      page,
+      transition: page.transition ?? 'default',
+    };
   }
 
   private activate(route: Route | undefined): void {

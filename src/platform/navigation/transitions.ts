@@ -4,7 +4,10 @@ import type { Transition } from './types';
 export const transitionMs: Record<Transition, number> = { rightToLeft: 300, default: 220, none: 0 };
 
 /** Class of a route layer entering or leaving with a transition. */
-export function transitionClass(transition: Transition, phase: 'enter' | 'exit'): string | undefined {
+export function transitionClass(
+  transition: Transition,
+  phase: 'enter' | 'exit',
+): string | undefined {
   return transition === 'none' ? undefined : `tvr-${phase}-${transition}`;
 }
 

@@ -4,7 +4,13 @@ import { phoneColumnWidth } from './phone_column';
 import type { OverlayEntry } from './overlay_store';
 
 /** One modal dialog; a tap outside or Esc closes it with no value when it is dismissible. */
-export const DialogLayer = observer(function DialogLayer({ entry, onExited }: { entry: OverlayEntry; onExited: () => void }) {
+export const DialogLayer = observer(function DialogLayer({
+  entry,
+  onExited,
+}: {
+  entry: OverlayEntry;
+  onExited: () => void;
+}) {
   return (
     <Dialog
       open={entry.open}
@@ -13,7 +19,10 @@ export const DialogLayer = observer(function DialogLayer({ entry, onExited }: { 
       }}
       maxWidth={false}
       slotProps={{
-        paper: { sx: { m: 2, maxWidth: `calc(${phoneColumnWidth} - 32px)` }, style: entry.options.paperStyle },
+        paper: {
+          sx: { m: 2, maxWidth: `calc(${phoneColumnWidth} - 32px)` },
+          style: entry.options.paperStyle,
+        },
         transition: { onExited },
       }}
     >

@@ -6,7 +6,11 @@ import { SheetLayer } from './sheet_layer';
 import { SnackbarRegion } from './snackbar_view';
 
 /** Draws the dialogs and sheets, oldest below, and the snackbar. Render it once, inside the theme. */
-export const OverlayHost = observer(function OverlayHost({ store = overlay }: { store?: OverlayStore }) {
+export const OverlayHost = observer(function OverlayHost({
+  store = overlay,
+}: {
+  store?: OverlayStore;
+}) {
   return (
     <>
       {store.entries.map((entry) => {

@@ -1,6 +1,12 @@
 import '@/platform/state/observable';
 import { makeObservable, observable } from 'mobx';
-import type { BottomSheetOptions, DialogOptions, Overlay, OverlayContent, SnackbarOptions } from './types';
+import type {
+  BottomSheetOptions,
+  DialogOptions,
+  Overlay,
+  OverlayContent,
+  SnackbarOptions,
+} from './types';
 
 export const defaultSnackbarMs = 3000;
 
@@ -49,11 +55,17 @@ export class OverlayStore implements Overlay {
     makeObservable<OverlayStore, 'snack'>(this, { snack: observable.ref });
   }
 
-  showDialog<T = unknown>(content: OverlayContent<T>, options: DialogOptions = {}): Promise<T | undefined> {
+  showDialog<T = unknown>(
+    content: OverlayContent<T>,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
     return this.open('dialog', content, options);
   }
 
-  showBottomSheet<T = unknown>(content: OverlayContent<T>, options: BottomSheetOptions = {}): Promise<T | undefined> {
+  showBottomSheet<T = unknown>(
+    content: OverlayContent<T>,
+    options: BottomSheetOptions = {},
+  ): Promise<T | undefined> {
     return this.open('sheet', content, options);
   }
 
@@ -95,9 +107,20 @@ export class OverlayStore implements Overlay {
     this.snack = undefined;
   }
 
-  private open<T>(kind: OverlayEntry['kind'], content: OverlayContent<T>, options: BottomSheetOptions): Promise<T | undefined> {
+  private open<T>(
+    kind: OverlayEntry['kind'],
+    content: OverlayContent<T>,
+    options: BottomSheetOptions,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.entries.push(new OverlayEntry(kind, content as OverlayContent<unknown>, options, resolve as (v: unknown) => void));
+      this.entries.push(
+        new OverlayEntry(
+          kind,
+          content as OverlayContent<unknown>,
+          options,
+          resolve as (v: unknown) => void,
+        ),
+      );
     });
   }
 
@@ -108,6 +131,10 @@ export class OverlayStore implements Overlay {
   private showNextSnackbar(): void {
     const next = this.queue.shift();
     this.snack = next && { id: ++this.snackCount, options: next };
-    if (next) this.snackTimer = setTimeout(() => this.showNextSnackbar(), next.durationMs ?? defaultSnackbarMs);
+    if (next)
+      this.snackTimer = setTimeout(
+        () => this.showNextSnackbar(),
+        next.durationMs ?? defaultSnackbarMs,
+      );
   }
 }

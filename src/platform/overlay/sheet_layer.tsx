@@ -7,7 +7,13 @@ import type { OverlayEntry } from './overlay_store';
 const noop = (): void => undefined;
 
 /** One modal bottom sheet with rounded top corners, inside the phone column. */
-export const SheetLayer = observer(function SheetLayer({ entry, onExited }: { entry: OverlayEntry; onExited: () => void }) {
+export const SheetLayer = observer(function SheetLayer({
+  entry,
+  onExited,
+}: {
+  entry: OverlayEntry;
+  onExited: () => void;
+}) {
   const { backgroundColor, fullHeight, showDragHandle, paperStyle } = entry.options;
   const dismiss = () => {
     if (entry.barrierDismissible) entry.close();
@@ -40,7 +46,18 @@ export const SheetLayer = observer(function SheetLayer({ entry, onExited }: { en
       }}
     >
       {showDragHandle && (
-        <Box aria-hidden sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'action.disabled', mx: 'auto', mt: 1.5, mb: 1 }} />
+        <Box
+          aria-hidden
+          sx={{
+            width: 32,
+            height: 4,
+            borderRadius: 2,
+            bgcolor: 'action.disabled',
+            mx: 'auto',
+            mt: 1.5,
+            mb: 1,
+          }}
+        />
       )}
       {entry.content(entry.close)}
     </SwipeableDrawer>

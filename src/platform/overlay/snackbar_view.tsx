@@ -38,7 +38,10 @@ export const SnackbarRegion = observer(function SnackbarRegion({ store }: { stor
 
 function SnackbarCard({ snack, atBottom }: { snack: ShownSnackbar; atBottom: boolean }) {
   const { title, message, icon } = snack.options;
-  const { backgroundColor, colorText, margin, borderRadius } = { ...defaults, ...definedOnly(snack.options) };
+  const { backgroundColor, colorText, margin, borderRadius } = {
+    ...defaults,
+    ...definedOnly(snack.options),
+  };
   return (
     <Box
       sx={{
@@ -68,5 +71,7 @@ function SnackbarCard({ snack, atBottom }: { snack: ShownSnackbar; atBottom: boo
 }
 
 function definedOnly<T extends object>(options: T): Partial<T> {
-  return Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)) as Partial<T>;
+  return Object.fromEntries(
+    Object.entries(options).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
 }

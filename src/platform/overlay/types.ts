@@ -36,11 +36,17 @@ export type OverlayContent<T> = (close: (value?: T) => void) => ReactNode;
 
 /** Dialogs, bottom sheets and snackbars above every screen. */
 export interface Overlay {
-  showDialog<T = unknown>(content: OverlayContent<T>, options?: DialogOptions): Promise<T | undefined>;
+  showDialog<T = unknown>(
+    content: OverlayContent<T>,
+    options?: DialogOptions,
+  ): Promise<T | undefined>;
   isDialogOpen(): boolean;
   /** Closes the topmost dialog if one is open. */
   closeDialog(value?: unknown): void;
-  showBottomSheet<T = unknown>(content: OverlayContent<T>, options?: BottomSheetOptions): Promise<T | undefined>;
+  showBottomSheet<T = unknown>(
+    content: OverlayContent<T>,
+    options?: BottomSheetOptions,
+  ): Promise<T | undefined>;
   /** Closes the topmost dialog or sheet; false when none is open (the back key then goes to the screen). */
   closeTop(): boolean;
   /** Snackbars are shown one after another. */

@@ -27,7 +27,10 @@ export function probeBinding(type: Token<ProbeController>): Binding & { runs: nu
 export const probeToken = (name: string): Token<ProbeController> => token<ProbeController>(name);
 
 /** A guard that sends every route but `allowed` to `target`, recording what it was asked. */
-export function redirectGuard(target: string, allowed: string[] = [target]): RouteGuard & { asked: string[] } {
+export function redirectGuard(
+  target: string,
+  allowed: string[] = [target],
+): RouteGuard & { asked: string[] } {
   return {
     asked: [],
     redirect(route) {

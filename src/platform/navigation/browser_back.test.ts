@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlay } from '@/platform/overlay/overlay';
+import { registry } from '@/platform/registry/registry';
+import { handleBackKey, installBrowserBack, type BrowserWindow } from './browser_back';
+import { navigation } from './navigation';
+import { aPage } from './testing/route_fixtures';
+
+/** A window with a session history the test can step back in. */
+function fakeWindow({ url = '/', opener = null as unknown, earlierPages = 1 } = {}) {
+  const entries = [
+    ...Array.from({ length: earlierPages }, () => ({ state: null as unknown, url: 'elsewhere' })),
+    { state: null as unknown, url },
+  ];
+  let index = entries.length - 1;
+  const listeners = new Map<string, (event: Event) => void>();
+  const win = {
+    opener,
+    closed: false,
+    // Scripts may close a window they opened, or one whose history holds only this document.
+    close: vi.fn(() => {
+      win.closed = Boolean(opener) || earlierPages === 0;
+    }),
+    addEventListener: (type: string, listener: (event: Event) => void) =>
+      listeners.set(type, listener),
+    removeEventListener: (type: string) => listeners.delete(type),
+    history: {
+      get length() {
+        return entries.length;
+      },
+      get state() {
+        return entries[index]!.state;
+      },
+      pushState(state: unknown, _title: string, address?: string | URL | null) {
+        entries.splice(index + 1);
+        entries.push({ state, url: String(address) });
+        index = entries.length - 1;
+      },
+      replaceState(state: unknown, _title: string, address?: string | URL | null) {
+        entries[index] = { state, url: String(address) };
+      },
+      go: vi.fn(),
+    },
+    /** What the address bar shows. */
+    get address() {
+      return entries[index]!.url;
+    },
+    /** The user presses the browser's Back button. */
+    back() {
+      index -= 1;
+      listeners.get('popstate')?.(new Event('popstate'));
+    },
+  };
+  return win;
+}
+
+const names = () => navigation.root.routes.map((r) => r.name);
+let uninstall: () => void = () => undefined;
+
+function start(win: ReturnType<typeof fakeWindow>) {
+  const root = navigation.createRoot([aPage('/'), aPage('/index'), aPage('/options')]);
+  uninstall = installBrowserBack({ window: win as BrowserWindow, basePath: '/' });
+  return root;
+}
+
+beforeEach(() => {
+  registry.reset();
+  overlay.reset();
+});
+afterEach(() => {
+  uninstall();
+  navigation.reset();
+});
+
+describe('browser integration', () => {
+  it('starts at "/" whatever the address, and shows the top-level route name in the address bar', () => {
+    const win = fakeWindow({ url: '/profilePage?x=1' });
+    const root = start(win);
+    expect(win.address).toBe('/');
+    root.offAllNamed('/index');
+    void root.toNamed('/options');
+    expect(win.address).toBe('/options');
+    root.pop();
+    expect(win.address).toBe('/index');
+  });
+
+  it('serves the address under the path the app is served from', () => {
+    const win = fakeWindow();
+    navigation.createRoot([aPage('/')]);
+    uninstall = installBrowserBack({ window: win as BrowserWindow, basePath: '/app/' });
+    expect(win.address).toBe('/app/');
+  });
+
+  it('turns browser Back into the back key and keeps a guard entry above the page', async () => {
+    const win = fakeWindow();
+    const root = start(win);
+    void root.toNamed('/options');
+    const length = win.history.length;
+    win.back();
+    await vi.waitFor(() => expect(names()).toEqual(['/']));
+    expect(win.history.length).toBe(length);
+    expect(win.history.state).toEqual({ tavrosa: 'guard' });
+  });
+});
+
+describe('handleBackKey', () => {
+  it('closes the topmost dialog first and leaves the routes alone', async () => {
+    const root = start(fakeWindow());
+    void root.toNamed('/options');
+    const below = overlay.showDialog(() => 'below');
+    const top = overlay.showDialog(() => 'top');
+    await handleBackKey();
+    await expect(top).resolves.toBeUndefined();
+    expect(overlay.isDialogOpen()).toBe(true);
+    expect(names()).toEqual(['/', '/options']);
+    overlay.closeDialog('done');
+    await expect(below).resolves.toBe('done');
+  });
+
+  it('keeps the route when a will-pop answer says no, and pops it when they all agree', async () => {
+    const root = start(fakeWindow());
+    void root.toNamed('/options');
+    let answer = false;
+    root.addWillPop(root.current!.id, () => Promise.resolve(answer));
+    root.addWillPop(root.current!.id, () => true);
+    await handleBackKey();
+    expect(names()).toEqual(['/', '/options']);
+    answer = true;
+    await handleBackKey();
+    expect(names()).toEqual(['/']);
+  });
+
+  it.each([
+    ['closes the window the app was opened in', { opener: {}, earlierPages: 1 }, 'close'],
+    ['closes a window whose history is the app alone', { earlierPages: 0 }, 'close'],
+    ['goes back past the app’s first history entry otherwise', { earlierPages: 3 }, 'go'],
+  ])('at the root it leaves the app: %s', async (_case, setup, expected) => {
+    const win = fakeWindow(setup);
+    start(win);
+    await handleBackKey();
+    expect(names()).toEqual(['/']);
+    if (expected === 'close') {
+      expect(win.closed).toBe(true);
+      expect(win.history.go).not.toHaveBeenCalled();
+    } else {
+      expect(win.history.go).toHaveBeenCalledWith(-2);
+    }
+  });
+
+  it('does not leave the app when the root route answers no', async () => {
+    const win = fakeWindow({ opener: {} });
+    const root = start(win);
+    root.addWillPop(root.current!.id, () => false);
+    await handleBackKey();
+    expect(win.close).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { OverlayHost } from './overlay_host';
+import { OverlayStore } from './overlay_store';
+import type { OverlayContent } from './types';
+
+let store: OverlayStore;
+beforeEach(() => {
+  store = new OverlayStore();
+  render(<OverlayHost store={store} />);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const confirm: OverlayContent<boolean> = (close) => (
+  <div>
+    <p>¿Salir?</p>
+    <button onClick={() => close(false)}>No</button>
+    <button onClick={() => close(true)}>Sí</button>
+  </div>
+);
+
+/** Clicks the dim area around the topmost dialog or sheet. */
+function tapOutside() {
+  const backdrops = document.querySelectorAll('.MuiBackdrop-root');
+  fireEvent.click(backdrops[backdrops.length - 1]!);
+}
+
+describe('OverlayHost dialogs and sheets', () => {
+  it('resolves a dialog with the value its content closes it with, then removes it', async () => {
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => void (answer = store.showDialog(confirm)));
+    await userEvent.click(screen.getByRole('button', { name: 'Sí' }));
+    await expect(answer).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(store.entries).toHaveLength(0);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'a tap outside or Esc on a dialog with barrierDismissible %s leaves it open: %s',
+    async (barrierDismissible, staysOpen) => {
+      let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+      act(() => void (answer = store.showDialog(confirm, { barrierDismissible })));
+      tapOutside();
+      fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+      expect(store.isDialogOpen()).toBe(staysOpen);
+      if (!staysOpen) await expect(answer).resolves.toBeUndefined();
+    },
+  );
+
+  it('shows a bottom sheet as a modal that a tap outside dismisses with no value', async () => {
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(
+      () =>
+        void (answer = store.showBottomSheet<string>(
+          (close) => <button onClick={() => close('camera')}>Cámara</button>,
+          {
+            showDragHandle: true,
+          },
+        )),
+    );
+    expect(screen.getByRole('dialog')).toContainElement(
+      screen.getByRole('button', { name: 'Cámara' }),
+    );
+    tapOutside();
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('stacks a dialog over a sheet and closes the topmost first', async () => {
+    act(() => {
+      void store.showBottomSheet(() => <p>sheet</p>);
+      void store.showDialog(() => <p>dialog over it</p>);
+    });
+    act(() => void store.closeTop());
+    await waitFor(() => expect(screen.queryByText('dialog over it')).not.toBeInTheDocument());
+    expect(screen.getByText('sheet')).toBeInTheDocument();
+  });
+});
+
+describe('OverlayHost snackbars', () => {
+  it('announces title and message in a status region, one after another', () => {
+    vi.useFakeTimers();
+    act(() => {
+      store.snackbar({
+        title: '✅ Selección Guardada',
+        message: 'Tus premios han sido guardados exitosamente',
+        durationMs: 2000,
+      });
+      store.snackbar({
+        title: 'Datos incompletos',
+        message: 'Por favor completa todos los campos correctamente',
+      });
+    });
+    const region = screen.getByRole('status');
+    expect(region).toHaveTextContent('✅ Selección Guardada');
+    expect(region).toHaveTextContent('Tus premios han sido guardados exitosamente');
+    expect(region).not.toHaveTextContent('Datos incompletos');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(region).toHaveTextContent('Datos incompletos');
+    act(() => vi.advanceTimersByTime(3000));
+    expect(region).toBeEmptyDOMElement();
+  });
+
+  it('draws the given colours, margin, corners and icon, and a dark-grey card by default', () => {
+    act(() =>
+      store.snackbar({
+        title: 'Éxito',
+        message: 'Sesión cerrada exitosamente',
+        backgroundColor: 'rgb(76, 175, 80)',
+        colorText: 'rgb(255, 255, 255)',
+        margin: 16,
+        borderRadius: 12,
+        icon: <span data-testid="icon" />,
+      }),
+    );
+    const card = screen.getByText('Éxito').parentElement!.parentElement!;
+    expect(card).toHaveStyle({
+      backgroundColor: 'rgb(76, 175, 80)',
+      margin: '16px',
+      borderRadius: '12px',
+    });
+    expect(card).toContainElement(screen.getByTestId('icon'));
+
+    act(() => store.dismissSnackbar());
+    act(() => store.snackbar({ title: 'Error', message: 'Ocurrió un error' }));
+    const plain = screen.getByText('Error').parentElement!.parentElement!;
+    expect(plain).toHaveStyle({ backgroundColor: 'rgb(48, 48, 48)', color: 'rgb(255, 255, 255)' });
+  });
+});

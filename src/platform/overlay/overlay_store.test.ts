@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayStore } from './overlay_store';
+
+let store: OverlayStore;
+beforeEach(() => {
+  store = new OverlayStore();
+});
+afterEach(() => vi.useRealTimers());
+
+const shownTitle = () => store.snack?.options.title;
+
+describe('OverlayStore stack', () => {
+  it('closes the topmost dialog or sheet first, and tells whether it closed one', async () => {
+    const dialog = store.showDialog(() => null);
+    const sheet = store.showBottomSheet(() => null);
+    expect(store.closeTop()).toBe(true);
+    await expect(sheet).resolves.toBeUndefined();
+    expect(store.isDialogOpen()).toBe(true);
+    expect(store.closeTop()).toBe(true);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(store.closeTop()).toBe(false);
+  });
+
+  it('closeDialog closes the topmost dialog, passing over sheets, and does nothing without one', async () => {
+    const dialog = store.showDialog<string>(() => null);
+    void store.showBottomSheet(() => null);
+    store.closeDialog('value');
+    await expect(dialog).resolves.toBe('value');
+    expect(store.isDialogOpen()).toBe(false);
+    expect(() => store.closeDialog()).not.toThrow();
+    expect(store.closeTop()).toBe(true);
+  });
+
+  it('keeps the first value when a dialog is closed twice', async () => {
+    const shown = store.showDialog<number>(() => null);
+    const [entry] = store.entries;
+    entry!.close(1);
+    entry!.close(2);
+    store.closeDialog(3);
+    await expect(shown).resolves.toBe(1);
+  });
+});
+
+describe('OverlayStore snackbars', () => {
+  it('shows them one after another, each for its duration (3 s by default)', () => {
+    vi.useFakeTimers();
+    store.snackbar({ title: 'first', message: '' });
+    store.snackbar({ title: 'second', message: '', durationMs: 2000 });
+    store.snackbar({ title: 'third', message: '' });
+    expect(shownTitle()).toBe('first');
+    vi.advanceTimersByTime(2999);
+    expect(shownTitle()).toBe('first');
+    vi.advanceTimersByTime(1);
+    expect(shownTitle()).toBe('second');
+    vi.advanceTimersByTime(2000);
+    expect(shownTitle()).toBe('third');
+    vi.advanceTimersByTime(3000);
+    expect(store.snack).toBeUndefined();
+  });
+
+  it('shows a snackbar queued after the last one ended at once', () => {
+    vi.useFakeTimers();
+    store.snackbar({ title: 'first', message: '' });
+    vi.advanceTimersByTime(3000);
+    store.snackbar({ title: 'later', message: '' });
+    expect(shownTitle()).toBe('later');
+  });
+});
