@@ -7,9 +7,6 @@ export const NetworkStatus = {
 
 export type NetworkStatus = (typeof NetworkStatus)[keyof typeof NetworkStatus];
 
-/** The values in their declared order. */
-export const networkStatusValues: readonly NetworkStatus[] = Object.values(NetworkStatus);
-
 /** Text form used in log lines, e.g. "NetworkStatus.connectedFast". */
 export function networkStatusText(status: NetworkStatus): string {
   return `NetworkStatus.${status}`;
