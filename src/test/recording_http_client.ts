@@ -1,4 +1,9 @@
-import type { FormFields, HttpClient, HttpResponse, MultipartFile } from '@/platform/http/http_client';
+import type {
+  FormFields,
+  HttpClient,
+  HttpResponse,
+  MultipartFile,
+} from '@/platform/http/http_client';
 
 export interface RecordedRequest {
   readonly method: 'postForm' | 'post' | 'postMultipart' | 'head' | 'get' | 'getFresh';
@@ -9,7 +14,8 @@ export interface RecordedRequest {
 }
 
 /** What the fake answers: a body with a status, or a thrown error (a network failure). */
-export type FakeReply = { readonly status?: number; readonly body: string } | { readonly error: unknown };
+export type FakeReply =
+  { readonly status?: number; readonly body: string } | { readonly error: unknown };
 
 /** Records every request and answers from a queue of replies (the last one repeats). */
 export class RecordingHttpClient implements HttpClient {
@@ -31,7 +37,11 @@ export class RecordingHttpClient implements HttpClient {
     return request;
   }
 
-  postForm(url: string, fields: FormFields, headers?: Readonly<Record<string, string>>): Promise<HttpResponse> {
+  postForm(
+    url: string,
+    fields: FormFields,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<HttpResponse> {
     return this.record({ method: 'postForm', url, fields: [...fields], headers: { ...headers } });
   }
 
@@ -40,7 +50,12 @@ export class RecordingHttpClient implements HttpClient {
   }
 
   postMultipart(url: string, fields: FormFields, file?: MultipartFile): Promise<HttpResponse> {
-    return this.record({ method: 'postMultipart', url, fields: [...fields], ...(file ? { file } : {}) });
+    return this.record({
+      method: 'postMultipart',
+      url,
+      fields: [...fields],
+      ...(file ? { file } : {}),
+    });
   }
 
   head(url: string): Promise<HttpResponse> {

@@ -6,7 +6,10 @@ import { ServerFailure } from './failures';
  * Runs a data source operation so that nothing escapes: a ServerException keeps the service's message,
  * any other error gets the operation's fallback, built from the error's text form.
  */
-export async function guarded<T>(run: () => Promise<T>, fallback: (errorText: string) => string): Promise<Result<T>> {
+export async function guarded<T>(
+  run: () => Promise<T>,
+  fallback: (errorText: string) => string,
+): Promise<Result<T>> {
   try {
     return right(await run());
   } catch (error) {

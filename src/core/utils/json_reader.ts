@@ -65,13 +65,19 @@ export function textOr(json: JsonObject, key: string, fallback: string): string 
 }
 
 /** Reads every element of a list as an object; a bad element fails the whole list, naming its index. */
-export function objectsOf<T>(items: readonly unknown[], key: string, read: (json: JsonObject) => T): T[] {
+export function objectsOf<T>(
+  items: readonly unknown[],
+  key: string,
+  read: (json: JsonObject) => T,
+): T[] {
   return items.map((item, index) => {
     const json = asObject(item, `${key}[${index}]`);
     try {
       return read(json);
     } catch (error) {
-      throw error instanceof TypeError ? new TypeError(`${key}[${index}]: ${error.message}`) : error;
+      throw error instanceof TypeError
+        ? new TypeError(`${key}[${index}]: ${error.message}`)
+        : error;
     }
   });
 }

@@ -18,7 +18,8 @@ export function readDetailRecord<T>(answer: JsonObject, read: (json: JsonObject)
   }
   console.log('🔍 Datos a procesar:', kindOf(taken), taken);
   if (taken == null) throw new ServerException('Los datos a procesar son null');
-  if (!isJsonObject(taken)) throw new ServerException('Los datos no tienen el formato esperado (Map<String, dynamic>)');
+  if (!isJsonObject(taken))
+    throw new ServerException('Los datos no tienen el formato esperado (Map<String, dynamic>)');
   try {
     return read(taken);
   } catch (error) {

@@ -10,10 +10,16 @@ import type { SelectcampaniasHPModel } from '../models/selectcampanias_hp_model'
 
 /** The four history calls. Each throws ServerException when the service refuses, other errors otherwise. */
 export interface HistorialPuntosDatasources {
-  cargarselectHPAPI(anho: number, estado: number, idUsers: string): Promise<SelectcampaniasHPModel[]>;
+  cargarselectHPAPI(
+    anho: number,
+    estado: number,
+    idUsers: string,
+  ): Promise<SelectcampaniasHPModel[]>;
   getHistorialPuntosAPI(): Promise<HistorialPuntosModel>;
   getHistorialPuntoAPIUser(request: HistorialPuntoRequest): Promise<HistorialPuntosApiModel>;
   getMovimientosPuntosAPI(request: MovimientoRequest): Promise<MovimientosPuntosModel>;
 }
 
-export const HistorialPuntosDatasourcesToken = token<HistorialPuntosDatasources>('HistorialPuntosDatasources');
+export const HistorialPuntosDatasourcesToken = token<HistorialPuntosDatasources>(
+  'HistorialPuntosDatasources',
+);

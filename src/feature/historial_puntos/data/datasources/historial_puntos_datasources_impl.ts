@@ -1,5 +1,11 @@
 import { settings } from '@/core/config/settings';
-import { kindOf, objectsOf, requiredArray, textForm, type JsonObject } from '@/core/utils/json_reader';
+import {
+  kindOf,
+  objectsOf,
+  requiredArray,
+  textForm,
+  type JsonObject,
+} from '@/core/utils/json_reader';
 import { decodeAnswer, FORM_HEADERS, requireCode200 } from '@/core/utils/service_answer';
 import type {
   HistorialPuntoRequest,
@@ -21,7 +27,11 @@ export class HistorialPuntosDatasourcesImpl implements HistorialPuntosDatasource
     private readonly baseUrl: string = settings.apiBaseUrl,
   ) {}
 
-  async cargarselectHPAPI(anho: number, estado: number, idUsers: string): Promise<SelectcampaniasHPModel[]> {
+  async cargarselectHPAPI(
+    anho: number,
+    estado: number,
+    idUsers: string,
+  ): Promise<SelectcampaniasHPModel[]> {
     const answer = await this.postForm('/api/v1/historial_listar_campania_user', [
       ['id_users', idUsers],
       ['estado_campania', textForm(estado)],
@@ -32,7 +42,10 @@ export class HistorialPuntosDatasourcesImpl implements HistorialPuntosDatasource
   }
 
   async getHistorialPuntosAPI(): Promise<HistorialPuntosModel> {
-    const response = await this.client.post(`${this.baseUrl}/api/v1/historial_listar_anho_api`, FORM_HEADERS);
+    const response = await this.client.post(
+      `${this.baseUrl}/api/v1/historial_listar_anho_api`,
+      FORM_HEADERS,
+    );
     const answer = decodeAnswer(response.body);
     requireCode200(answer);
     return HistorialPuntosModel.fromJson(answer);

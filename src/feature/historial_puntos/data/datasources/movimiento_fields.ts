@@ -21,7 +21,9 @@ const ID_FIELDS_BY_TIPO: Readonly<Record<string, readonly IdField[]>> = {
 export function movimientoFields(request: MovimientoRequest): FormFields {
   const tipo = textForm(request['tipo']);
   const upper = tipo.toUpperCase();
-  const idFields = Object.hasOwn(ID_FIELDS_BY_TIPO, upper) ? ID_FIELDS_BY_TIPO[upper] : ID_FIELDS_BY_TIPO['AC'];
+  const idFields = Object.hasOwn(ID_FIELDS_BY_TIPO, upper)
+    ? ID_FIELDS_BY_TIPO[upper]
+    : ID_FIELDS_BY_TIPO['AC'];
   const ids = (idFields ?? []).map(([field, keys, fallback]): [string, string] => {
     const key = keys.find((name) => request[name] != null);
     return [field, key === undefined ? fallback : textForm(request[key])];

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { aMovimientoDetalle } from '@/feature/historial_puntos/domain/test/historial_builders';
-import { aHistorialJson, aMovimientoDetalleJson, aMovimientoLineJson } from '../test/historial_json_builders';
+import {
+  aHistorialJson,
+  aMovimientoDetalleJson,
+  aMovimientoLineJson,
+} from '../test/historial_json_builders';
 import { CampaniaDetallePuntoModel } from './campania_detalle_punto_model';
 import { HistorialPuntosApiModel } from './historial_puntos_api_model';
 import { HistorialPuntosModel } from './historial_puntos_model';
@@ -9,7 +13,11 @@ import { SelectcampaniasHPModel } from './selectcampanias_hp_model';
 
 describe('HistorialPuntosApiModel', () => {
   it('reads numbers as their text and gives the defaults for what is missing', () => {
-    const model = HistorialPuntosApiModel.fromJson({ puntos_canjeados: 2850, puntos_restantes: null, estado: true });
+    const model = HistorialPuntosApiModel.fromJson({
+      puntos_canjeados: 2850,
+      puntos_restantes: null,
+      estado: true,
+    });
     expect(model).toMatchObject({
       campaniaNombre: '',
       campaniaFechaInicio: '',
@@ -27,7 +35,11 @@ describe('HistorialPuntosApiModel', () => {
 
   it.each([
     ['documento as a text', { documento: 'bases.pdf' }, /"documento" must be an array/],
-    ['a movement that is no object', { campania_detalle_puntos: [aMovimientoLineJson(), 5] }, /"campania_detalle_puntos\[1\]"/],
+    [
+      'a movement that is no object',
+      { campania_detalle_puntos: [aMovimientoLineJson(), 5] },
+      /"campania_detalle_puntos\[1\]"/,
+    ],
   ])('fails on %s', (_case, json, message) => {
     expect(() => HistorialPuntosApiModel.fromJson(json)).toThrow(message);
   });
@@ -54,7 +66,10 @@ describe('HistorialPuntosApiModel', () => {
 
 describe('CampaniaDetallePuntoModel', () => {
   it('reads "id_canjear_punto" and writes it back as "id_canje_punto"', () => {
-    const model = CampaniaDetallePuntoModel.fromJson({ id_canjear_punto: 7, id_canjear_punto_detalle: 70 });
+    const model = CampaniaDetallePuntoModel.fromJson({
+      id_canjear_punto: 7,
+      id_canjear_punto_detalle: 70,
+    });
     expect(model.idCanjearPunto).toBe('7');
     expect(model.tipo).toBe('');
     const json = model.toJson();
@@ -91,13 +106,30 @@ describe('SelectcampaniasHPModel', () => {
 
 describe('MovimientosPuntosModel', () => {
   it('keeps absent and null fields absent, and reads present ones as text', () => {
-    const model = MovimientosPuntosModel.fromJson({ puntos: 150, saldo_disponible: null, fecha_fin_canje: '2025-07-31' });
-    expect(model).toMatchObject({ descripcion: '', fechaRegistro: '', puntos: '150', saldoDisponible: null, puntoMotivo: null });
-    expect(model.toJson()).toEqual({ descripcion: '', fecha_registro: '', puntos: '150', fecha_fin_canje: '2025-07-31' });
+    const model = MovimientosPuntosModel.fromJson({
+      puntos: 150,
+      saldo_disponible: null,
+      fecha_fin_canje: '2025-07-31',
+    });
+    expect(model).toMatchObject({
+      descripcion: '',
+      fechaRegistro: '',
+      puntos: '150',
+      saldoDisponible: null,
+      puntoMotivo: null,
+    });
+    expect(model.toJson()).toEqual({
+      descripcion: '',
+      fecha_registro: '',
+      puntos: '150',
+      fecha_fin_canje: '2025-07-31',
+    });
   });
 
   it('writes the optional keys in their order', () => {
-    const json = MovimientosPuntosModel.fromJson(aMovimientoDetalleJson({ punto_motivo: 'x', numero_whatsapp: 'w' })).toJson();
+    const json = MovimientosPuntosModel.fromJson(
+      aMovimientoDetalleJson({ punto_motivo: 'x', numero_whatsapp: 'w' }),
+    ).toJson();
     expect(Object.keys(json)).toEqual([
       'descripcion',
       'fecha_registro',
@@ -113,7 +145,11 @@ describe('MovimientosPuntosModel', () => {
 
 describe('MovimientosPuntosEntities display values', () => {
   it.each([
-    [{ puntosGastados: '1,200', puntos: '900', saldo: '3,800', saldoDisponible: '5,000' }, '1,200', '3,800'],
+    [
+      { puntosGastados: '1,200', puntos: '900', saldo: '3,800', saldoDisponible: '5,000' },
+      '1,200',
+      '3,800',
+    ],
     [{ puntosGastados: '1,200' }, '1,200', '0'],
     [{ puntos: '900', saldoDisponible: '5,000', saldo: '1' }, '900', '5,000'],
     [{}, '0', '0'],

@@ -11,7 +11,8 @@ export class HistorialPuntosModel extends HistorialPuntosEntities {
       code: typeof code === 'number' && Number.isInteger(code) ? code : 0,
       message: textOr(json, 'message', ''),
       data: requiredArray(json, 'data').map((year, i) => {
-        if (typeof year !== 'string') throw new TypeError(`"data[${i}]" must be a string, got ${typeof year}`);
+        if (typeof year !== 'string')
+          throw new TypeError(`"data[${i}]" must be a string, got ${typeof year}`);
         return year;
       }),
     });

@@ -1,5 +1,8 @@
 import { optionalText, textOr, type JsonObject } from '@/core/utils/json_reader';
-import { MovimientosPuntosEntities, type MovimientosPuntosFields } from '@/feature/historial_puntos/domain/entities/movimientos_puntos_entities';
+import {
+  MovimientosPuntosEntities,
+  type MovimientosPuntosFields,
+} from '@/feature/historial_puntos/domain/entities/movimientos_puntos_entities';
 
 type OptionalField = Exclude<keyof MovimientosPuntosFields, 'descripcion' | 'fechaRegistro'>;
 
@@ -21,7 +24,9 @@ const OPTIONAL_KEYS: ReadonlyArray<readonly [OptionalField, string]> = [
 export class MovimientosPuntosModel extends MovimientosPuntosEntities {
   static fromJson(json: JsonObject): MovimientosPuntosModel {
     console.log('🔍 MovimientosPuntosModel.fromJson:', json);
-    const optional = Object.fromEntries(OPTIONAL_KEYS.map(([field, key]) => [field, optionalText(json, key)]));
+    const optional = Object.fromEntries(
+      OPTIONAL_KEYS.map(([field, key]) => [field, optionalText(json, key)]),
+    );
     return new MovimientosPuntosModel({
       descripcion: textOr(json, 'descripcion', ''),
       fechaRegistro: textOr(json, 'fecha_registro', ''),
@@ -31,7 +36,10 @@ export class MovimientosPuntosModel extends MovimientosPuntosEntities {
 
   /** The optional keys only when present. */
   toJson(): JsonObject {
-    const json: Record<string, string> = { descripcion: this.descripcion, fecha_registro: this.fechaRegistro };
+    const json: Record<string, string> = {
+      descripcion: this.descripcion,
+      fecha_registro: this.fechaRegistro,
+    };
     for (const [field, key] of OPTIONAL_KEYS) {
       const value = this[field];
       if (value !== null) json[key] = value;

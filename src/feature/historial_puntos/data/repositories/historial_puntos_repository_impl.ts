@@ -14,9 +14,16 @@ import type { HistorialPuntosDatasources } from '../datasources/historial_puntos
 export class HistorialPuntosRepositoryImpl implements HistorialPuntosRepositories {
   constructor(private readonly datasource: HistorialPuntosDatasources) {}
 
-  cargarselectcampaniaHP(anho: number, estado: number, idUsers: string): Promise<Result<SelectcampaniasHPEntities[]>> {
+  cargarselectcampaniaHP(
+    anho: number,
+    estado: number,
+    idUsers: string,
+  ): Promise<Result<SelectcampaniasHPEntities[]>> {
     return guarded(
-      async () => (await this.datasource.cargarselectHPAPI(anho, estado, idUsers)).map((model) => model.toEntity()),
+      async () =>
+        (await this.datasource.cargarselectHPAPI(anho, estado, idUsers)).map((model) =>
+          model.toEntity(),
+        ),
       (error) => `Error en Cargarselectcampania: ${error}`,
     );
   }
@@ -28,7 +35,9 @@ export class HistorialPuntosRepositoryImpl implements HistorialPuntosRepositorie
     );
   }
 
-  getHistorialPuntoAPI(request: HistorialPuntoRequest): Promise<Result<HistorialPuntosApiEntities>> {
+  getHistorialPuntoAPI(
+    request: HistorialPuntoRequest,
+  ): Promise<Result<HistorialPuntosApiEntities>> {
     return guarded(
       async () => (await this.datasource.getHistorialPuntoAPIUser(request)).toEntity(),
       (error) => `Error en getHistorialPuntoAPI: ${error}`,

@@ -20,7 +20,13 @@ export const aHistorialJson = (overrides: Json = {}): Json => ({
   campania_fecha_inicio: '2025-01-01',
   campania_fecha_fin: '2025-06-30',
   campania_fecha_fin_canje: '2025-07-31',
-  documento: [{ id_campania_documento: '1', campania_documento_nombre: 'Bases', campania_documento_adjunto: 'https://x.test/b.pdf' }],
+  documento: [
+    {
+      id_campania_documento: '1',
+      campania_documento_nombre: 'Bases',
+      campania_documento_adjunto: 'https://x.test/b.pdf',
+    },
+  ],
   estado: 'ACTIVA',
   puntos_ganados: '8750',
   puntos_canjeados: '2850',

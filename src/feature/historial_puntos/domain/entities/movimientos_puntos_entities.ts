@@ -1,5 +1,8 @@
 /** What a movement detail is built from (the two display values are derived). */
-export type MovimientosPuntosFields = Omit<MovimientosPuntosEntities, 'displayPuntos' | 'displaySaldo'>;
+export type MovimientosPuntosFields = Omit<
+  MovimientosPuntosEntities,
+  'displayPuntos' | 'displaySaldo'
+>;
 
 /**
  * The detail of one movement. Optional fields are null when not sent, so presence tells the kind: an "AC" detail has `puntoMotivo`, an "SP" detail `puntosGastados`,

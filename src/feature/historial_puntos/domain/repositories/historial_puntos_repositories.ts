@@ -22,10 +22,16 @@ export type MovimientoRequest = Readonly<Record<string, unknown>>;
 /** Never throws: every outcome is a two-way result. */
 export interface HistorialPuntosRepositories {
   /** `estado`: 1 for active campaigns, 0 for closed ones. */
-  cargarselectcampaniaHP(anho: number, estado: number, idUsers: string): Promise<Result<SelectcampaniasHPEntities[]>>;
+  cargarselectcampaniaHP(
+    anho: number,
+    estado: number,
+    idUsers: string,
+  ): Promise<Result<SelectcampaniasHPEntities[]>>;
   getHistorialPuntos(): Promise<Result<HistorialPuntosEntities>>;
   getHistorialPuntoAPI(request: HistorialPuntoRequest): Promise<Result<HistorialPuntosApiEntities>>;
   getMovimientosPuntosAPI(request: MovimientoRequest): Promise<Result<MovimientosPuntosEntities>>;
 }
 
-export const HistorialPuntosRepositoriesToken = token<HistorialPuntosRepositories>('HistorialPuntosRepositories');
+export const HistorialPuntosRepositoriesToken = token<HistorialPuntosRepositories>(
+  'HistorialPuntosRepositories',
+);

@@ -1,10 +1,15 @@
 // History entities for tests: aMovimientoDetalle({ puntosGastados: '1,200' }).
 import { CampaniaDetallePuntoEntities } from '../entities/campania_detalle_punto_entities';
 import { HistorialPuntosApiEntities } from '../entities/historial_puntos_api_entities';
-import { MovimientosPuntosEntities, type MovimientosPuntosFields } from '../entities/movimientos_puntos_entities';
+import {
+  MovimientosPuntosEntities,
+  type MovimientosPuntosFields,
+} from '../entities/movimientos_puntos_entities';
 import { SelectcampaniasHPEntities } from '../entities/selectcampanias_hp_entities';
 
-export const aMovimientoLine = (overrides: Partial<CampaniaDetallePuntoEntities> = {}): CampaniaDetallePuntoEntities =>
+export const aMovimientoLine = (
+  overrides: Partial<CampaniaDetallePuntoEntities> = {},
+): CampaniaDetallePuntoEntities =>
   new CampaniaDetallePuntoEntities({
     tipo: 'AC',
     puntoMotivo: 'Venta',
@@ -19,7 +24,9 @@ export const aMovimientoLine = (overrides: Partial<CampaniaDetallePuntoEntities>
     ...overrides,
   });
 
-export const aHistorial = (overrides: Partial<HistorialPuntosApiEntities> = {}): HistorialPuntosApiEntities =>
+export const aHistorial = (
+  overrides: Partial<HistorialPuntosApiEntities> = {},
+): HistorialPuntosApiEntities =>
   new HistorialPuntosApiEntities({
     campaniaNombre: 'Campaña Verano',
     campaniaFechaInicio: '2025-01-01',
@@ -52,8 +59,15 @@ const noDetail: MovimientosPuntosFields = {
 };
 
 /** A detail with only the fields given (every optional one absent otherwise). */
-export const aMovimientoDetalle = (fields: Partial<MovimientosPuntosFields> = {}): MovimientosPuntosEntities =>
-  new MovimientosPuntosEntities({ ...noDetail, ...fields });
+export const aMovimientoDetalle = (
+  fields: Partial<MovimientosPuntosFields> = {},
+): MovimientosPuntosEntities => new MovimientosPuntosEntities({ ...noDetail, ...fields });
 
-export const aSelectcampaniaHP = (overrides: Partial<SelectcampaniasHPEntities> = {}): SelectcampaniasHPEntities =>
-  new SelectcampaniasHPEntities({ idCampania: '3', campaniaNombre: 'Campaña Verano', ...overrides });
+export const aSelectcampaniaHP = (
+  overrides: Partial<SelectcampaniasHPEntities> = {},
+): SelectcampaniasHPEntities =>
+  new SelectcampaniasHPEntities({
+    idCampania: '3',
+    campaniaNombre: 'Campaña Verano',
+    ...overrides,
+  });

@@ -7,9 +7,15 @@ import type { HistorialPuntosRepositories } from '../repositories/historial_punt
 export class CargarSelectCampanasHPUc {
   constructor(private readonly repository: HistorialPuntosRepositories) {}
 
-  call(anho: number, estado: number, idUsers: string): Promise<Result<SelectcampaniasHPEntities[]>> {
+  call(
+    anho: number,
+    estado: number,
+    idUsers: string,
+  ): Promise<Result<SelectcampaniasHPEntities[]>> {
     return this.repository.cargarselectcampaniaHP(anho, estado, idUsers);
   }
 }
 
-export const CargarSelectCampanasHPUcToken = token<CargarSelectCampanasHPUc>('CargarSelectCampanasHPUc');
+export const CargarSelectCampanasHPUcToken = token<CargarSelectCampanasHPUc>(
+  'CargarSelectCampanasHPUc',
+);

@@ -13,7 +13,10 @@ import type { Token } from '@/platform/registry/token';
 /** Lazily: the HTTP client (kept out when one is registered), the history data source and repository. */
 export function registerHistorialPuntosChain(createHttpClient: () => HttpClient): void {
   registry.lazyPut(HttpClientToken, createHttpClient);
-  registry.lazyPut(HistorialPuntosDatasourcesToken, () => new HistorialPuntosDatasourcesImpl(registry.find(HttpClientToken)));
+  registry.lazyPut(
+    HistorialPuntosDatasourcesToken,
+    () => new HistorialPuntosDatasourcesImpl(registry.find(HttpClientToken)),
+  );
   registry.lazyPut(
     HistorialPuntosRepositoriesToken,
     () => new HistorialPuntosRepositoryImpl(registry.find(HistorialPuntosDatasourcesToken)),

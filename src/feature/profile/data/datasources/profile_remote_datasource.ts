@@ -8,4 +8,5 @@ export interface ProfileRemoteDatasource {
   guardarcambiosUsuariosAPI(request: ProfileWireRecord): Promise<JsonObject>;
 }
 
-export const ProfileRemoteDatasourceToken = token<ProfileRemoteDatasource>('ProfileRemoteDatasource');
+export const ProfileRemoteDatasourceToken =
+  token<ProfileRemoteDatasource>('ProfileRemoteDatasource');

@@ -51,7 +51,9 @@ describe('profile save wire format', () => {
 
   it('sends a picked photo as a binary part named after the last segment of its path', async () => {
     const { client, useCase } = chain({ body: JSON.stringify(saved) });
-    const foto = new File([new Uint8Array([1, 2, 3])], 'DCIM/Camera/IMG_1.jpg', { type: 'image/jpeg' });
+    const foto = new File([new Uint8Array([1, 2, 3])], 'DCIM/Camera/IMG_1.jpg', {
+      type: 'image/jpeg',
+    });
     await useCase.call({ ...form, foto });
     const file = client.last.file;
     expect(file).toMatchObject({ field: 'profile_picture', filename: 'IMG_1.jpg' });
@@ -62,8 +64,14 @@ describe('profile save wire format', () => {
 
   it('drops keys it does not know and sends only those present', async () => {
     const seen: object[] = [];
-    const repository: ProfileRepository = { guardarusuarios: async (wire) => (seen.push(wire), right({})) };
-    await new GuardarusuarioUc(repository).call({ email: 'a@b.c', idusuario: '1', extra: 'x' } as never);
+    const repository: ProfileRepository = {
+      guardarusuarios: async (wire) => (seen.push(wire), right({})),
+    };
+    await new GuardarusuarioUc(repository).call({
+      email: 'a@b.c',
+      idusuario: '1',
+      extra: 'x',
+    } as never);
     expect(seen).toEqual([{ id_users: '1', email: 'a@b.c' }]);
     expect(Object.keys(seen[0] as object)).toEqual(['id_users', 'email']);
   });
@@ -78,13 +86,30 @@ describe('profile save answers', () => {
 
   it('returns the answer\'s "data" record', async () => {
     const result = await chain({ status: 201, body: JSON.stringify(saved) }).useCase.call(form);
-    expect(result.fold(() => null, (data) => data)).toEqual({ usuario });
+    expect(
+      result.fold(
+        () => null,
+        (data) => data,
+      ),
+    ).toEqual({ usuario });
   });
 
   it.each([
-    ['a refusal, with the status', { status: 422, body: JSON.stringify({ success: false, message: 'DNI inválido' }) }, 'DNI inválido (422)'],
-    ['no success member', { body: JSON.stringify({ data: {} }) }, 'TypeError: "success" must be a boolean, got undefined'],
-    ['no data object', { body: JSON.stringify({ success: true }) }, 'TypeError: "data" must be an object, got undefined'],
+    [
+      'a refusal, with the status',
+      { status: 422, body: JSON.stringify({ success: false, message: 'DNI inválido' }) },
+      'DNI inválido (422)',
+    ],
+    [
+      'no success member',
+      { body: JSON.stringify({ data: {} }) },
+      'TypeError: "success" must be a boolean, got undefined',
+    ],
+    [
+      'no data object',
+      { body: JSON.stringify({ success: true }) },
+      'TypeError: "data" must be an object, got undefined',
+    ],
     ['no network', { error: new TypeError('Failed to fetch') }, 'TypeError: Failed to fetch'],
   ])('%s gives the failure %j', async (_case, reply, message) => {
     expect(await failureOf(reply)).toBe(message);

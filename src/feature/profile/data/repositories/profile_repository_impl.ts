@@ -1,7 +1,10 @@
 import type { Result } from '@/core/errors/either';
 import { guarded } from '@/core/errors/guarded';
 import type { JsonObject } from '@/core/utils/json_reader';
-import type { ProfileRepository, ProfileWireRecord } from '@/feature/profile/domain/repositories/profile_repository';
+import type {
+  ProfileRepository,
+  ProfileWireRecord,
+} from '@/feature/profile/domain/repositories/profile_repository';
 import type { ProfileRemoteDatasource } from '../datasources/profile_remote_datasource';
 
 export class ProfileRepositoryImpl implements ProfileRepository {

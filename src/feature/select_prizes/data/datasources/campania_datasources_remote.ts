@@ -16,4 +16,6 @@ export interface CampaniaDatasourcesRemote {
   eliminarseleccionPremioAPI(request: EliminarPremioRequest): Promise<JsonObject>;
 }
 
-export const CampaniaDatasourcesRemoteToken = token<CampaniaDatasourcesRemote>('CampaniaDatasourcesRemote');
+export const CampaniaDatasourcesRemoteToken = token<CampaniaDatasourcesRemote>(
+  'CampaniaDatasourcesRemote',
+);

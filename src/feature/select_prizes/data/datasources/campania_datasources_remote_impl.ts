@@ -1,5 +1,11 @@
 import { settings } from '@/core/config/settings';
-import { objectsOf, requiredArray, requiredObject, textForm, type JsonObject } from '@/core/utils/json_reader';
+import {
+  objectsOf,
+  requiredArray,
+  requiredObject,
+  textForm,
+  type JsonObject,
+} from '@/core/utils/json_reader';
 import { decodeAnswer, FORM_HEADERS, requireCode200 } from '@/core/utils/service_answer';
 import type {
   EliminarPremioRequest,
@@ -28,7 +34,9 @@ export class CampaniaDatasourcesRemoteImpl implements CampaniaDatasourcesRemote 
   }
 
   async cargarselectAPI(idUsers: string): Promise<SelectcampaniasModel[]> {
-    const answer = await this.send('/api/v1/listar_campania_por_usuario_api', [['id_users', idUsers]]);
+    const answer = await this.send('/api/v1/listar_campania_por_usuario_api', [
+      ['id_users', idUsers],
+    ]);
     return objectsOf(requiredArray(answer, 'data'), 'data', SelectcampaniasModel.fromJson);
   }
 

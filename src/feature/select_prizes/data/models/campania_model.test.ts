@@ -19,7 +19,11 @@ describe('CampaniaModel.fromJson', () => {
 
     expect(model.fechaFin).toBe('31/12/2025');
     expect(model.campaniaFinalizada).toBe(false);
-    expect(model.puntos).toMatchObject({ puntoGanado: '5,000 pts', puntoCanjeado: '1,200 pts', puntoRestante: '3,800 pts' });
+    expect(model.puntos).toMatchObject({
+      puntoGanado: '5,000 pts',
+      puntoCanjeado: '1,200 pts',
+      puntoRestante: '3,800 pts',
+    });
     expect(model.documentos.map((d) => d.campaniaDocumentoNombre)).toEqual(['Bases']);
     expect(model.premios.map((p) => p.idPremio)).toEqual(['11', '12']);
     expect(model.premios[0]).toMatchObject({
@@ -38,21 +42,49 @@ describe('CampaniaModel.fromJson', () => {
   });
 
   it.each([
-    ['fecha_fin missing', without(aCampaniaJson(), 'fecha_fin'), /"fecha_fin" must be a string, got undefined/],
-    ['campania_finalizada as 0', aCampaniaJson({ campania_finalizada: 0 }), /"campania_finalizada" must be a boolean/],
-    ['campania_finalizada as "true"', aCampaniaJson({ campania_finalizada: 'true' }), /must be a boolean, got string/],
-    ['premios missing', without(aCampaniaJson(), 'premios'), /"premios" must be an array, got undefined/],
+    [
+      'fecha_fin missing',
+      without(aCampaniaJson(), 'fecha_fin'),
+      /"fecha_fin" must be a string, got undefined/,
+    ],
+    [
+      'campania_finalizada as 0',
+      aCampaniaJson({ campania_finalizada: 0 }),
+      /"campania_finalizada" must be a boolean/,
+    ],
+    [
+      'campania_finalizada as "true"',
+      aCampaniaJson({ campania_finalizada: 'true' }),
+      /must be a boolean, got string/,
+    ],
+    [
+      'premios missing',
+      without(aCampaniaJson(), 'premios'),
+      /"premios" must be an array, got undefined/,
+    ],
     ['premios null', aCampaniaJson({ premios: null }), /"premios" must be an array, got null/],
     ['documentos missing', without(aCampaniaJson(), 'documentos'), /"documentos" must be an array/],
     ['puntos missing', without(aCampaniaJson(), 'puntos'), /"puntos" must be an object/],
-    ['a points figure as a number', aCampaniaJson({ puntos: aPuntosJson({ punto_restante: 3800 }) }), /"punto_restante"/],
+    [
+      'a points figure as a number',
+      aCampaniaJson({ puntos: aPuntosJson({ punto_restante: 3800 }) }),
+      /"punto_restante"/,
+    ],
     [
       'one prize priced as a number',
       aCampaniaJson({ premios: [aPremioJson(), aPremioJson({ campania_premio_puntaje: 1200 })] }),
       /premios\[1\]: "campania_premio_puntaje" must be a string, got number/,
     ],
-    ['a prize id null', aCampaniaJson({ premios: [aPremioJson({ id_premio: null })] }), /premios\[0\]: "id_premio"/],
-    ['a prize that is no object', aCampaniaJson({ premios: ['11'] }), /"premios\[0\]" must be an object/],
+    [
+      'a prize id null',
+      aCampaniaJson({ premios: [aPremioJson({ id_premio: null })] }),
+      /premios\[0\]: "id_premio"/,
+    ],
+    [
+      'a prize that is no object',
+      aCampaniaJson({ premios: ['11'] }),
+      /"premios\[0\]" must be an object/,
+    ],
     [
       'a document without its name',
       aCampaniaJson({ documentos: [without(aDocumentoJson(), 'campania_documento_nombre')] }),
@@ -65,8 +97,21 @@ describe('CampaniaModel.fromJson', () => {
 
 describe('PremiosModel.fromJson', () => {
   it.each([
-    ['absent', without(without(without(aPremioJson(), 'estado_boton'), 'boton_habilitado'), 'canjear_punto_detalle_cantidad')],
-    ['null', aPremioJson({ estado_boton: null, boton_habilitado: null, canjear_punto_detalle_cantidad: null })],
+    [
+      'absent',
+      without(
+        without(without(aPremioJson(), 'estado_boton'), 'boton_habilitado'),
+        'canjear_punto_detalle_cantidad',
+      ),
+    ],
+    [
+      'null',
+      aPremioJson({
+        estado_boton: null,
+        boton_habilitado: null,
+        canjear_punto_detalle_cantidad: null,
+      }),
+    ],
   ])('gives "" and false when state, flag and quantity are %s', (_case, json) => {
     expect(PremiosModel.fromJson(json)).toMatchObject({
       estadoBoton: '',
@@ -95,11 +140,21 @@ describe('SelectcampaniasModel.fromJson', () => {
 
 describe('toJson', () => {
   it.each([
-    ['PuntosModel', () => PuntosModel.fromJson(aPuntosJson()).toJson(), ['punto_ganado', 'punto_canjeado', 'punto_restante']],
+    [
+      'PuntosModel',
+      () => PuntosModel.fromJson(aPuntosJson()).toJson(),
+      ['punto_ganado', 'punto_canjeado', 'punto_restante'],
+    ],
     [
       'PremiosModel (no state, no flag)',
       () => PremiosModel.fromJson(aPremioJson()).toJson(),
-      ['id_premio', 'premio_descripcion', 'premio_documento', 'campania_premio_puntaje', 'canjear_punto_detalle_cantidad'],
+      [
+        'id_premio',
+        'premio_descripcion',
+        'premio_documento',
+        'campania_premio_puntaje',
+        'canjear_punto_detalle_cantidad',
+      ],
     ],
     [
       'DocumentosModel',
@@ -119,7 +174,9 @@ describe('toJson', () => {
 
   it('round-trips a prize', () => {
     const json = aPremioJson();
-    expect(PremiosModel.fromJson(json).toJson()).toEqual(without(without(json, 'estado_boton'), 'boton_habilitado'));
+    expect(PremiosModel.fromJson(json).toJson()).toEqual(
+      without(without(json, 'estado_boton'), 'boton_habilitado'),
+    );
   });
 });
 

@@ -17,7 +17,11 @@ export class CampaniaModel extends CampaniaEntities {
     return new CampaniaModel({
       fechaFin: requiredString(json, 'fecha_fin'),
       campaniaFinalizada: requiredBoolean(json, 'campania_finalizada'),
-      documentos: objectsOf(requiredArray(json, 'documentos'), 'documentos', DocumentosModel.fromJson),
+      documentos: objectsOf(
+        requiredArray(json, 'documentos'),
+        'documentos',
+        DocumentosModel.fromJson,
+      ),
       puntos: PuntosModel.fromJson(requiredObject(json, 'puntos')),
       premios: objectsOf(requiredArray(json, 'premios'), 'premios', PremiosModel.fromJson),
     });

@@ -11,6 +11,10 @@ export class PuntosModel extends PuntosEntities {
   }
 
   toJson(): JsonObject {
-    return { punto_ganado: this.puntoGanado, punto_canjeado: this.puntoCanjeado, punto_restante: this.puntoRestante };
+    return {
+      punto_ganado: this.puntoGanado,
+      punto_canjeado: this.puntoCanjeado,
+      punto_restante: this.puntoRestante,
+    };
   }
 }

@@ -12,12 +12,20 @@ type Operation = (repo: CampaniasObtenidasRepoImpl) => Promise<Result<unknown>>;
 const operations: [string, Operation][] = [
   ['listarcampania', (r) => r.listarcampania({ idusers: '25', idcampania: 3 })],
   ['Cargarselectcampania', (r) => r.cargarselectcampania('25')],
-  ['guadarseleccion', (r) => r.guadarseleccion({ idusuario: '25', idcampania: '3', listapara: [] })],
-  ['eliminarseleccionPremio', (r) => r.eliminarseleccionPremio({ idusuario: '25', idcampania: '3', idpremio: '11' })],
+  [
+    'guadarseleccion',
+    (r) => r.guadarseleccion({ idusuario: '25', idcampania: '3', listapara: [] }),
+  ],
+  [
+    'eliminarseleccionPremio',
+    (r) => r.eliminarseleccionPremio({ idusuario: '25', idcampania: '3', idpremio: '11' }),
+  ],
 ];
 
 function repository(...replies: FakeReply[]): CampaniasObtenidasRepoImpl {
-  return new CampaniasObtenidasRepoImpl(new CampaniaDatasourcesRemoteImpl(new RecordingHttpClient(...replies), 'https://svc.test'));
+  return new CampaniasObtenidasRepoImpl(
+    new CampaniaDatasourcesRemoteImpl(new RecordingHttpClient(...replies), 'https://svc.test'),
+  );
 }
 
 async function failureOf(result: Promise<Result<unknown>>): Promise<string> {
@@ -34,34 +42,66 @@ async function failureOf(result: Promise<Result<unknown>>): Promise<string> {
 
 describe.each(operations)('CampaniasObtenidasRepoImpl: %s', (name, run) => {
   it.each([
-    ['the service refuses with a message', { body: JSON.stringify({ code: 500, message: 'Usuario no válido' }) }, 'Usuario no válido'],
+    [
+      'the service refuses with a message',
+      { body: JSON.stringify({ code: 500, message: 'Usuario no válido' }) },
+      'Usuario no válido',
+    ],
     [
       'code "200" without a message',
       { body: JSON.stringify({ code: '200', data: [] }) },
       `Error en ${name}: TypeError: "message" must be a string, got undefined`,
     ],
-    ['an HTML error page', { status: 500, body: '<html>Internal error</html>' }, new RegExp(`^Error en ${name}: SyntaxError: `)],
-    ['the network fails', { error: new TypeError('Failed to fetch') }, `Error en ${name}: TypeError: Failed to fetch`],
-  ])('when %s, returns a ServerFailure with the expected message', async (_case, reply, message) => {
-    const text = await failureOf(run(repository(reply)));
-    if (message instanceof RegExp) expect(text).toMatch(message);
-    else expect(text).toBe(message);
-  });
+    [
+      'an HTML error page',
+      { status: 500, body: '<html>Internal error</html>' },
+      new RegExp(`^Error en ${name}: SyntaxError: `),
+    ],
+    [
+      'the network fails',
+      { error: new TypeError('Failed to fetch') },
+      `Error en ${name}: TypeError: Failed to fetch`,
+    ],
+  ])(
+    'when %s, returns a ServerFailure with the expected message',
+    async (_case, reply, message) => {
+      const text = await failureOf(run(repository(reply)));
+      if (message instanceof RegExp) expect(text).toMatch(message);
+      else expect(text).toBe(message);
+    },
+  );
 });
 
 describe('CampaniasObtenidasRepoImpl values', () => {
   it('gives the campaign entity and the campaign list entities', async () => {
-    const campaign = await repository({ body: JSON.stringify(okAnswer(aCampaniaJson())) }).listarcampania({});
-    expect(campaign.fold(() => null, (c) => c)).toBeInstanceOf(CampaniaEntities);
+    const campaign = await repository({
+      body: JSON.stringify(okAnswer(aCampaniaJson())),
+    }).listarcampania({});
+    expect(
+      campaign.fold(
+        () => null,
+        (c) => c,
+      ),
+    ).toBeInstanceOf(CampaniaEntities);
 
-    const list = await repository({ body: JSON.stringify(okAnswer([{ id_campania: '3', campania_nombre: 'Verano' }])) })
-      .cargarselectcampania('25');
-    expect(list.fold(() => null, (l) => l.map((c) => c.idCampania))).toEqual(['3']);
+    const list = await repository({
+      body: JSON.stringify(okAnswer([{ id_campania: '3', campania_nombre: 'Verano' }])),
+    }).cargarselectcampania('25');
+    expect(
+      list.fold(
+        () => null,
+        (l) => l.map((c) => c.idCampania),
+      ),
+    ).toEqual(['3']);
   });
 
   it('fails the campaign load with the prefix when one prize is unreadable', async () => {
     const bad = aCampaniaJson({ premios: [{ id_premio: '1' }] });
-    const text = await failureOf(repository({ body: JSON.stringify(okAnswer(bad)) }).listarcampania({}));
-    expect(text).toBe('Error en listarcampania: TypeError: premios[0]: "premio_descripcion" must be a string, got undefined');
+    const text = await failureOf(
+      repository({ body: JSON.stringify(okAnswer(bad)) }).listarcampania({}),
+    );
+    expect(text).toBe(
+      'Error en listarcampania: TypeError: premios[0]: "premio_descripcion" must be a string, got undefined',
+    );
   });
 });

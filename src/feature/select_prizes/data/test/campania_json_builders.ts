@@ -41,4 +41,9 @@ export function without(json: Json, key: string): Json {
   return copy;
 }
 
-export const okAnswer = (data: unknown): Json => ({ code: 200, success: true, message: 'OK', data });
+export const okAnswer = (data: unknown): Json => ({
+  code: 200,
+  success: true,
+  message: 'OK',
+  data,
+});

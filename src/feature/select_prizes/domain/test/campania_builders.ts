@@ -18,7 +18,12 @@ export const aPremio = (overrides: Partial<PremiosEntities> = {}): PremiosEntiti
   });
 
 export const aPuntos = (overrides: Partial<PuntosEntities> = {}): PuntosEntities =>
-  new PuntosEntities({ puntoGanado: '5,000 pts', puntoCanjeado: '0 pts', puntoRestante: '5,000 pts', ...overrides });
+  new PuntosEntities({
+    puntoGanado: '5,000 pts',
+    puntoCanjeado: '0 pts',
+    puntoRestante: '5,000 pts',
+    ...overrides,
+  });
 
 export const aDocumento = (overrides: Partial<DocumentosEntities> = {}): DocumentosEntities =>
   new DocumentosEntities({
@@ -37,5 +42,7 @@ export const aCampania = (overrides: Partial<CampaniaEntities> = {}): CampaniaEn
     ...overrides,
   });
 
-export const aSelectcampania = (overrides: Partial<SelectcampaniasEntities> = {}): SelectcampaniasEntities =>
+export const aSelectcampania = (
+  overrides: Partial<SelectcampaniasEntities> = {},
+): SelectcampaniasEntities =>
   new SelectcampaniasEntities({ idCampania: '3', campaniaNombre: 'Campaña Verano', ...overrides });

@@ -1,7 +1,10 @@
 import type { Result } from '@/core/errors/either';
 import type { JsonObject } from '@/core/utils/json_reader';
 import { token } from '@/platform/registry/token';
-import type { CampaniasRepository, EliminarPremioRequest } from '../repositories/campanias_repository';
+import type {
+  CampaniasRepository,
+  EliminarPremioRequest,
+} from '../repositories/campanias_repository';
 
 /** Removes one saved prize: {"idusuario", "idcampania", "idpremio"}; the value is the service's answer. */
 export class EliminarPremioUc {

@@ -13,11 +13,20 @@ import type { Token } from '@/platform/registry/token';
 /** Lazily: the HTTP client (kept out when one is registered), the campaign data source and repository. */
 export function registerCampaniaChain(createHttpClient: () => HttpClient): void {
   registry.lazyPut(HttpClientToken, createHttpClient);
-  registry.lazyPut(CampaniaDatasourcesRemoteToken, () => new CampaniaDatasourcesRemoteImpl(registry.find(HttpClientToken)));
-  registry.lazyPut(CampaniasRepositoryToken, () => new CampaniasObtenidasRepoImpl(registry.find(CampaniaDatasourcesRemoteToken)));
+  registry.lazyPut(
+    CampaniaDatasourcesRemoteToken,
+    () => new CampaniaDatasourcesRemoteImpl(registry.find(HttpClientToken)),
+  );
+  registry.lazyPut(
+    CampaniasRepositoryToken,
+    () => new CampaniasObtenidasRepoImpl(registry.find(CampaniaDatasourcesRemoteToken)),
+  );
 }
 
 /** Lazily: one campaign use case over the registered repository. */
-export function registerCampaniaUseCase<T>(type: Token<T>, UseCase: new (repository: CampaniasRepository) => T): void {
+export function registerCampaniaUseCase<T>(
+  type: Token<T>,
+  UseCase: new (repository: CampaniasRepository) => T,
+): void {
   registry.lazyPut(type, () => new UseCase(registry.find(CampaniasRepositoryToken)));
 }

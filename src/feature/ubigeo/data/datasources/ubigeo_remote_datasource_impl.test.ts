@@ -8,7 +8,10 @@ import { UbigeoRemoteDatasourceImpl } from './ubigeo_remote_datasource_impl';
 const BASE = 'https://svc.test';
 const data = {
   departamentos: [{ id_departamento: '15', departamento_nombre: 'Lima' }],
-  provincias: [{ id_provincia: '1501', provincia_nombre: 'Lima' }, { id_provincia: '1502', provincia_nombre: 'Barranca' }],
+  provincias: [
+    { id_provincia: '1501', provincia_nombre: 'Lima' },
+    { id_provincia: '1502', provincia_nombre: 'Barranca' },
+  ],
   distritos: [],
 };
 
@@ -23,8 +26,17 @@ describe('UbigeoRemoteDatasourceImpl requests', () => {
   it.each([
     [{}, []],
     [{ iddepartamento: 15 }, [['id_departamento', '15']]],
-    [{ idprovincia: '1501', iddepartamento: '15' }, [['id_departamento', '15'], ['id_provincia', '1501']]],
-    [{ iddepartamento: null, idprovincia: undefined, iddistrito: '150101' }, [['id_distrito', '150101']]],
+    [
+      { idprovincia: '1501', iddepartamento: '15' },
+      [
+        ['id_departamento', '15'],
+        ['id_provincia', '1501'],
+      ],
+    ],
+    [
+      { iddepartamento: null, idprovincia: undefined, iddistrito: '150101' },
+      [['id_distrito', '150101']],
+    ],
   ])('%j sends exactly %j', async (request, fields) => {
     const { client, datasource } = setUp(json({ success: true, data }));
     await datasource.getUbigeoAPI(request);
@@ -40,7 +52,10 @@ describe('UbigeoRemoteDatasourceImpl requests', () => {
 describe('UbigeoRepositoryImpl.getubigeo', () => {
   it('reads the three lists in order, whatever the status', async () => {
     const { repository } = setUp({ status: 500, body: JSON.stringify({ success: true, data }) });
-    const ubigeo = (await repository.getubigeo({})).fold(() => null, (u) => u);
+    const ubigeo = (await repository.getubigeo({})).fold(
+      () => null,
+      (u) => u,
+    );
     expect(ubigeo?.departamentos).toEqual([{ idDepartamento: '15', departamentoNombre: 'Lima' }]);
     expect(ubigeo?.provincias.map((p) => p.idProvincia)).toEqual(['1501', '1502']);
     expect(ubigeo?.distritos).toEqual([]);
@@ -48,15 +63,39 @@ describe('UbigeoRepositoryImpl.getubigeo', () => {
 
   it.each([
     ['success false keeps the message', json({ success: false, message: 'x' }), 'x'],
-    ['no success', json({ data }), 'Error en getubigeo: TypeError: "success" must be a boolean, got undefined'],
-    ['success as 1', json({ success: 1, data }), 'Error en getubigeo: TypeError: "success" must be a boolean, got number'],
-    ['a missing level', json({ success: true, data: { departamentos: [], provincias: [] } }),
-      'Error en getubigeo: TypeError: "distritos" must be an array, got undefined'],
-    ['a numeric id', json({ success: true, data: { ...data, departamentos: [{ id_departamento: 15, departamento_nombre: 'Lima' }] } }),
-      'Error en getubigeo: TypeError: departamentos[0]: "id_departamento" must be a string, got number'],
-    ['no network', { error: new TypeError('Failed to fetch') }, 'Error en getubigeo: TypeError: Failed to fetch'],
+    [
+      'no success',
+      json({ data }),
+      'Error en getubigeo: TypeError: "success" must be a boolean, got undefined',
+    ],
+    [
+      'success as 1',
+      json({ success: 1, data }),
+      'Error en getubigeo: TypeError: "success" must be a boolean, got number',
+    ],
+    [
+      'a missing level',
+      json({ success: true, data: { departamentos: [], provincias: [] } }),
+      'Error en getubigeo: TypeError: "distritos" must be an array, got undefined',
+    ],
+    [
+      'a numeric id',
+      json({
+        success: true,
+        data: { ...data, departamentos: [{ id_departamento: 15, departamento_nombre: 'Lima' }] },
+      }),
+      'Error en getubigeo: TypeError: departamentos[0]: "id_departamento" must be a string, got number',
+    ],
+    [
+      'no network',
+      { error: new TypeError('Failed to fetch') },
+      'Error en getubigeo: TypeError: Failed to fetch',
+    ],
   ])('%s', async (_case, reply, message) => {
-    const failure = (await setUp(reply).repository.getubigeo({})).fold((f) => f, () => null);
+    const failure = (await setUp(reply).repository.getubigeo({})).fold(
+      (f) => f,
+      () => null,
+    );
     expect(failure).toBeInstanceOf(ServerFailure);
     expect(failure?.message).toBe(message);
   });

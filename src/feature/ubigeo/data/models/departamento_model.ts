@@ -3,7 +3,10 @@ import { DepartamentoEntities } from '@/feature/ubigeo/domain/entities/departame
 
 export class DepartamentoModel extends DepartamentoEntities {
   static fromJson(json: JsonObject): DepartamentoModel {
-    return new DepartamentoModel({ idDepartamento: requiredString(json, 'id_departamento'), departamentoNombre: requiredString(json, 'departamento_nombre') });
+    return new DepartamentoModel({
+      idDepartamento: requiredString(json, 'id_departamento'),
+      departamentoNombre: requiredString(json, 'departamento_nombre'),
+    });
   }
 
   toJson(): JsonObject {

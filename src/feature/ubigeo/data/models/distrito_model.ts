@@ -3,7 +3,10 @@ import { DistritoEntities } from '@/feature/ubigeo/domain/entities/distrito_enti
 
 export class DistritoModel extends DistritoEntities {
   static fromJson(json: JsonObject): DistritoModel {
-    return new DistritoModel({ idDistrito: requiredString(json, 'id_distrito'), distritoNombre: requiredString(json, 'distrito_nombre') });
+    return new DistritoModel({
+      idDistrito: requiredString(json, 'id_distrito'),
+      distritoNombre: requiredString(json, 'distrito_nombre'),
+    });
   }
 
   toJson(): JsonObject {

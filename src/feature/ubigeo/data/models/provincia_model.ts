@@ -3,7 +3,10 @@ import { ProvinciaEntities } from '@/feature/ubigeo/domain/entities/provincia_en
 
 export class ProvinciaModel extends ProvinciaEntities {
   static fromJson(json: JsonObject): ProvinciaModel {
-    return new ProvinciaModel({ idProvincia: requiredString(json, 'id_provincia'), provinciaNombre: requiredString(json, 'provincia_nombre') });
+    return new ProvinciaModel({
+      idProvincia: requiredString(json, 'id_provincia'),
+      provinciaNombre: requiredString(json, 'provincia_nombre'),
+    });
   }
 
   toJson(): JsonObject {

@@ -14,8 +14,16 @@ export class UbigeoModel extends UbigeoEntities {
 
   static fromJson(json: JsonObject): UbigeoModel {
     return new UbigeoModel({
-      departamentos: objectsOf(requiredArray(json, 'departamentos'), 'departamentos', DepartamentoModel.fromJson),
-      provincias: objectsOf(requiredArray(json, 'provincias'), 'provincias', ProvinciaModel.fromJson),
+      departamentos: objectsOf(
+        requiredArray(json, 'departamentos'),
+        'departamentos',
+        DepartamentoModel.fromJson,
+      ),
+      provincias: objectsOf(
+        requiredArray(json, 'provincias'),
+        'provincias',
+        ProvinciaModel.fromJson,
+      ),
       distritos: objectsOf(requiredArray(json, 'distritos'), 'distritos', DistritoModel.fromJson),
     });
   }

@@ -1,7 +1,10 @@
 import type { Result } from '@/core/errors/either';
 import { guarded } from '@/core/errors/guarded';
 import type { UbigeoEntities } from '@/feature/ubigeo/domain/entities/ubigeo_entities';
-import type { UbigeoRepository, UbigeoRequest } from '@/feature/ubigeo/domain/repositories/ubigeo_repository';
+import type {
+  UbigeoRepository,
+  UbigeoRequest,
+} from '@/feature/ubigeo/domain/repositories/ubigeo_repository';
 import type { UbigeoRemoteDatasource } from '../datasources/ubigeo_remote_datasource';
 
 export class UbigeoRepositoryImpl implements UbigeoRepository {

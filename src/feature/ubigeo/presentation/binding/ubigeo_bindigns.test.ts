@@ -14,14 +14,19 @@ afterEach(() => registry.reset());
 
 describe('UbigeoBindigns.dependencies', () => {
   it('builds the whole chain at once and registers the controller for the run', async () => {
-    const client = RecordingHttpClient.answering({ success: true, data: { departamentos: [], provincias: [], distritos: [] } });
+    const client = RecordingHttpClient.answering({
+      success: true,
+      data: { departamentos: [], provincias: [], distritos: [] },
+    });
     const createHttpClient = vi.fn(() => client);
 
     new UbigeoBindigns(createHttpClient).dependencies();
 
     expect(createHttpClient).toHaveBeenCalledOnce();
     expect(registry.find(UbigeoControllerToken)).toBeInstanceOf(UbigeoController);
-    expect(registry.isRegistered(UbigeoRemoteDatasourceToken) && registry.isRegistered(GetubigeoUcToken)).toBe(true);
+    expect(
+      registry.isRegistered(UbigeoRemoteDatasourceToken) && registry.isRegistered(GetubigeoUcToken),
+    ).toBe(true);
     await registry.find(UbigeoControllerToken).listardepartamentos();
     expect(client.last.url).toMatch(/\/api\/v1\/listar_departamento_provincia_distrito_api$/);
   });

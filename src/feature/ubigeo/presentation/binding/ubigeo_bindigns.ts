@@ -17,8 +17,14 @@ export class UbigeoBindigns {
 
   dependencies(): void {
     registry.lazyPut(HttpClientToken, this.createHttpClient);
-    registry.lazyPut(UbigeoRemoteDatasourceToken, () => new UbigeoRemoteDatasourceImpl(registry.find(HttpClientToken)));
-    registry.lazyPut(UbigeoRepositoryToken, () => new UbigeoRepositoryImpl(registry.find(UbigeoRemoteDatasourceToken)));
+    registry.lazyPut(
+      UbigeoRemoteDatasourceToken,
+      () => new UbigeoRemoteDatasourceImpl(registry.find(HttpClientToken)),
+    );
+    registry.lazyPut(
+      UbigeoRepositoryToken,
+      () => new UbigeoRepositoryImpl(registry.find(UbigeoRemoteDatasourceToken)),
+    );
     registry.lazyPut(GetubigeoUcToken, () => new GetubigeoUc(registry.find(UbigeoRepositoryToken)));
     registry.put(UbigeoControllerToken, new UbigeoController(registry.find(GetubigeoUcToken)));
   }

@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failures';
 import { Style } from '@/core/utils/styles';
-import { aDepartamento, aDistrito, aProvincia, anUbigeo } from '@/feature/ubigeo/domain/test/ubigeo_builders';
+import {
+  aDepartamento,
+  aDistrito,
+  aProvincia,
+  anUbigeo,
+} from '@/feature/ubigeo/domain/test/ubigeo_builders';
 import type { UbigeoRepository } from '@/feature/ubigeo/domain/repositories/ubigeo_repository';
 import { GetubigeoUc } from '@/feature/ubigeo/domain/usecase/getubigeo_uc';
 import { UbigeoController } from './ubigeo_controller';
@@ -17,12 +22,31 @@ function controllerAnswering(getubigeo: UbigeoRepository['getubigeo']) {
 beforeEach(() => vi.mocked(Style.modalErrorShowDialog).mockClear());
 
 describe('UbigeoController', () => {
-  const full = anUbigeo({ departamentos: [aDepartamento()], provincias: [aProvincia()], distritos: [aDistrito()] });
+  const full = anUbigeo({
+    departamentos: [aDepartamento()],
+    provincias: [aProvincia()],
+    distritos: [aDistrito()],
+  });
 
   it.each([
-    ['listardepartamentos', (c: UbigeoController) => c.listardepartamentos(), {}, full.departamentos],
-    ['listarprovincias', (c: UbigeoController) => c.listarprovincias('15'), { iddepartamento: '15' }, full.provincias],
-    ['listardistritos', (c: UbigeoController) => c.listardistritos('1501'), { idprovincia: '1501' }, full.distritos],
+    [
+      'listardepartamentos',
+      (c: UbigeoController) => c.listardepartamentos(),
+      {},
+      full.departamentos,
+    ],
+    [
+      'listarprovincias',
+      (c: UbigeoController) => c.listarprovincias('15'),
+      { iddepartamento: '15' },
+      full.provincias,
+    ],
+    [
+      'listardistritos',
+      (c: UbigeoController) => c.listardistritos('1501'),
+      { idprovincia: '1501' },
+      full.distritos,
+    ],
   ])('%s asks for its level and returns that list', async (_name, run, request, expected) => {
     const { controller, repository } = controllerAnswering(async () => right(full));
     expect(await run(controller)).toEqual(expected);

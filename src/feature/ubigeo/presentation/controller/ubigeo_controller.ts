@@ -30,7 +30,10 @@ export class UbigeoController extends Controller {
     return this.listar({ idprovincia: idProvincia }, (ubigeo) => ubigeo.distritos);
   }
 
-  private async listar<T>(request: UbigeoRequest, level: (ubigeo: UbigeoEntities) => readonly T[]): Promise<T[]> {
+  private async listar<T>(
+    request: UbigeoRequest,
+    level: (ubigeo: UbigeoEntities) => readonly T[],
+  ): Promise<T[]> {
     try {
       const result = await this.getubigeoUc.call(request);
       return result.fold(
