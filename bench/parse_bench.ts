@@ -1,0 +1,100 @@
+// Parsing cost of the two largest answers: a campaign with 1,000 prizes and a points history with
+// 10,000 movements, each read through the whole chain (JSON decoding, envelope, models, entities)
+// from a fake HTTP client, so nothing but the app's own work is timed.
+// Run: node --import tsx bench/parse_bench.ts
+import { performance } from 'node:perf_hooks';
+import { HistorialPuntosDatasourcesImpl } from '../src/feature/historial_puntos/data/datasources/historial_puntos_datasources_impl';
+import { HistorialPuntosRepositoryImpl } from '../src/feature/historial_puntos/data/repositories/historial_puntos_repository_impl';
+import {
+  aHistorialJson,
+  aMovimientoLineJson,
+} from '../src/feature/historial_puntos/data/test/historial_json_builders';
+import { CampaniaDatasourcesRemoteImpl } from '../src/feature/select_prizes/data/datasources/campania_datasources_remote_impl';
+import { CampaniasObtenidasRepoImpl } from '../src/feature/select_prizes/data/repositories/campanias_obtenidas_repo_impl';
+import {
+  aCampaniaJson,
+  aPremioJson,
+} from '../src/feature/select_prizes/data/test/campania_json_builders';
+import { RecordingHttpClient } from '../src/test/recording_http_client';
+
+const BASE = 'https://bench.invalid';
+const answer = (data: unknown) => JSON.stringify({ code: 200, message: 'OK', data });
+
+const premios = Array.from({ length: 1000 }, (_, i) =>
+  aPremioJson({ id_premio: String(i + 1), premio_descripcion: `Premio número ${i + 1}` }),
+);
+const movimientos = Array.from({ length: 10_000 }, (_, i) =>
+  aMovimientoLineJson({ tipo: ['AC', 'SP', 'CC'][i % 3], id_punto: String(i), saldo: `${i},000` }),
+);
+const campaignBody = answer(aCampaniaJson({ premios }));
+const historyBody = answer(aHistorialJson({ campania_detalle_puntos: movimientos }));
+
+const campaigns = new CampaniasObtenidasRepoImpl(
+  new CampaniaDatasourcesRemoteImpl(new RecordingHttpClient({ body: campaignBody }), BASE),
+);
+const history = new HistorialPuntosRepositoryImpl(
+  new HistorialPuntosDatasourcesImpl(new RecordingHttpClient({ body: historyBody }), BASE),
+);
+
+interface Case {
+  name: string;
+  bytes: number;
+  targetMs: number;
+  runs: number;
+  parse: () => Promise<number>;
+}
+
+const cases: Case[] = [
+  {
+    name: 'campaign answer, 1,000 prizes',
+    bytes: campaignBody.length,
+    targetMs: 5,
+    runs: 300,
+    parse: async () =>
+      (await campaigns.listarcampania({ idusers: '1', idcampania: 1 })).fold(
+        (f) => {
+          throw new Error(f.message);
+        },
+        (c) => c.premios.length,
+      ),
+  },
+  {
+    name: 'history answer, 10,000 movements',
+    bytes: historyBody.length,
+    targetMs: 25,
+    runs: 60,
+    parse: async () =>
+      (await history.getHistorialPuntoAPI({ idusers: '1', idcampania: 1 })).fold(
+        (f) => {
+          throw new Error(f.message);
+        },
+        (h) => h.campaniaDetallePuntos.length,
+      ),
+  },
+];
+
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? NaN;
+
+// The history call logs the raw answer; a console would dominate the timing.
+const log = console.log;
+console.log('Parsing time per answer (fake HTTP client → data source → repository)');
+for (const { name, bytes, targetMs, runs, parse } of cases) {
+  console.log = () => {};
+  for (let i = 0; i < 20; i++) await parse();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await parse();
+    times.push(performance.now() - start);
+  }
+  console.log = log;
+  times.sort((a, b) => a - b);
+  const mean = times.reduce((a, b) => a + b, 0) / times.length;
+  const verdict = percentile(times, 0.5) < targetMs ? 'within' : 'OVER';
+  console.log(
+    `  ${name} (${(bytes / 1000).toFixed(0)} kB): median ${percentile(times, 0.5).toFixed(2)} ms, ` +
+      `mean ${mean.toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms ` +
+      `(target < ${targetMs} ms: ${verdict})`,
+  );
+}
