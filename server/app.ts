@@ -1,0 +1,96 @@
+import { join } from 'node:path';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify from 'fastify';
+import { baseResolver, type ServiceContext } from './context';
+import { DocumentLibrary } from './files/document_library';
+import { folderPhotoStore, memoryPhotoStore } from './files/photo_store';
+import { Delays } from './http/delays';
+import { installErrorHandler } from './http/error_handler';
+import { multipartLimits } from './http/multipart_form';
+import { installNotFound } from './http/not_found';
+import { registerStaticSite } from './http/static_site';
+import { registerApiRoutes } from './routes/api_routes';
+import { registerFileRoutes } from './routes/file_routes';
+import { isProbePath, registerProbeRoutes } from './routes/probe_routes';
+import { createSeedState } from './seed/seed';
+import { StateStore } from './state/state_store';
+
+export interface DemoServiceOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** Folder for state.json and the photos; null keeps everything in memory. */
+  dataDir?: string | null;
+  /** Folder of the built app to serve on the same origin; null serves none. */
+  staticDir?: string | null;
+  probeDelayMs?: number;
+  slowDocumentDelayMs?: number;
+  logger?: boolean;
+}
+
+export interface DemoService {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+// Form bodies stay small (200 prizes fit several times); the photo has its own limit.
+const formBodyLimit = 256 * 1024;
+
+export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
+  const dataDir = options.dataDir ?? null;
+  const photos = dataDir ? folderPhotoStore(join(dataDir, 'fotos')) : memoryPhotoStore();
+  const seed = () => createSeedState(photos);
+  const store = dataDir
+    ? await StateStore.inFolder(dataDir, seed)
+    : StateStore.inMemory(await seed());
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: formBodyLimit,
+    forceCloseConnections: true,
+  });
+  await app.register(formbody, { bodyLimit: formBodyLimit });
+  await app.register(multipart, { limits: multipartLimits });
+  installErrorHandler(app);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
+  const listening = { url: '' };
+  const delays = new Delays();
+  const ctx: ServiceContext = {
+    store,
+    photos,
+    documents: new DocumentLibrary(store),
+    delays,
+    probeDelayMs: Math.max(0, options.probeDelayMs ?? 0),
+    slowDocumentDelayMs: Math.max(0, options.slowDocumentDelayMs ?? 35_000),
+    base: baseResolver(listening),
+  };
+  const apiPaths = registerApiRoutes(app, ctx);
+  registerFileRoutes(app, ctx);
+  registerProbeRoutes(app, ctx);
+  const spa = options.staticDir ? await registerStaticSite(app, options.staticDir) : false;
+  if (options.staticDir && !spa)
+    console.warn(
+      `[demo service] ${options.staticDir} has no index.html: run "npm run build" to serve the app.`,
+    );
+  installNotFound(app, {
+    spa,
+    isApiPath: (path) => apiPaths.has(path),
+    // A missing bundle under /assets is a 404, not the page.
+    isServicePath: (path) =>
+      ['/api/', '/files/', '/assets/'].some((p) => path.startsWith(p)) || isProbePath(path),
+  });
+  app.addHook('preClose', async () => delays.releaseAll());
+
+  listening.url = await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
+  return {
+    url: listening.url,
+    close: async () => {
+      await app.close();
+      await store.settle();
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import type { FastifyRequest } from 'fastify';
+import type { DocumentLibrary } from './files/document_library';
+import type { PhotoStore } from './files/photo_store';
+import type { Delays } from './http/delays';
+import { originOf } from './http/origin';
+import type { StateStore } from './state/state_store';
+
+/** What the routes share: the state, the stored files and the demo's timing settings. */
+export interface ServiceContext {
+  readonly store: StateStore;
+  readonly photos: PhotoStore;
+  readonly documents: DocumentLibrary;
+  readonly delays: Delays;
+  readonly probeDelayMs: number;
+  readonly slowDocumentDelayMs: number;
+  /** Origin for absolute file addresses in answers. */
+  base(request: FastifyRequest): string;
+}
+
+export function baseResolver(listening: { url: string }): (request: FastifyRequest) => string {
+  return (request) => originOf(request, listening.url);
+}

@@ -1,0 +1,28 @@
+export interface ImageType {
+  readonly extension: 'png' | 'jpg' | 'gif';
+  readonly contentType: string;
+}
+
+const signatures: readonly (readonly [number[], ImageType])[] = [
+  [
+    [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    { extension: 'png', contentType: 'image/png' },
+  ],
+  [[0xff, 0xd8, 0xff], { extension: 'jpg', contentType: 'image/jpeg' }],
+  [[0x47, 0x49, 0x46, 0x38, 0x37, 0x61], { extension: 'gif', contentType: 'image/gif' }],
+  [[0x47, 0x49, 0x46, 0x38, 0x39, 0x61], { extension: 'gif', contentType: 'image/gif' }],
+];
+
+/**
+ * The type of an uploaded picture, told by its first bytes (the app sends every file as
+ * application/octet-stream). Only the types the app can show back are accepted.
+ */
+export function sniffImage(bytes: Uint8Array): ImageType | undefined {
+  return signatures.find(([magic]) => magic.every((b, i) => bytes[i] === b))?.[1];
+}
+
+export function contentTypeOfPhoto(name: string): string {
+  if (name.endsWith('.png')) return 'image/png';
+  if (name.endsWith('.gif')) return 'image/gif';
+  return 'image/jpeg';
+}

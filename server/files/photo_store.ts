@@ -1,0 +1,45 @@
+import { mkdir, readFile, rm, unlink } from 'node:fs/promises';
+import { join } from 'node:path';
+import { writeFileAtomic } from '../state/atomic_write';
+
+/** Profile photos by file name; names are made by the service and checked with `isPhotoName`. */
+export interface PhotoStore {
+  put(name: string, bytes: Uint8Array): Promise<void>;
+  get(name: string): Promise<Buffer | undefined>;
+  remove(name: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export function isPhotoName(name: string): boolean {
+  return /^u\d{1,10}-[a-z0-9]{1,32}\.(png|jpg|gif)$/.test(name);
+}
+
+export function memoryPhotoStore(): PhotoStore {
+  const photos = new Map<string, Buffer>();
+  return {
+    put: async (name, bytes) => void photos.set(name, Buffer.from(bytes)),
+    get: async (name) => photos.get(name),
+    remove: async (name) => void photos.delete(name),
+    clear: async () => photos.clear(),
+  };
+}
+
+export function folderPhotoStore(folder: string): PhotoStore {
+  const ready = mkdir(folder, { recursive: true });
+  const pathOf = (name: string) => {
+    if (!isPhotoName(name)) throw new Error(`Not a photo name: ${name}`);
+    return join(folder, name);
+  };
+  return {
+    put: async (name, bytes) => {
+      await ready;
+      await writeFileAtomic(pathOf(name), bytes);
+    },
+    get: async (name) => readFile(pathOf(name)).catch(() => undefined),
+    remove: async (name) => unlink(pathOf(name)).catch(() => undefined),
+    clear: async () => {
+      await rm(folder, { recursive: true, force: true });
+      await mkdir(folder, { recursive: true });
+    },
+  };
+}

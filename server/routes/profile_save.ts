@@ -1,0 +1,43 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context';
+import { requireUser } from '../domain/lookups';
+import { readProfileChanges } from '../domain/profile_changes';
+import { sniffImage } from '../files/image_type';
+import { accepted } from '../http/envelope';
+import { requireId } from '../http/fields';
+import { readMultipart } from '../http/multipart_form';
+import { Refusal } from '../http/refusal';
+import type { UserRecord } from '../state/types';
+import { userWire } from '../wire/user_wire';
+
+/** The photo's new file name, or undefined when no photo was sent. */
+function checkPhoto(
+  user: UserRecord,
+  file: Buffer | undefined,
+): { name: string; bytes: Buffer } | undefined {
+  if (!file) return undefined;
+  if (file.length === 0) throw new Refusal(400, 'La foto está vacía');
+  const type = sniffImage(file);
+  if (!type) throw new Refusal(415, 'La foto debe ser una imagen JPG, PNG o GIF');
+  return { name: `u${user.id}-${randomBytes(8).toString('hex')}.${type.extension}`, bytes: file };
+}
+
+/** Saves the profile (multipart, with an optional photo under profile_picture). */
+export function registerProfileSave(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post('/api/v1/editar_usuario_api', async (request) => {
+    const { fields, file } = await readMultipart(request, 'profile_picture');
+    const user = requireUser(ctx.store.state, requireId(fields, 'id_users'));
+    const changes = readProfileChanges(ctx.store.state, user.id, fields);
+    const photo = checkPhoto(user, file);
+    if (photo) await ctx.photos.put(photo.name, photo.bytes);
+    const previousPhoto = user.photo;
+    Object.assign(user, changes, photo ? { photo: photo.name } : {});
+    await ctx.store.commit();
+    if (photo && previousPhoto) await ctx.photos.remove(previousPhoto);
+    return accepted(
+      { usuario: userWire(user, ctx.base(request)) },
+      'Perfil actualizado correctamente',
+    );
+  });
+}

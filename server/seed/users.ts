@@ -1,0 +1,51 @@
+import type { UserRecord } from '../state/types';
+
+export type UserProfile = Omit<UserRecord, 'passwordHash'>;
+
+export const seedProfiles: readonly UserProfile[] = [
+  {
+    id: '1',
+    name: 'Lucía Fernanda',
+    lastName: 'Quispe Huamán',
+    dni: '45873216',
+    phone: '987654321',
+    idDepartamento: '15',
+    idProvincia: '1501',
+    idDistrito: '150122',
+    email: 'demo@tavrosa.pe',
+    cargo: 'Ejecutiva de ventas',
+    idRol: '3',
+    rolNombre: 'Asesor Comercial',
+    photo: 'u1-avatar.png',
+  },
+  {
+    id: '2',
+    name: 'Carlos Alberto',
+    lastName: 'Mendoza Ríos',
+    dni: '40125896',
+    phone: '954321876',
+    idDepartamento: '04',
+    idProvincia: '0401',
+    idDistrito: '040126',
+    email: 'carlos.mendoza@tavrosa.pe',
+    cargo: 'Supervisor de zona',
+    idRol: '2',
+    rolNombre: 'Supervisor',
+    photo: '',
+  },
+  {
+    id: '3',
+    name: 'Ana María',
+    lastName: 'Torres Vega',
+    dni: '72458130',
+    phone: '912345678',
+    idDepartamento: '',
+    idProvincia: '',
+    idDistrito: '',
+    email: 'ana.torres@tavrosa.pe',
+    cargo: 'Promotora',
+    idRol: '3',
+    rolNombre: 'Asesor Comercial',
+    photo: '',
+  },
+];

@@ -1,0 +1,46 @@
+import { dirname, isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface ServiceSettings {
+  readonly host: string;
+  readonly port: number;
+  /** null: state kept in memory only. */
+  readonly dataDir: string | null;
+  readonly staticDir: string;
+  readonly probeDelayMs: number;
+  readonly slowDocumentDelayMs: number;
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function wholeNumber(env: Env, name: string, fallback: number, max: number): number {
+  const value = text(env, name);
+  if (value === undefined) return fallback;
+  if (!/^\d+$/.test(value) || Number(value) > max)
+    throw new Error(`${name} must be a whole number from 0 to ${max}, not "${value}"`);
+  return Number(value);
+}
+
+/** Relative folders are taken from the project root, wherever the command runs. */
+const folder = (path: string) => (isAbsolute(path) ? path : resolve(projectRoot, path));
+
+/** The service's settings from the environment (see docs/demo_service.md). */
+export function readSettings(env: Env): ServiceSettings {
+  const dataDir = text(env, 'TAVROSA_DATA_DIR') ?? '.data';
+  const ephemeral = env.TAVROSA_EPHEMERAL === '1' || dataDir === ':memory:';
+  return {
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    port: wholeNumber(env, 'PORT', 8080, 65535),
+    dataDir: ephemeral ? null : folder(dataDir),
+    staticDir: folder(text(env, 'TAVROSA_STATIC_DIR') ?? 'dist'),
+    probeDelayMs: wholeNumber(env, 'TAVROSA_PROBE_DELAY_MS', 0, 60_000),
+    slowDocumentDelayMs: wholeNumber(env, 'TAVROSA_SLOW_DOC_DELAY_MS', 35_000, 600_000),
+  };
+}
