@@ -1,0 +1,35 @@
+// The demo service for contract tests: started in this process on a free port, state in memory.
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll } from 'vitest';
+import { FetchHttpClient } from '@/platform/http/fetch_http_client';
+
+const appPath = fileURLToPath(new URL('../../server/app.ts', import.meta.url));
+
+/** False while the service is not in the tree; contract suites skip then. */
+export const demoServiceMissing = !existsSync(appPath);
+
+interface DemoService {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Starts a fresh service before the suite and stops it after; read `url` inside the tests. */
+export function useDemoService(): { readonly url: string; readonly client: FetchHttpClient } {
+  let service: DemoService | undefined;
+  beforeAll(async () => {
+    const app = (await import(/* @vite-ignore */ appPath)) as {
+      startDemoService(options: { port: number; dataDir: null }): Promise<DemoService>;
+    };
+    service = await app.startDemoService({ port: 0, dataDir: null });
+  });
+  afterAll(() => service?.close());
+  const client = new FetchHttpClient();
+  return {
+    get url() {
+      if (!service) throw new Error('The demo service did not start');
+      return service.url.replace(/\/+$/, '');
+    },
+    client,
+  };
+}
