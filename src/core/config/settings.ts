@@ -1,5 +1,5 @@
 // Build-time settings. Every value comes from a Vite env variable (see README, "Settings").
-const env = import.meta.env;
+const env = import.meta.env ?? { PROD: false };
 
 function read(name: string): string | undefined {
   const value = (env as Record<string, string | undefined>)[name];

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-import WarningRounded from '@mui/icons-material/WarningRounded';
 import { makeObservable, observable } from 'mobx';
 import { Controller } from '@/platform/registry/lifecycle';
 import { registry } from '@/platform/registry/registry';
@@ -8,12 +6,15 @@ import { navigation } from '@/platform/navigation/navigation';
 import { overlay } from '@/platform/overlay/overlay';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
+import { lazyIcon } from '@/core/utils/lazy_icon';
 import { writeSession } from '@/core/session/session_record';
 import type { User } from '@/core/session/user';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
 import type { LoginUC } from '../../domain/usecase/login_uc';
 
 // Applied to the whole text, as typed.
+const warningIcon = () => import('@mui/icons-material/WarningRounded');
+
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
@@ -111,7 +112,7 @@ export class LoginController extends Controller {
         position: 'top',
         backgroundColor: '#FFE0B2',
         colorText: '#EF6C00',
-        icon: createElement(WarningRounded, { sx: { color: '#FF9800' } }),
+        icon: lazyIcon(warningIcon, { sx: { color: '#FF9800' } }),
         margin: 16,
         borderRadius: 12,
         durationMs: 3000,

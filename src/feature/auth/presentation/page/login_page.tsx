@@ -6,7 +6,7 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { useFind } from '@/platform/navigation/hooks';
+import { useFind } from '@/platform/navigation/use_find';
 import { LoginControllerToken, type LoginController } from '../controller/login_controller';
 import { LoginHeader } from '../widgets/login_header';
 import { LoginTextField } from '../widgets/login_text_field';

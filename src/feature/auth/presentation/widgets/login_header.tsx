@@ -21,9 +21,8 @@ export function LoginHeader() {
     >
       <Box
         sx={{
-          width: 120,
-          height: 120,
-          borderRadius: '28px',
+          p: 1.5,
+          borderRadius: '32px',
           bgcolor: 'rgba(255,255,255,0.18)',
           display: 'flex',
           alignItems: 'center',

@@ -1,4 +1,4 @@
-import { useFind } from '@/platform/navigation/hooks';
+import { useFind } from '@/platform/navigation/use_find';
 import { SplashControllerToken } from '../controller/splash_controller';
 import { SplashView } from './splash_view';
 

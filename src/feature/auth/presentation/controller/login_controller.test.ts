@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/platform/registry/registry';
+import { KeyValueStoreToken } from '@/core/di/platform_tokens';
+import { left, right, type Result } from '@/core/errors/either';
+import { ServerFailure } from '@/core/errors/failures';
+import { UserModel } from '@/core/session/user_model';
+import type { User } from '@/core/session/user';
+import { UsuarioController, UsuarioControllerToken } from '@/core/session/usuario_controller';
+import { memoryStore } from '@/test/memory_store';
+import type { LoginUC } from '../../domain/usecase/login_uc';
+import { LoginController } from './login_controller';
+
+const { snackbar, offAllNamed } = vi.hoisted(() => ({ snackbar: vi.fn(), offAllNamed: vi.fn() }));
+vi.mock('@/platform/overlay/overlay', () => ({ overlay: { snackbar } }));
+vi.mock('@/platform/navigation/navigation', () => ({ navigation: { root: { offAllNamed } } }));
+
+const ana = UserModel.fromJson({ id_users: '7', name: 'Ana', email: 'ana@tavrosa.pe' }).toEntity();
+
+async function setUp(answer: (email: string, password: string) => Promise<Result<User>>) {
+  registry.reset();
+  snackbar.mockClear();
+  offAllNamed.mockClear();
+  registry.put(KeyValueStoreToken, await memoryStore(), { permanent: true });
+  registry.put(UsuarioControllerToken, new UsuarioController());
+  const call = vi.fn(answer);
+  const controller = new LoginController({ call } as unknown as LoginUC);
+  controller.onInit();
+  return { controller, call };
+}
+
+function type(controller: LoginController, email: string, password: string) {
+  controller.emailController.setValue(email);
+  controller.passwordController.setValue(password);
+}
+
+describe('LoginController validation', () => {
+  let controller: LoginController;
+  beforeEach(async () => {
+    ({ controller } = await setUp(async () => right(ana)));
+  });
+
+  it.each([
+    ['', true, 'El correo electrónico es requerido'],
+    ['ana', true, 'Ingresa un correo electrónico válido'],
+    ['ana@tavrosa', true, 'Ingresa un correo electrónico válido'],
+    ['ana@[10.0.0.1]', false, ''],
+    ['"a b"@tavrosa.pe', false, ''],
+    ['ana.q@mail.tavrosa.pe', false, ''],
+    [' ana@tavrosa.pe', true, 'Ingresa un correo electrónico válido'],
+  ])('e-mail %j → error %s %j', (text, hasError, message) => {
+    controller.validateEmail(text);
+    expect([controller.emailHasError, controller.emailErrorText]).toEqual([hasError, message]);
+  });
+
+  it.each([
+    ['', true, 'La contraseña es requerida'],
+    ['a', true, 'La contraseña debe tener al menos 6 caracteres'],
+    ['abcde', true, 'La contraseña debe tener al menos 6 caracteres'],
+    ['abcdef', false, ''],
+  ])('password %j → error %s %j', (text, hasError, message) => {
+    controller.validatePassword(text);
+    expect([controller.passwordHasError, controller.passwordErrorText]).toEqual([hasError, message]);
+  });
+
+  it('validates live as the fields change, including when emptied', () => {
+    controller.passwordController.setValue('a');
+    expect(controller.passwordErrorText).toBe('La contraseña debe tener al menos 6 caracteres');
+    controller.emailController.setValue('a');
+    controller.emailController.setValue('');
+    expect(controller.emailErrorText).toBe('El correo electrónico es requerido');
+  });
+});
+
+describe('LoginController.login', () => {
+  it('refuses incomplete fields with the warning snackbar and no call', async () => {
+    const { controller, call } = await setUp(async () => right(ana));
+    type(controller, 'ana@tavrosa.pe', '123');
+    await controller.login();
+    expect(call).not.toHaveBeenCalled();
+    expect(snackbar).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Datos incompletos',
+        message: 'Por favor completa todos los campos correctamente',
+        position: 'top',
+        backgroundColor: '#FFE0B2',
+        colorText: '#EF6C00',
+        durationMs: 3000,
+      }),
+    );
+  });
+
+  it('sends trimmed values, stores the session and restarts at the splash', async () => {
+    const { controller, call } = await setUp(async () => right(ana));
+    type(controller, '  ana@tavrosa.pe ', ' secreto1');
+    const pending = controller.login();
+    expect(controller.isLoading).toBe(true);
+    await pending;
+
+    expect(call).toHaveBeenCalledWith('ana@tavrosa.pe', 'secreto1');
+    expect(registry.find(UsuarioControllerToken).user).toBe(ana);
+    expect(registry.find(KeyValueStoreToken).read('usuariologeado')).toEqual({
+      data: UserModel.fromEntity(ana).toJson(),
+    });
+    expect(controller.isLoading).toBe(false);
+    expect([controller.emailController.text, controller.passwordController.text]).toEqual(['', '']);
+    expect([controller.emailHasError, controller.passwordHasError]).toEqual([false, false]);
+    expect(offAllNamed).toHaveBeenCalledWith('/');
+    expect(snackbar).not.toHaveBeenCalled();
+  });
+
+  it('shows the failure message and keeps the fields', async () => {
+    const { controller } = await setUp(async () => left(new ServerFailure('Credenciales incorrectas')));
+    type(controller, 'ana@tavrosa.pe', 'secreto1');
+    await controller.login();
+    expect(snackbar).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Error', message: 'Credenciales incorrectas' }),
+    );
+    expect(controller.errorMessage).toBe('Credenciales incorrectas');
+    expect(controller.emailController.text).toBe('ana@tavrosa.pe');
+    expect(registry.find(KeyValueStoreToken).hasData('usuariologeado')).toBe(false);
+    expect(offAllNamed).not.toHaveBeenCalled();
+  });
+});
