@@ -1,33 +1,57 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { LoadBoundary } from './load_boundary';
 
 type Loader = () => Promise<{ default: ComponentType }>;
 
 /**
  * A screen fetched on first use, inside the app theme (which comes with the first such screen, so
- * start-up does not wait for the UI library). `prefetch` starts the download early, during the splash.
+ * start-up does not wait for the UI library). `prefetch` starts the download early, during the
+ * splash. A failed download shows a retry instead of breaking the app.
  */
 export function lazyPage(load: Loader): { render: () => ReactElement; prefetch: () => void } {
   let pending: Promise<{ default: ComponentType }> | null = null;
   const once = () =>
-    (pending ??= Promise.all([import('@/core/app/app_theme'), load()]).then(([theme, page]) => {
-      const Page = page.default;
-      return {
-        default: function Themed() {
-          return (
-            <theme.AppTheme>
-              <Page />
-            </theme.AppTheme>
-          );
-        },
-      };
-    }));
-  const Page = lazy(once);
+    (pending ??= Promise.all([import('@/core/app/app_theme'), load()]).then(
+      ([theme, page]) => {
+        const Page = page.default;
+        return {
+          default: function Themed() {
+            return (
+              <theme.AppTheme>
+                <Page />
+              </theme.AppTheme>
+            );
+          },
+        };
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const first = lazy(once);
+
+  function LazyScreen() {
+    const [attempt, setAttempt] = useState(0);
+    // A rejected lazy component stays rejected, so each retry gets a new one.
+    const [Page, setPage] = useState(() => first);
+    return (
+      <LoadBoundary
+        key={attempt}
+        onRetry={() => {
+          setPage(() => lazy(once));
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+
   return {
-    render: () => (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    ),
+    render: () => <LazyScreen />,
     prefetch: () => void once().catch(() => undefined),
   };
 }
