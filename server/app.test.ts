@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { postForm, useService } from './test/service';
+
+const site = join(tmpdir(), `tavrosa-site-${process.pid}`);
+
+beforeAll(async () => {
+  await mkdir(join(site, 'assets'), { recursive: true });
+  await writeFile(join(site, 'index.html'), '<!doctype html><title>Tavrosa</title>');
+  await writeFile(join(site, 'assets', 'index-abc123.js'), 'console.log(1)');
+  await writeFile(join(site, 'manifest.webmanifest'), '{}');
+});
+afterAll(() => rm(site, { recursive: true, force: true }));
+
+describe('the built app on the same origin', () => {
+  const service = useService({ staticDir: site });
+
+  it.each(['/', '/index', '/login', '/canjearPremiosView'])(
+    'answers the page for %s, revalidated on every load',
+    async (path) => {
+      const response = await fetch(service.url + path);
+      expect(response.status).toBe(200);
+      expect(await response.text()).toContain('<title>Tavrosa</title>');
+      expect(response.headers.get('cache-control')).toBe('no-cache');
+    },
+  );
+
+  it('caches hashed bundles for a year and the manifest not at all', async () => {
+    const bundle = await fetch(`${service.url}/assets/index-abc123.js`);
+    expect(bundle.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    const manifest = await fetch(`${service.url}/manifest.webmanifest`);
+    expect(manifest.headers.get('cache-control')).toBe('no-cache');
+  });
+
+  it.each([
+    ['a missing bundle', '/assets/index-gone.js', 404],
+    ['an unknown service path', '/api/v1/nada', 404],
+    ['a missing file', '/files/documentos/nada.pdf', 404],
+    ['an endpoint read with GET', '/api/v1/listar_campania_api', 405],
+  ])('answers %s in the envelope, not with the page', async (_case, path, status) => {
+    const response = await fetch(service.url + path);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ success: false, code: status });
+  });
+});
+
+describe('bodies the service does not accept', () => {
+  const service = useService();
+  const campaign = `/api/v1/listar_campania_api`;
+
+  it('refuses a body over the size limit in the endpoint envelope', async () => {
+    const { status, body } = await postForm(service.url, campaign, {
+      id_users: '1',
+      id_campania: '1',
+      relleno: 'x'.repeat(300 * 1024),
+    });
+    expect(status).toBe(413);
+    expect(body).toEqual({
+      success: false,
+      code: 413,
+      message: 'La solicitud supera el tamaño máximo permitido',
+      data: null,
+    });
+  });
+
+  it.each([
+    ['broken JSON', 'application/json', '{"id_users": '],
+    ['a text body', 'text/plain', 'id_users=1'],
+    ['an unknown type', 'application/xml', '<a/>'],
+  ])('refuses %s with a 4xx envelope', async (_case, type, text) => {
+    const response = await fetch(service.url + campaign, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: text,
+    });
+    expect(response.status).toBeGreaterThanOrEqual(400);
+    expect(response.status).toBeLessThan(500);
+    expect(await response.json()).toMatchObject({
+      success: false,
+      data: null,
+      message: expect.any(String),
+    });
+  });
+
+  it('reads a JSON body like a form', async () => {
+    const response = await fetch(service.url + campaign, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ id_users: 1, id_campania: 2 }),
+    });
+    expect((await response.json()).code).toBe(200);
+  });
+});

@@ -1,0 +1,168 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { encodePng } from '../files/png';
+import { Canvas } from '../files/raster';
+import { postForm, postMultipart, useService } from '../test/service';
+
+const path = '/api/v1/editar_usuario_api';
+const profile = {
+  id_users: '2',
+  name: 'Carlos',
+  last_name: 'Mendoza',
+  users_dni: '40125896',
+  users_phone: '954321876',
+  id_departamento: '08',
+  id_provincia: '0801',
+  id_distrito: '080108',
+  email: 'carlos.mendoza@tavrosa.pe',
+};
+
+function form(
+  fields: Record<string, string>,
+  photo?: { bytes: Uint8Array; name: string },
+): FormData {
+  const data = new FormData();
+  for (const [key, value] of Object.entries(fields)) data.append(key, value);
+  if (photo)
+    data.append(
+      'profile_picture',
+      new Blob([photo.bytes], { type: 'application/octet-stream' }),
+      photo.name,
+    );
+  return data;
+}
+
+const png = encodePng(new Canvas(4, 4));
+
+describe('profile save', () => {
+  const service = useService();
+  const save = (fields: Record<string, string>, photo?: { bytes: Uint8Array; name: string }) =>
+    postMultipart(service.url, path, form(fields, photo));
+
+  it('updates the user and answers it under data.usuario; the next sign-in sees the change', async () => {
+    const { status, body } = await save(profile);
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ success: true, message: 'Perfil actualizado correctamente' });
+    expect(body.data.usuario).toMatchObject({
+      ...profile,
+      profile_picture: '',
+      users_cargo: 'Supervisor de zona',
+    });
+    const login = await postForm(service.url, '/api/v1/login_tavrosa_api', {
+      email: profile.email,
+      password: 'carlos1234',
+    });
+    expect(login.body.data).toMatchObject({ name: 'Carlos', id_distrito: '080108' });
+  });
+
+  it('stores a photo and serves it back under an absolute address ending in its type', async () => {
+    const { body } = await save(profile, { bytes: png, name: 'image_picker_123.jpg' });
+    const address: string = body.data.usuario.profile_picture;
+    expect(address.startsWith(`${service.url}/files/fotos/u2-`)).toBe(true);
+    expect(address.endsWith('.png')).toBe(true);
+    const served = await fetch(address);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(png);
+
+    const replaced = await save(profile, { bytes: png, name: 'otra.png' });
+    expect(replaced.body.data.usuario.profile_picture).not.toBe(address);
+    expect((await fetch(address)).status).toBe(404);
+    // Saving without a photo keeps the stored one.
+    const kept = await save(profile);
+    expect(kept.body.data.usuario.profile_picture).toBe(replaced.body.data.usuario.profile_picture);
+  });
+
+  it('accepts a profile without location', async () => {
+    const { body } = await save({
+      ...profile,
+      id_departamento: '',
+      id_provincia: '',
+      id_distrito: '',
+    });
+    expect(body.data.usuario).toMatchObject({
+      id_departamento: '',
+      id_provincia: '',
+      id_distrito: '',
+    });
+  });
+
+  it.each([
+    ['an unknown user', { ...profile, id_users: '99' }, 404, 'El usuario no existe'],
+    ['no user id', { ...profile, id_users: '' }, 400, 'El campo id_users es obligatorio'],
+    ['an empty name', { ...profile, name: ' ' }, 400, 'El campo name es obligatorio'],
+    ['a DNI of 7 digits', { ...profile, users_dni: '4012589' }, 400, 'El DNI debe tener 8 dígitos'],
+    [
+      'letters in the phone',
+      { ...profile, users_phone: '95432187a' },
+      400,
+      'El teléfono debe tener entre 6 y 9 dígitos',
+    ],
+    [
+      'a malformed e-mail',
+      { ...profile, email: 'carlos@tavrosa' },
+      400,
+      'El correo electrónico no es válido',
+    ],
+    [
+      "another user's e-mail",
+      { ...profile, email: 'DEMO@tavrosa.pe' },
+      409,
+      'El correo ya está registrado por otro usuario',
+    ],
+    [
+      'a province of another department',
+      { ...profile, id_provincia: '1501', id_distrito: '' },
+      400,
+      'La provincia no pertenece al departamento',
+    ],
+    [
+      'a district without province',
+      { ...profile, id_provincia: '', id_distrito: '080108' },
+      400,
+      'El distrito no pertenece a la provincia',
+    ],
+    [
+      'a missing location field',
+      (({ id_distrito: _omit, ...rest }) => rest)(profile),
+      400,
+      'El campo id_distrito es obligatorio',
+    ],
+  ])('refuses %s with success false', async (_case, fields, status, message) => {
+    const answer = await save(fields as Record<string, string>);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ success: false, code: status, message, data: null });
+  });
+
+  it.each([
+    [
+      'a file that is no image',
+      { bytes: Buffer.from('%PDF-1.7 not a picture'), name: 'foto.jpg' },
+      415,
+      'La foto debe ser una imagen JPG, PNG o GIF',
+    ],
+    ['an empty file', { bytes: new Uint8Array(0), name: 'foto.png' }, 400, 'La foto está vacía'],
+    [
+      'a photo over 10 MiB',
+      { bytes: Buffer.concat([png, Buffer.alloc(10 * 1024 * 1024)]), name: 'foto.png' },
+      413,
+      'La foto supera el tamaño máximo de 10 MB',
+    ],
+  ])('refuses %s', async (_case, photo, status, message) => {
+    const answer = await save(profile, photo);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ success: false, message });
+  });
+
+  it('refuses a form-encoded body and a second file part', async () => {
+    const encoded = await postForm(service.url, path, profile);
+    expect(encoded.body).toMatchObject({
+      success: false,
+      code: 415,
+      message: 'La solicitud debe enviarse como multipart/form-data',
+    });
+    const data = form(profile, { bytes: png, name: 'a.png' });
+    data.append('otra_foto', new Blob([png]), 'b.png');
+    const twoFiles = await postMultipart(service.url, path, data);
+    expect(twoFiles.body).toMatchObject({ success: false, code: 413 });
+  });
+});

@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { projectRoot, readSettings } from './settings';
+
+describe('service settings', () => {
+  it('defaults to loopback port 8080, the .data folder and the dist folder of the project', () => {
+    expect(readSettings({})).toEqual({
+      host: '127.0.0.1',
+      port: 8080,
+      dataDir: join(projectRoot, '.data'),
+      staticDir: join(projectRoot, 'dist'),
+      probeDelayMs: 0,
+      slowDocumentDelayMs: 35_000,
+    });
+  });
+
+  it.each([
+    [{ TAVROSA_DATA_DIR: ':memory:' }, null],
+    [{ TAVROSA_EPHEMERAL: '1', TAVROSA_DATA_DIR: '/srv/datos' }, null],
+    [{ TAVROSA_DATA_DIR: '' }, join(projectRoot, '.data')],
+    [{ TAVROSA_DATA_DIR: '/srv/datos' }, '/srv/datos'],
+    [{ TAVROSA_DATA_DIR: 'tmp/datos' }, join(projectRoot, 'tmp/datos')],
+  ])('reads the data folder from %j', (env, dataDir) => {
+    expect(readSettings(env).dataDir).toBe(dataDir);
+  });
+
+  it('reads port, host and delays', () => {
+    const settings = readSettings({
+      PORT: '0',
+      HOST: '0.0.0.0',
+      TAVROSA_PROBE_DELAY_MS: '1500',
+      TAVROSA_SLOW_DOC_DELAY_MS: '40000',
+    });
+    expect(settings).toMatchObject({
+      port: 0,
+      host: '0.0.0.0',
+      probeDelayMs: 1500,
+      slowDocumentDelayMs: 40_000,
+    });
+  });
+
+  it.each([
+    { PORT: 'ochenta' },
+    { PORT: '70000' },
+    { TAVROSA_PROBE_DELAY_MS: '-5' },
+    { TAVROSA_SLOW_DOC_DELAY_MS: '1.5' },
+  ])('rejects %j with a clear message', (env) => {
+    expect(() => readSettings(env)).toThrow(/must be a whole number/);
+  });
+});
