@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodePng } from '../files/png';
 import { Canvas } from '../files/raster';
-import { postForm, postMultipart, useService } from '../test/service';
+import { binaryBlob, postForm, postMultipart, useService } from '../test/service';
 
 const path = '/api/v1/editar_usuario_api';
 const profile = {
@@ -23,12 +23,7 @@ function form(
 ): FormData {
   const data = new FormData();
   for (const [key, value] of Object.entries(fields)) data.append(key, value);
-  if (photo)
-    data.append(
-      'profile_picture',
-      new Blob([photo.bytes], { type: 'application/octet-stream' }),
-      photo.name,
-    );
+  if (photo) data.append('profile_picture', binaryBlob(photo.bytes), photo.name);
   return data;
 }
 
@@ -161,7 +156,7 @@ describe('profile save', () => {
       message: 'La solicitud debe enviarse como multipart/form-data',
     });
     const data = form(profile, { bytes: png, name: 'a.png' });
-    data.append('otra_foto', new Blob([png]), 'b.png');
+    data.append('otra_foto', binaryBlob(png), 'b.png');
     const twoFiles = await postMultipart(service.url, path, data);
     expect(twoFiles.body).toMatchObject({ success: false, code: 413 });
   });

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startDemoService } from '../app';
 import { encodePng } from '../files/png';
 import { Canvas } from '../files/raster';
-import { postForm, postMultipart, selectionFields } from '../test/service';
+import { binaryBlob, postForm, postMultipart, selectionFields } from '../test/service';
 
 const folders: string[] = [];
 async function freshFolder(): Promise<string> {
@@ -48,7 +48,7 @@ describe('state in a data folder', () => {
       email: 'ana.torres@tavrosa.pe',
     }))
       form.append(k, v);
-    form.append('profile_picture', new Blob([encodePng(new Canvas(2, 2))]), 'foto.png');
+    form.append('profile_picture', binaryBlob(encodePng(new Canvas(2, 2))), 'foto.png');
     const photo = (await postMultipart(first.url, '/api/v1/editar_usuario_api', form)).body.data
       .usuario.profile_picture as string;
     await first.close();

@@ -79,3 +79,8 @@ export function selectionFields(
   });
   return fields;
 }
+
+/** A file part for multipart forms, sent as the app sends it (generic binary type). */
+export function binaryBlob(bytes: Uint8Array): Blob {
+  return new Blob([Uint8Array.from(bytes)], { type: 'application/octet-stream' });
+}
