@@ -93,6 +93,14 @@ async function lighthouseScores(url: string): Promise<number[]> {
     try {
       const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
       scores.push(Math.round((result?.lhr.categories.performance?.score ?? 0) * 100));
+      if (process.env.BENCH_VERBOSE) {
+        for (const id of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index', 'cumulative-layout-shift']) {
+          const audit = result?.lhr.audits[id];
+          console.log(`  ${id}: ${audit?.displayValue} (score ${audit?.score})`);
+        }
+        const element = result?.lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
+        console.log(`  LCP element: ${element?.items?.[0]?.items?.[0]?.node?.snippet ?? '?'}`);
+      }
     } finally {
       await chrome.kill();
     }
@@ -108,9 +116,14 @@ async function main() {
   try {
     const appOut = join(work, 'app');
     const appManifest = await buildInto(root, appOut, join(root, 'vite.config.ts'));
-    const loginKey = Object.keys(appManifest).find((k) => k.endsWith('login_page.tsx'));
-    if (!loginKey) throw new Error('sign-in screen chunk not found in the build');
-    const app = await measure(appOut, appManifest, ['index.html', loginKey]);
+    // The two screens, the theme and overlays they load on demand, and the sign-in snackbar's icon.
+    const wanted = ['login_page.tsx', 'app_theme.tsx', 'overlays.tsx', 'WarningRounded.js'];
+    const keys = wanted.map((end) => {
+      const key = Object.keys(appManifest).find((k) => k.endsWith(end));
+      if (!key) throw new Error(`${end} not found in the build`);
+      return key;
+    });
+    const app = await measure(appOut, appManifest, ['index.html', ...keys]);
     const first = await measure(appOut, appManifest, ['index.html']);
 
     const floorOut = join(work, 'floor');

@@ -10,7 +10,7 @@ import { CoreBinding } from '@/binding/core_binding';
 import { AppPages } from '@/routes/app_page';
 import { UbigeoBindigns } from '@/feature/ubigeo/presentation/binding/ubigeo_bindigns';
 
-async function main(): Promise<void> {
+export async function main(): Promise<void> {
   lockPortrait();
   const store = new BrowserKeyValueStore();
   await store.init();

@@ -10,6 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import Dialog from '@mui/material/Dialog';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import LoginRounded from '@mui/icons-material/LoginRounded';
@@ -36,6 +37,9 @@ const App = observer(function App() {
       <Dialog open={state.open} onClose={() => (state.open = false)}>
         <WarningRounded />
       </Dialog>
+      <SwipeableDrawer anchor="bottom" open={false} onOpen={() => undefined} onClose={() => undefined}>
+        <Typography>Hoja</Typography>
+      </SwipeableDrawer>
     </Box>
   );
 });
