@@ -53,8 +53,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   await app.register(formbody, { bodyLimit: formBodyLimit });
   await app.register(multipart, { limits: multipartLimits });
   installErrorHandler(app);
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onRequest', (_request, reply, done) => {
     reply.header('x-content-type-options', 'nosniff');
+    done();
   });
 
   const listening = { url: '' };

@@ -83,7 +83,10 @@ export function ledgerOf(campaign: CampaignRecord, participation: ParticipationR
   ];
   if (campaign.finalizada)
     entries.push({ tipo: 'CC', fecha: `${campaign.fechaFinCanje}T23:59:59`, puntos: 0 });
-  entries.sort((a, b) => a.fecha.localeCompare(b.fecha) || typeOrder[a.tipo] - typeOrder[b.tipo]);
+  // ISO texts sort as plain strings; a locale-aware comparison would only cost time.
+  entries.sort((a, b) =>
+    a.fecha < b.fecha ? -1 : a.fecha > b.fecha ? 1 : typeOrder[a.tipo] - typeOrder[b.tipo],
+  );
   let saldo = 0;
   return entries.map((entry) => {
     saldo += entry.puntos;

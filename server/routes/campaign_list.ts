@@ -12,7 +12,7 @@ export function registerCampaignList(app: FastifyInstance, ctx: ServiceContext):
       .map((e) => e.campaign)
       .sort(
         (a, b) =>
-          Number(a.finalizada) - Number(b.finalizada) || b.fechaInicio.localeCompare(a.fechaInicio),
+          Number(a.finalizada) - Number(b.finalizada) || (a.fechaInicio < b.fechaInicio ? 1 : -1),
       );
     return accepted(
       campaigns.map((c) => ({ id_campania: c.id, campania_nombre: c.nombre })),

@@ -1,0 +1,146 @@
+// Load on the demo service: 2,000 mixed requests, 50 in flight, on loopback. The service runs in
+// this process on a random port; the requests come from worker threads. Reports throughput and
+// latency percentiles (target: p99 under 20 ms) and checks every answer.
+// Run: node --import tsx bench/server_load.ts
+import { mkdir, writeFile } from 'node:fs/promises';
+import { pathToFileURL } from 'node:url';
+import { Worker } from 'node:worker_threads';
+import { startDemoService } from '../server/app';
+import type { ClientInput, Sample } from './server_load_client';
+import { kinds } from './server_load_mix';
+
+const totalRequests = 2000;
+const inFlight = 50;
+// Several client threads share the load (10 requests in flight each), so the time measured is
+// the service's and not that of a busy client.
+const clientThreads = 5;
+const warmUpRounds = 5;
+const targetP99Ms = 20;
+const deadlineMs = 120_000;
+
+interface Client {
+  readonly worker: Worker;
+  readonly ready: Promise<void>;
+  readonly done: Promise<Sample[]>;
+}
+
+function startClient(input: ClientInput): Client {
+  const entry = new URL('./server_load_client.ts', import.meta.url).href;
+  // The worker loads the TypeScript client through tsx, like this script.
+  const source = `import('tsx/esm/api').then(({ register }) => { register(); return import(${JSON.stringify(entry)}); });`;
+  const worker = new Worker(source, { eval: true, workerData: input });
+  let markReady = () => {};
+  const ready = new Promise<void>((resolve) => (markReady = resolve));
+  const done = new Promise<Sample[]>((resolve, reject) => {
+    worker.on('message', (message: { ready?: boolean; samples?: Sample[] }) => {
+      if (message.ready) markReady();
+      if (message.samples) resolve(message.samples);
+    });
+    worker.once('error', reject);
+  });
+  return { worker, ready, done };
+}
+
+async function runClients(url: string): Promise<{ samples: Sample[]; seconds: number }> {
+  const clients = Array.from({ length: clientThreads }, (_, i) =>
+    startClient({
+      url,
+      requests: totalRequests / clientThreads,
+      inFlight: inFlight / clientThreads,
+      warmUpRounds,
+      seed: i + 1,
+    }),
+  );
+  let timer: NodeJS.Timeout | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`not finished after ${deadlineMs / 1000} s`)),
+      deadlineMs,
+    );
+  });
+  try {
+    await Promise.race([Promise.all(clients.map((c) => c.ready)), deadline]);
+    const started = performance.now();
+    for (const client of clients) client.worker.postMessage('go');
+    const shares = await Promise.race([Promise.all(clients.map((c) => c.done)), deadline]);
+    return { samples: shares.flat(), seconds: (performance.now() - started) / 1000 };
+  } finally {
+    clearTimeout(timer);
+    await Promise.all(clients.map((c) => c.worker.terminate()));
+  }
+}
+
+const percentile = (sorted: readonly number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
+const ms = (v: number | undefined) => (v ?? Number.NaN).toFixed(2);
+
+function report(samples: readonly Sample[], seconds: number) {
+  const times = samples
+    .map((s) => s.ms)
+    .filter(Number.isFinite)
+    .sort((a, b) => a - b);
+  const problems = samples.filter((s) => s.problem !== null);
+  const p99 = percentile(times, 99);
+  // Sign-in hashes the password with scrypt on purpose (tens of ms on the thread pool).
+  const others = samples
+    .filter((s) => s.kind !== 'sign-in' && Number.isFinite(s.ms))
+    .map((s) => s.ms)
+    .sort((a, b) => a - b);
+  const summary = {
+    requests: samples.length,
+    inFlight,
+    seconds: Number(seconds.toFixed(3)),
+    throughputPerSecond: Math.round(samples.length / seconds),
+    latencyMs: { p50: percentile(times, 50), p95: percentile(times, 95), p99, max: times.at(-1) },
+    p99WithoutSignInMs: percentile(others, 99),
+    targetP99Ms,
+    p99WithinTarget: p99 < targetP99Ms,
+    wrongAnswers: problems.length,
+  };
+  console.log(
+    `Demo service under load: ${summary.requests} mixed requests, ${inFlight} in flight, loopback`,
+  );
+  console.log(`  throughput ${summary.throughputPerSecond} requests/s (${summary.seconds} s)`);
+  console.log(
+    `  latency: p50 ${ms(summary.latencyMs.p50)} ms, p95 ${ms(summary.latencyMs.p95)} ms, p99 ${ms(p99)} ms, max ${ms(summary.latencyMs.max)} ms`,
+  );
+  console.log(
+    `  p99 without sign-in (a deliberately slow password hash): ${ms(summary.p99WithoutSignInMs)} ms`,
+  );
+  for (const kind of kinds) {
+    const own = samples
+      .filter((s) => s.kind === kind.name)
+      .map((s) => s.ms)
+      .sort((a, b) => a - b);
+    console.log(
+      `    ${kind.name.padEnd(30)} ${String(own.length).padStart(4)} requests  p99 ${ms(percentile(own, 99)).padStart(7)} ms`,
+    );
+  }
+  console.log(`  p99 target (< ${targetP99Ms} ms): ${summary.p99WithinTarget ? 'met' : 'NOT met'}`);
+  console.log(`  wrong answers: ${problems.length}`);
+  for (const p of problems.slice(0, 10)) console.log(`    ${p.kind}: ${p.problem}`);
+  return summary;
+}
+
+export async function runServerLoad(): Promise<boolean> {
+  const service = await startDemoService({ dataDir: null, staticDir: null });
+  try {
+    const { samples, seconds } = await runClients(service.url);
+    const summary = report(samples, seconds);
+    await mkdir('bench/out', { recursive: true });
+    await writeFile('bench/out/server_load.json', JSON.stringify(summary, null, 2));
+    return summary.wrongAnswers === 0;
+  } finally {
+    await service.close();
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  runServerLoad().then(
+    (correct) => process.exit(correct ? 0 : 1),
+    (error: unknown) => {
+      console.error('server_load:', error);
+      process.exit(1);
+    },
+  );
+}

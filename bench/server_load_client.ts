@@ -1,0 +1,106 @@
+// Worker side of bench/server_load.ts: sends the requests from its own thread, so the load
+// generator does not compete with the service for the event loop.
+import { Agent, request } from 'node:http';
+import { parentPort, workerData } from 'node:worker_threads';
+import { kinds, plan, type Kind } from './server_load_mix';
+
+export interface ClientInput {
+  readonly url: string;
+  readonly requests: number;
+  readonly inFlight: number;
+  readonly warmUpRounds: number;
+  /** Varies the order of the mix between client threads. */
+  readonly seed: number;
+}
+
+export interface Sample {
+  readonly kind: string;
+  readonly ms: number;
+  readonly problem: string | null;
+}
+
+// Plain node:http with kept-alive connections: fetch's stream machinery would cost the client
+// more than the service spends on an answer.
+const agent = new Agent({ keepAlive: true, maxSockets: 64 });
+
+function exchange(
+  url: URL,
+  method: string,
+  body: string | undefined,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string | number> =
+      body === undefined
+        ? {}
+        : {
+            Accept: 'application/json',
+            'Content-Type': 'application/x-www-form-urlencoded',
+            'Content-Length': Buffer.byteLength(body),
+          };
+    const req = request(url, { method, agent, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+      );
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function send(base: string, kind: Kind, n: number): Promise<Sample> {
+  const { path, form, method = 'POST' } = kind.request(n);
+  const body = method === 'POST' ? new URLSearchParams(form ?? {}).toString() : undefined;
+  const started = performance.now();
+  try {
+    const { status, text } = await exchange(new URL(base + path), method, body);
+    const ms = performance.now() - started;
+    let parsed: unknown = text;
+    try {
+      parsed = text ? JSON.parse(text) : text;
+    } catch {
+      // probes and files are not JSON
+    }
+    return { kind: kind.name, ms, problem: kind.check(status, parsed) };
+  } catch (error) {
+    return { kind: kind.name, ms: Number.NaN, problem: String(error) };
+  }
+}
+
+async function runBatch(
+  base: string,
+  sequence: readonly Kind[],
+  inFlight: number,
+): Promise<Sample[]> {
+  const samples: Sample[] = [];
+  const counters = new Map<Kind, number>();
+  let next = 0;
+  const worker = async () => {
+    while (next < sequence.length) {
+      const kind = sequence[next++]!;
+      const n = counters.get(kind) ?? 0;
+      counters.set(kind, n + 1);
+      samples.push(await send(base, kind, n));
+    }
+  };
+  await Promise.all(Array.from({ length: inFlight }, worker));
+  return samples;
+}
+
+async function main(input: ClientInput): Promise<void> {
+  // Warm-up: every kind a few times (first renders, JIT), not counted.
+  const warmUp = Array.from({ length: input.warmUpRounds }, () => kinds).flat();
+  await runBatch(input.url, warmUp, input.inFlight);
+  // All client threads start the measured run together, when the main thread says so.
+  await new Promise<void>((resolve) => {
+    parentPort?.once('message', () => resolve());
+    parentPort?.postMessage({ ready: true });
+  });
+  const samples = await runBatch(input.url, plan(input.requests, input.seed), input.inFlight);
+  parentPort?.postMessage({ samples });
+  agent.destroy();
+}
+
+void main(workerData as ClientInput);
