@@ -26,7 +26,12 @@ export default defineConfig(({ mode }) => {
     build: { outDir: 'dist', target: 'es2020', sourcemap: false },
     server: {
       // The dev server forwards the service calls to the demo service.
-      proxy: { '/api': 'http://127.0.0.1:8080', '/probe': 'http://127.0.0.1:8080', '/files': 'http://127.0.0.1:8080' },
+      proxy: Object.fromEntries(
+        ['/api', '/files', '/images', '/ajax', '/npm', '/posts', '/generate_204'].map((path) => [
+          path,
+          `http://127.0.0.1:${env.VITE_DEMO_PORT ?? 8080}`,
+        ]),
+      ),
     },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
