@@ -1,12 +1,28 @@
 import type { RoutePage } from '@/platform/navigation/types';
+import { useFind } from '@/platform/navigation/use_find';
+import { UsuarioControllerToken } from '@/core/session/usuario_controller';
 import { AuthMiddleware } from '@/core/middleware/auth_middleware';
 import { SplashBinding } from '@/feature/splash/presentation/binding/splash_binding';
 import { LoginBinding } from '@/feature/auth/presentation/binding/login_binding';
 import SplashTavrosa from '@/feature/splash/presentation/page/splash_tavrosa';
+import { BaseBinding } from '@/feature/base/presentation/binding/base_binding';
+import { HomeBinding } from '@/feature/home/presentation/binding/home_binding';
+import { OptionBinding } from '@/feature/option/presentation/binding/option_binding';
 import { lazyPage } from './lazy_page';
 
 const loginPage = lazyPage(() => import('@/feature/auth/presentation/page/login_page'));
 const placeholder = lazyPage(() => import('./under_construction_page'));
+const basePage = lazyPage(() => import('@/feature/base/presentation/page/base_page'));
+const homePage = lazyPage(() => import('@/feature/home/presentation/page/home_page'));
+const crmPage = lazyPage(() => import('@/feature/crm/presentation/page/crm_page'));
+const optionPage = lazyPage(() =>
+  import('@/feature/option/presentation/page/option_page').then(({ OptionPage }) => ({
+    // The options screen is given the registered UsuarioController.
+    default: function OptionRoute() {
+      return <OptionPage usuarioController={useFind(UsuarioControllerToken)} />;
+    },
+  })),
+);
 
 let pages: RoutePage[] | null = null;
 
@@ -18,7 +34,7 @@ export const AppPages = {
   /** Fetches the screens the first minutes need while the splash is showing. */
   prefetch(): void {
     loginPage.prefetch();
-    placeholder.prefetch();
+    basePage.prefetch();
   },
 };
 
@@ -28,16 +44,17 @@ function buildPages(): RoutePage[] {
     { name: '/login', page: loginPage.render, binding: new LoginBinding() },
     {
       name: '/index',
-      page: placeholder.render,
+      page: basePage.render,
+      binding: new BaseBinding(),
       middlewares: [new AuthMiddleware()],
       children: [
-        { name: '/home', page: placeholder.render },
-        { name: '/crm', page: placeholder.render },
-        { name: '/options', page: placeholder.render },
+        { name: '/home', page: homePage.render, binding: new HomeBinding() },
+        { name: '/crm', page: crmPage.render },
+        { name: '/options', page: optionPage.render },
       ],
     },
     { name: '/profilePage', page: placeholder.render, middlewares: [new AuthMiddleware()] },
     { name: '/canjearPremiosView', page: placeholder.render, middlewares: [new AuthMiddleware()] },
-    { name: '/options', page: placeholder.render },
+    { name: '/options', page: optionPage.render, binding: new OptionBinding() },
   ];
 }

@@ -16,6 +16,7 @@ import { bannerVariant, type BannerVariant } from '@/core/network/banner_variant
 // A MUI spinner's stroke is drawn in a 44-unit box: this gives a 2 px stroke at 25 px.
 const spinnerThickness = (2 * 44) / 25;
 const slowBackground = '#FF8981';
+const slowText = '#4A0D08';
 const white = '#FFFFFF';
 
 interface RowLook {
@@ -40,7 +41,7 @@ function RetryChip({ onClick }: { onClick: () => void }) {
         px: 1.5,
         py: 0.75,
         borderRadius: '12px',
-        bgcolor: alpha(white, 0.2),
+        bgcolor: 'rgba(0, 0, 0, 0.22)',
         color: white,
         fontSize: 12,
         fontWeight: 500,
@@ -58,41 +59,42 @@ function rowLook(
   controller: InternetController,
 ): RowLook {
   const primary = theme.palette.primary.main;
-  const onSecondary = theme.palette.secondary.contrastText;
+  // Text colours are darkened for legibility: every row meets WCAG AA contrast.
+  const primaryDark = theme.palette.primary.dark;
   switch (variant) {
     case 'verificando':
       return {
         title: 'Verificando conexión...',
         subtitle: 'Comprobando estado de la red',
-        titleColor: primary,
-        subtitleColor: alpha(primary, 0.7),
+        titleColor: primaryDark,
+        subtitleColor: alpha(primaryDark, 0.85),
         background: alpha(primary, 0.1),
-        trailing: <Spinner color={primary} />,
+        trailing: <Spinner color={primaryDark} />,
       };
     case 'lenta':
       return {
         title: 'Conexión Lenta.',
         subtitle: `${controller.velocidadTexto} - Puede ser lento`,
-        titleColor: white,
-        subtitleColor: alpha(white, 0.7),
+        titleColor: slowText,
+        subtitleColor: alpha(slowText, 0.85),
         background: slowBackground,
-        trailing: <Spinner color={white} />,
+        trailing: <Spinner color={slowText} />,
       };
     case 'restablecida':
       return {
         title: 'Conexión restablecida',
         subtitle: `${controller.velocidadTexto} - Todo funcionando bien`,
-        titleColor: onSecondary,
-        subtitleColor: alpha(onSecondary, 0.8),
+        titleColor: primaryDark,
+        subtitleColor: primaryDark,
         background: alpha(primary, 0.1),
-        trailing: <WifiIcon sx={{ fontSize: 40, color: onSecondary }} />,
+        trailing: <WifiIcon sx={{ fontSize: 40, color: primaryDark }} />,
       };
     case 'sinConexion':
       return {
         title: 'No Hay Conexión.',
         subtitle: 'Revisa tu red de internet...',
         titleColor: white,
-        subtitleColor: '#CCCCCC',
+        subtitleColor: alpha(white, 0.92),
         background: theme.palette.error.main,
         trailing: (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -1,0 +1,30 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { overlay } from '@/platform/overlay/overlay';
+
+function SalirDialog({ close }: { close: (value: boolean) => void }) {
+  return (
+    <>
+      <DialogTitle>¿Salir?</DialogTitle>
+      <DialogContent>
+        <DialogContentText>¿Estás seguro de que quieres salir?</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>No</Button>
+        <Button onClick={() => close(true)}>Sí</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The exit question; a tap outside counts as "No". */
+export async function showSalirDialog(): Promise<boolean> {
+  const answer = await overlay.showDialog<boolean>((close) => <SalirDialog close={close} />, {
+    barrierDismissible: true,
+    paperStyle: { borderRadius: 16 },
+  });
+  return answer === true;
+}

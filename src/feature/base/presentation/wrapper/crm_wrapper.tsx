@@ -1,0 +1,20 @@
+import { NestedNavigator } from '@/platform/navigation/nested_navigator';
+import type { RoutePage } from '@/platform/navigation/types';
+import { CrmBinding } from '@/feature/crm/presentation/binding/crm_binding';
+import { CrmPage } from '@/feature/crm/presentation/page/crm_page';
+import { lazyPage } from '@/routes/lazy_page';
+import { crmNavigatorId } from '../controller/base_controller';
+
+// The prize selection and the points history are not built yet.
+const placeholder = lazyPage(() => import('@/routes/under_construction_page'));
+
+const crmRoutes: RoutePage[] = [
+  { name: '/crm', page: () => <CrmPage />, binding: new CrmBinding(), transition: 'none' },
+  { name: '/selectedPrizes', page: placeholder.render, transition: 'rightToLeft' },
+  { name: '/historialPuntos', page: placeholder.render, transition: 'rightToLeft' },
+];
+
+/** The "CRM" tab's navigator (identifier 2): the hub and the screens it opens, sliding in. */
+export function CrmWrapper() {
+  return <NestedNavigator id={crmNavigatorId} initialRoute="/crm" routes={crmRoutes} />;
+}

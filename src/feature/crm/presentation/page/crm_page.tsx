@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import History from '@mui/icons-material/History';
+import Storefront from '@mui/icons-material/Storefront';
+import { Animated } from '@/platform/animation/animated';
+import { navigation } from '@/platform/navigation/navigation';
+import { useFind } from '@/platform/navigation/use_find';
+import { registry } from '@/platform/registry/registry';
+import {
+  BaseControllerToken,
+  crmNavigatorId,
+} from '@/feature/base/presentation/controller/base_controller';
+import { CrmControllerToken } from '../controller/crm_controller';
+import { ActionCard } from '../widgets/action_card';
+
+/** Opens a screen inside the CRM tab, with the frame's back arrow. */
+function openInCrmTab(route: string): void {
+  if (registry.isRegistered(BaseControllerToken))
+    registry.find(BaseControllerToken).canGoBack = true;
+  void navigation.nested(crmNavigatorId)?.toNamed(route);
+}
+
+/** The CRM hub: the two actions, over the frame's pattern. */
+export function CrmPage() {
+  const controller = useFind(CrmControllerToken);
+  return (
+    <Animated opacity={controller.fadeAnimation}>
+      <Box sx={{ p: 2, pt: 3, pb: 4 }}>
+        <Typography
+          component="h2"
+          sx={{ fontSize: 22, fontWeight: 700, color: '#111827', mb: 2, px: 0.5 }}
+        >
+          Acciones Disponibles
+        </Typography>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <ActionCard
+            icon={<Storefront />}
+            title="Seleccionar Premios"
+            subtitle="Explora y canjea increíbles recompensas"
+            color="#4CAF50"
+            onTap={() => openInCrmTab('/selectedPrizes')}
+          />
+          <ActionCard
+            icon={<History />}
+            title="Historial de Puntos"
+            subtitle="Revisa tu actividad y transacciones"
+            color="#FF9800"
+            onTap={() => openInCrmTab('/historialPuntos')}
+          />
+        </Box>
+      </Box>
+    </Animated>
+  );
+}
+
+export default CrmPage;

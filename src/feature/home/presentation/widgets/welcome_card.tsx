@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import WavingHand from '@mui/icons-material/WavingHand';
+import { Animated } from '@/platform/animation/animated';
+import type { HomeController } from '../controller/home_controller';
+
+const UserName = observer(function UserName({ controller }: { controller: HomeController }) {
+  return (
+    <Typography
+      component="p"
+      sx={{
+        fontSize: 28,
+        fontWeight: 800,
+        lineHeight: 1.15,
+        color: '#fff',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {controller.userName}
+    </Typography>
+  );
+});
+
+/** The greeting card: the time-of-day greeting, the user's first name and the portal line. */
+export function WelcomeCard({ controller }: { controller: HomeController }) {
+  return (
+    <Animated opacity={controller.fadeAnimation}>
+      <Box
+        component="section"
+        aria-label="Bienvenida"
+        sx={{
+          p: 3,
+          borderRadius: '20px',
+          color: '#fff',
+          background: 'linear-gradient(135deg, #E53C1E 0%, #070707 100%)',
+          boxShadow: '0 10px 24px rgba(229, 60, 30, 0.28)',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          <Box
+            sx={{
+              width: 56,
+              height: 56,
+              flexShrink: 0,
+              borderRadius: '16px',
+              bgcolor: 'rgba(255, 255, 255, 0.16)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <WavingHand sx={{ fontSize: 32, color: '#FFD54F' }} />
+          </Box>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography
+              component="h2"
+              sx={{ fontSize: 16, fontWeight: 500, color: '#fff', opacity: 0.92 }}
+            >
+              {controller.getGreeting()}
+            </Typography>
+            <UserName controller={controller} />
+          </Box>
+        </Box>
+        <Typography sx={{ mt: 2, fontSize: 15, color: 'rgba(255, 255, 255, 0.88)' }}>
+          Bienvenido a tu portal de recompensas
+        </Typography>
+      </Box>
+    </Animated>
+  );
+}

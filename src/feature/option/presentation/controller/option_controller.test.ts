@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigation } from '@/platform/navigation/navigation';
+import { aPage } from '@/platform/navigation/testing/route_fixtures';
+import { registry } from '@/platform/registry/registry';
+import type { SnackbarOptions } from '@/platform/overlay/types';
+import type { KeyValueStore } from '@/platform/store/key_value_store';
+import { FakeTimers } from '@/platform/timers/fake_timers';
+import { memoryStore } from '@/test/memory_store';
+import { OptionController } from './option_controller';
+
+const stored = {
+  usuariologeado: { data: { id_users: '1', name: 'Lucía' } },
+  selected_prizes_1_10: [{ id: 3 }],
+  preselect_marks_1_10: { 3: true },
+  preselected_campaign_10_guarded: ['3'],
+};
+
+let store: KeyValueStore;
+let snackbars: SnackbarOptions[];
+let answer: boolean;
+
+async function optionsScreen() {
+  store = await memoryStore(stored);
+  const root = navigation.createRoot([aPage('/index'), aPage('/options'), aPage('/login')], {
+    initialRoute: '/index',
+  });
+  void root.toNamed('/options');
+  const controller = new OptionController({
+    store: () => store,
+    root: () => navigation.root,
+    overlay: { snackbar: (options) => void snackbars.push(options) },
+    confirmLogout: async () => answer,
+    timers: new FakeTimers(),
+  });
+  controller.onInit();
+  return { root, controller };
+}
+
+beforeEach(() => {
+  registry.reset();
+  snackbars = [];
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => navigation.reset());
+
+describe('signing out', () => {
+  it('removes only the session record, says so at the bottom in green, and replaces the stack with "/login"', async () => {
+    answer = true;
+    const { root, controller } = await optionsScreen();
+    await controller.showLogoutDialog();
+
+    expect(store.keys().sort()).toEqual(
+      Object.keys(stored)
+        .filter((k) => k !== 'usuariologeado')
+        .sort(),
+    );
+    expect(snackbars).toEqual([
+      {
+        title: 'Éxito',
+        message: 'Sesión cerrada exitosamente',
+        position: 'bottom',
+        backgroundColor: '#4CAF50',
+        colorText: '#FFFFFF',
+        durationMs: 2000,
+      },
+    ]);
+    expect(root.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it('"Cancelar" or a tap outside leaves the user signed in on the options screen', async () => {
+    answer = false;
+    const { root, controller } = await optionsScreen();
+    await controller.showLogoutDialog();
+    expect(store.read('usuariologeado')).not.toBeNull();
+    expect(snackbars).toEqual([]);
+    expect(root.routes.map((r) => r.name)).toEqual(['/index', '/options']);
+  });
+});
+
+it('fades in over 600 ms and releases the animation on close', async () => {
+  const { controller } = await optionsScreen();
+  expect(controller.fadeController).toMatchObject({ durationMs: 600, status: 'forward' });
+  controller.onClose();
+  expect(controller.fadeController.isDisposed).toBe(true);
+});

@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Logout from '@mui/icons-material/Logout';
+import { overlay } from '@/platform/overlay/overlay';
+
+// A darker red than the icon's, so the white label stays legible.
+const buttonRed = '#D32F2F';
+
+function LogoutDialog({ close }: { close: (value: boolean) => void }) {
+  return (
+    <>
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1.5, fontWeight: 700 }}>
+        <Logout aria-hidden sx={{ color: '#F44336' }} />
+        <Box component="span">Cerrar Sesión</Box>
+      </DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ color: '#374151' }}>
+          ¿Estás seguro que deseas cerrar tu sesión?
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
+        <Button onClick={() => close(false)} sx={{ textTransform: 'none', fontWeight: 600 }}>
+          Cancelar
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => close(true)}
+          sx={{
+            textTransform: 'none',
+            fontWeight: 600,
+            borderRadius: '10px',
+            bgcolor: buttonRed,
+            color: '#fff',
+            '&:hover': { bgcolor: '#B71C1C' },
+          }}
+        >
+          Cerrar Sesión
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The sign-out question; a tap outside counts as "Cancelar". */
+export async function showLogoutDialog(): Promise<boolean> {
+  const answer = await overlay.showDialog<boolean>((close) => <LogoutDialog close={close} />, {
+    barrierDismissible: true,
+    paperStyle: { borderRadius: 20 },
+  });
+  return answer === true;
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+
+export interface OptionTileProps {
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  color: string;
+  onTap: () => void;
+}
+
+/** One row of a section: tinted icon, title over subtitle, chevron; the whole row is the button. */
+export function OptionTile({ title, subtitle, icon, color, onTap }: OptionTileProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      focusRipple
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        px: 2,
+        py: 1.75,
+        textAlign: 'start',
+        '&.Mui-focusVisible': { bgcolor: alpha(color, 0.08) },
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 44,
+          height: 44,
+          flexShrink: 0,
+          borderRadius: '12px',
+          bgcolor: alpha(color, 0.12),
+          color,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          component="span"
+          sx={{ display: 'block', fontSize: 16, fontWeight: 600, color: '#1F2937' }}
+        >
+          {title}
+        </Typography>
+        <Typography component="span" sx={{ display: 'block', fontSize: 13, color: '#5B6472' }}>
+          {subtitle}
+        </Typography>
+      </Box>
+      <ChevronRight aria-hidden sx={{ color: '#9CA3AF' }} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { UsuarioController } from '@/core/session/usuario_controller';
+import { ProfilePhoto } from './profile_photo';
+
+/** Who is signed in: photo, name (following changes of the user) and role. */
+export const UserHeader = observer(function UserHeader({
+  usuarioController,
+  rolNombre,
+}: {
+  usuarioController: UsuarioController;
+  rolNombre: string;
+}) {
+  const user = usuarioController.user;
+  return (
+    <Box
+      component="section"
+      aria-label="Usuario"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        p: 2.5,
+        borderRadius: '20px',
+        color: '#fff',
+        background: 'linear-gradient(135deg, #0D47A1 0%, #1976D2 100%)',
+        boxShadow: '0 10px 24px rgba(13, 71, 161, 0.25)',
+      }}
+    >
+      <ProfilePhoto url={user?.profilePicture ?? ''} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography
+          component="p"
+          sx={{
+            fontSize: 22,
+            fontWeight: 700,
+            lineHeight: 1.2,
+            color: '#fff',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {user ? user.name : 'Usuario'}
+        </Typography>
+        <Typography sx={{ mt: 0.5, fontSize: 14, color: 'rgba(255, 255, 255, 0.9)' }}>
+          {rolNombre}
+        </Typography>
+      </Box>
+    </Box>
+  );
+});

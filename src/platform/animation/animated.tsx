@@ -1,0 +1,18 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useAnimation, type AnimatedProperties } from './use_animation';
+
+/** A block that fades and moves into its resting place as its tweens say. */
+export function Animated({
+  opacity,
+  offset,
+  style,
+  children,
+}: AnimatedProperties & { style?: CSSProperties; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useAnimation(ref, { opacity, offset });
+  return (
+    <div ref={ref} style={style}>
+      {children}
+    </div>
+  );
+}
