@@ -2,12 +2,9 @@ import type { HttpClient } from '@/platform/http/http_client';
 import { settings } from '@/core/config/settings';
 import { ServerException } from '@/core/errors/exeptions';
 import { UserModel } from '@/core/session/user_model';
+import { asObject } from '@/core/utils/json_reader';
+import { decodeAnswer, FORM_HEADERS } from '@/core/utils/service_answer';
 import type { LoginRemoteDatasources } from './login_remote_datasources';
-
-const FORM_HEADERS = {
-  Accept: 'application/json',
-  'Content-Type': 'application/x-www-form-urlencoded',
-} as const;
 
 export class LoginRemoteDatasourcesImpl implements LoginRemoteDatasources {
   constructor(
@@ -28,10 +25,6 @@ export class LoginRemoteDatasourcesImpl implements LoginRemoteDatasources {
     if (response.status !== 200) {
       throw new ServerException(`Error al iniciar sesión (${response.status})`);
     }
-    const data: unknown = (JSON.parse(response.body) as { data?: unknown } | null)?.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-      throw new TypeError('The sign-in answer has no "data" object');
-    }
-    return UserModel.fromJson(data as Record<string, unknown>);
+    return UserModel.fromJson(asObject(decodeAnswer(response.body)['data'], '"data"'));
   }
 }
