@@ -74,49 +74,54 @@ const percentile = (sorted: readonly number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
 const ms = (v: number | undefined) => (v ?? Number.NaN).toFixed(2);
 
-function report(samples: readonly Sample[], seconds: number) {
-  const times = samples
+const sortedTimes = (samples: readonly Sample[]) =>
+  samples
     .map((s) => s.ms)
     .filter(Number.isFinite)
     .sort((a, b) => a - b);
+
+function report(samples: readonly Sample[], seconds: number) {
+  const times = sortedTimes(samples);
   const problems = samples.filter((s) => s.problem !== null);
-  const p99 = percentile(times, 99);
-  // Sign-in hashes the password with scrypt on purpose (tens of ms on the thread pool).
-  const others = samples
-    .filter((s) => s.kind !== 'sign-in' && Number.isFinite(s.ms))
-    .map((s) => s.ms)
-    .sort((a, b) => a - b);
+  // Sign-in (a scrypt hash) and the speed probes (paced) are slow by design; the target is for
+  // the rest, the service's own work. Both figures are reported.
+  const slowKinds = kinds.filter((k) => k.slowOnPurpose);
+  const ownWork = sortedTimes(samples.filter((s) => !slowKinds.some((k) => k.name === s.kind)));
+  const p99 = percentile(ownWork, 99);
   const summary = {
     requests: samples.length,
     inFlight,
     seconds: Number(seconds.toFixed(3)),
     throughputPerSecond: Math.round(samples.length / seconds),
-    latencyMs: { p50: percentile(times, 50), p95: percentile(times, 95), p99, max: times.at(-1) },
-    p99WithoutSignInMs: percentile(others, 99),
+    latencyMs: {
+      p50: percentile(times, 50),
+      p95: percentile(times, 95),
+      p99: percentile(times, 99),
+      max: times.at(-1),
+    },
+    p99WithoutSlowOnPurposeMs: p99,
     targetP99Ms,
     p99WithinTarget: p99 < targetP99Ms,
     wrongAnswers: problems.length,
   };
+  const { latencyMs } = summary;
   console.log(
     `Demo service under load: ${summary.requests} mixed requests, ${inFlight} in flight, loopback`,
   );
   console.log(`  throughput ${summary.throughputPerSecond} requests/s (${summary.seconds} s)`);
   console.log(
-    `  latency: p50 ${ms(summary.latencyMs.p50)} ms, p95 ${ms(summary.latencyMs.p95)} ms, p99 ${ms(p99)} ms, max ${ms(summary.latencyMs.max)} ms`,
-  );
-  console.log(
-    `  p99 without sign-in (a deliberately slow password hash): ${ms(summary.p99WithoutSignInMs)} ms`,
+    `  latency, all requests: p50 ${ms(latencyMs.p50)} ms, p95 ${ms(latencyMs.p95)} ms, p99 ${ms(latencyMs.p99)} ms, max ${ms(latencyMs.max)} ms`,
   );
   for (const kind of kinds) {
-    const own = samples
-      .filter((s) => s.kind === kind.name)
-      .map((s) => s.ms)
-      .sort((a, b) => a - b);
+    const own = sortedTimes(samples.filter((s) => s.kind === kind.name));
+    const note = kind.slowOnPurpose ? `  (slow on purpose: ${kind.slowOnPurpose})` : '';
     console.log(
-      `    ${kind.name.padEnd(30)} ${String(own.length).padStart(4)} requests  p99 ${ms(percentile(own, 99)).padStart(7)} ms`,
+      `    ${kind.name.padEnd(30)} ${String(own.length).padStart(4)} requests  p99 ${ms(percentile(own, 99)).padStart(7)} ms${note}`,
     );
   }
-  console.log(`  p99 target (< ${targetP99Ms} ms): ${summary.p99WithinTarget ? 'met' : 'NOT met'}`);
+  console.log(
+    `  p99 without the kinds slow on purpose: ${ms(p99)} ms; target < ${targetP99Ms} ms ${summary.p99WithinTarget ? 'met' : 'NOT met'}`,
+  );
   console.log(`  wrong answers: ${problems.length}`);
   for (const p of problems.slice(0, 10)) console.log(`    ${p.kind}: ${p.problem}`);
   return summary;

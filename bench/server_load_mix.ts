@@ -11,6 +11,8 @@ export interface Kind {
   };
   /** Null when the answer is right, otherwise what is wrong with it. */
   readonly check: (status: number, body: unknown) => string | null;
+  /** Why this kind is slow on purpose; such kinds are reported apart from the latency target. */
+  readonly slowOnPurpose?: string;
 }
 
 type Json = Record<string, unknown> & { code?: unknown; data?: unknown };
@@ -137,6 +139,7 @@ export const kinds: readonly Kind[] = [
   },
   {
     name: 'sign-in',
+    slowOnPurpose: 'scrypt password hash',
     weight: 1,
     request: () => ({
       path: '/api/v1/login_tavrosa_api',
@@ -146,6 +149,7 @@ export const kinds: readonly Kind[] = [
   },
   {
     name: 'speed probe /posts',
+    slowOnPurpose: 'paced to at least 150 ms',
     weight: 4,
     request: () => ({ path: '/posts', method: 'GET' }),
     check: (s, b) => statusIs(200)(s) ?? (isList()(b) ? null : 'not a list'),

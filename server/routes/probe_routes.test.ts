@@ -27,6 +27,12 @@ describe('speed probes and reachability', () => {
     expect((await response.arrayBuffer()).byteLength).toBe(size);
   });
 
+  it('takes long enough for the app to count the probe, not discard it as cached', async () => {
+    const started = performance.now();
+    await (await fetch(`${service.url}/posts`)).arrayBuffer();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(100);
+  });
+
   it('serves a logo that is a real PNG and posts that are JSON', async () => {
     const logo = Buffer.from(await (await fetch(service.url + probes[0]![0])).arrayBuffer());
     expect(logo.subarray(1, 4).toString()).toBe('PNG');

@@ -5,11 +5,18 @@ import { probeBodies } from '../probes/probe_bodies';
 
 export const reachabilityPath = '/generate_204';
 
+/**
+ * Every probe answer takes at least this long. The app discards a probe that arrives in under
+ * 0.1 s as a cached copy, and on loopback every probe would: the connection would then always
+ * count as slow. 150 ms still measures as fast (the first probe gives about 0.7 Mbit/s).
+ */
+export const probePacingMs = 150;
+
 /** The speed-probe files at the paths the app asks for, plus the reachability answer. */
 export function registerProbeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   for (const probe of probeBodies()) {
     app.get(probe.path, async (_request, reply) => {
-      await ctx.delays.wait(ctx.probeDelayMs, reply);
+      await ctx.delays.wait(probePacingMs + ctx.probeDelayMs, reply);
       return reply.headers(noStore).type(probe.contentType).send(probe.bytes);
     });
   }

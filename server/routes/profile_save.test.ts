@@ -148,12 +148,20 @@ describe('profile save', () => {
     expect(answer.body).toMatchObject({ success: false, message });
   });
 
-  it('refuses a form-encoded body and a second file part', async () => {
+  it('refuses a form-encoded body, a file under another name and a second file', async () => {
     const encoded = await postForm(service.url, path, profile);
     expect(encoded.body).toMatchObject({
       success: false,
       code: 415,
       message: 'La solicitud debe enviarse como multipart/form-data',
+    });
+    const wrongField = form(profile);
+    wrongField.append('foto', binaryBlob(png), 'a.png');
+    const misnamed = await postMultipart(service.url, path, wrongField);
+    expect(misnamed.body).toMatchObject({
+      success: false,
+      code: 400,
+      message: 'Solo se admite el archivo profile_picture',
     });
     const data = form(profile, { bytes: png, name: 'a.png' });
     data.append('otra_foto', binaryBlob(png), 'b.png');
