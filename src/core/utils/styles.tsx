@@ -30,7 +30,10 @@ export const Style = {
   /** The error modal over the current screen; returns as soon as it is shown. */
   modalErrorShowDialog(message: string): void {
     void import('./error_modal').then(({ ErrorModal }) =>
-      overlay.showDialog(() => <ErrorModal message={message} />, { barrierDismissible: true }),
+      overlay.showDialog(() => <ErrorModal message={message} />, {
+        barrierDismissible: true,
+        paperStyle: { borderRadius: 15 },
+      }),
     );
   },
 
