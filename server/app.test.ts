@@ -10,8 +10,10 @@ const site = join(tmpdir(), `tavrosa-site-${process.pid}`);
 beforeAll(async () => {
   await mkdir(join(site, 'assets'), { recursive: true });
   await writeFile(join(site, 'index.html'), '<!doctype html><title>Tavrosa</title>');
-  await writeFile(join(site, 'assets', 'index-abc123.js'), 'console.log(1)');
+  await writeFile(join(site, 'assets', 'index-Dl71YF7z.js'), 'console.log(1)');
   await writeFile(join(site, 'manifest.webmanifest'), '{}');
+  await mkdir(join(site, 'assets', 'img'), { recursive: true });
+  await writeFile(join(site, 'assets', 'img', 'logo.png'), 'png');
 });
 afterAll(() => rm(site, { recursive: true, force: true }));
 
@@ -29,10 +31,13 @@ describe('the built app on the same origin', () => {
   );
 
   it('caches hashed bundles for a year and the manifest not at all', async () => {
-    const bundle = await fetch(`${service.url}/assets/index-abc123.js`);
+    const bundle = await fetch(`${service.url}/assets/index-Dl71YF7z.js`);
     expect(bundle.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     const manifest = await fetch(`${service.url}/manifest.webmanifest`);
     expect(manifest.headers.get('cache-control')).toBe('no-cache');
+    // Shipped images keep their names, so they are revalidated.
+    const logo = await fetch(`${service.url}/assets/img/logo.png`);
+    expect(logo.headers.get('cache-control')).toBe('no-cache');
   });
 
   it.each([

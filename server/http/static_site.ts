@@ -5,22 +5,21 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /**
  * Serves the built app. Hashed bundles under /assets never change under their name and are
- * cached for a year; everything else (index.html, the service worker, the manifest) is revalidated.
+ * cached for a year; everything else (index.html, the images, the manifest) is revalidated.
  * Returns false when the folder has no index.html (the app was not built).
  */
 export async function registerStaticSite(app: FastifyInstance, folder: string): Promise<boolean> {
   const root = resolve(folder);
   if (!existsSync(join(root, 'index.html'))) return false;
   const assets = join(root, 'assets') + sep;
+  // Vite names bundles "<name>-<8-character hash>.<ext>"; the shipped images keep their own names.
+  const hashed = (path: string) => path.startsWith(assets) && /-[\w-]{8}\.\w+$/.test(path);
   await app.register(fastifyStatic, {
     root,
     index: ['index.html'],
     cacheControl: false,
-    setHeaders: (reply, path) => {
-      reply.header(
-        'cache-control',
-        path.startsWith(assets) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
+    setHeaders: (res, path) => {
+      res.setHeader('cache-control', hashed(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   });
   return true;
