@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/axe';
+import { delayReachability, setConnectionSpeed } from './support/connection';
+import { saveScreen } from './support/screens';
+import { signIn } from './support/session';
+
+const bannerRegion = (page: Page) =>
+  page.locator('header').locator('xpath=preceding-sibling::*[@role="status"]');
+
+async function expectQuiet(page: Page, timeout = 10_000) {
+  await expect(bannerRegion(page)).toBeEmpty({ timeout });
+}
+
+test('offline shows "No Hay Conexión." with "Reintentar"; back online it is restored, then quiet', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await setConnectionSpeed(page, 'fast');
+  await signIn(page);
+  await expectQuiet(page);
+
+  await context.setOffline(true);
+  await expect(bannerRegion(page)).toContainText('No Hay Conexión.');
+  await expect(bannerRegion(page)).toContainText('Revisa tu red de internet...');
+  await saveScreen(page, 'banner_offline');
+  await expectNoSeriousViolations(page, 'the offline banner');
+
+  // A re-check while still offline verifies, and finds the network down again.
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(bannerRegion(page)).toContainText('No Hay Conexión.');
+
+  await context.setOffline(false);
+  await expect(bannerRegion(page)).toContainText('Conexión restablecida', { timeout: 15_000 });
+  await expect(bannerRegion(page)).toContainText('Todo funcionando bien');
+  await saveScreen(page, 'banner_restored');
+  await expectQuiet(page, 8_000);
+});
+
+test('slow probes show "Conexión Lenta."; when they speed up the restored notice follows', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await setConnectionSpeed(page, 'slow');
+  await signIn(page);
+  await expect(bannerRegion(page)).toContainText('Conexión Lenta.', { timeout: 20_000 });
+  // The first check may end before the first measurement ("Sin datos"); the measurement follows.
+  await expect(bannerRegion(page)).toContainText(/\d+ KB\/s - Puede ser lento/, {
+    timeout: 20_000,
+  });
+  await saveScreen(page, 'banner_slow');
+  await expectNoSeriousViolations(page, 'the slow banner');
+
+  await setConnectionSpeed(page, 'fast');
+  await expect(bannerRegion(page)).toContainText('Conexión restablecida', { timeout: 30_000 });
+  await expectQuiet(page, 8_000);
+});
+
+test('while the first check runs, the banner says "Verificando conexión..."', async ({ page }) => {
+  await setConnectionSpeed(page, 'slow');
+  await signIn(page);
+  // Signed in, a reload goes through the splash to the frame while the first check still runs.
+  await delayReachability(page, 2500);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 10_000 });
+  await expect(bannerRegion(page)).toContainText('Verificando conexión...');
+  await expect(bannerRegion(page)).toContainText('Comprobando estado de la red');
+  await saveScreen(page, 'banner_verifying');
+});

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/axe';
+import { setConnectionSpeed } from './support/connection';
+import { saveScreen } from './support/screens';
+import { demoAccount, signIn, storedKeys } from './support/session';
+
+const logoutDialog = (page: Page) => page.getByRole('dialog', { name: 'Cerrar Sesión' });
+
+async function openOptions(page: Page) {
+  await page.getByRole('button', { name: 'Opciones' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Opciones' })).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await setConnectionSpeed(page, 'fast');
+  await signIn(page);
+  await openOptions(page);
+});
+
+test('shows who is signed in, the account section, the version and the maker credit', async ({
+  page,
+}) => {
+  const header = page.getByRole('region', { name: 'Usuario' });
+  await expect(header.getByText(demoAccount.name)).toBeVisible();
+  await expect(header.getByText('Asesor Comercial')).toBeVisible();
+  await expect(header.getByRole('img', { name: 'Foto de perfil' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Mi Cuenta' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /Mi Perfil.*Editar información personal/ }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /Cerrar Sesión.*Salir de la cuenta/ }),
+  ).toBeVisible();
+  await expect(page.getByText('Versión 1.0.0')).toBeVisible();
+  await expect(page.getByRole('status').getByText('Verificando conexión...')).toHaveCount(0, {
+    timeout: 10_000,
+  });
+  await saveScreen(page, 'options');
+  await expectNoSeriousViolations(page, 'the options screen');
+});
+
+test("the credit opens the maker's site in a new tab", async ({ page, context }) => {
+  await context.route(/^https:\/\/tavrosa\.pe\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Tavrosa Labs</title>' }),
+  );
+  const popup = context.waitForEvent('page');
+  await page.getByRole('button', { name: /^Hecho por / }).click();
+  await expect(await popup).toHaveURL(/^https:\/\/tavrosa\.pe\/?$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Opciones' })).toBeVisible();
+});
+
+test('"Mi Perfil" opens the profile; Back comes back to the options', async ({ page }) => {
+  await page.getByRole('button', { name: /Mi Perfil/ }).click();
+  await expect(page).toHaveURL(/\/profilePage$/);
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 1, name: 'Opciones' })).toBeVisible();
+});
+
+test('sign-out asks first; "Cancelar" keeps the session', async ({ page }) => {
+  await page.getByRole('button', { name: /Cerrar Sesión/ }).click();
+  await expect(
+    logoutDialog(page).getByText('¿Estás seguro que deseas cerrar tu sesión?'),
+  ).toBeVisible();
+  await saveScreen(page, 'logout_dialog');
+  await logoutDialog(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(logoutDialog(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1, name: 'Opciones' })).toBeVisible();
+  expect(await storedKeys(page)).toContain('tavrosa:usuariologeado');
+});
+
+test('signing out forgets only the session record and shows the sign-in screen, also after a reload', async ({
+  page,
+}) => {
+  // Prize choices stored on the device must outlive the session.
+  await page.evaluate(() => {
+    localStorage.setItem('tavrosa:selected_prizes_1_10', '[{"id":3}]');
+    localStorage.setItem('tavrosa:preselected_campaign_10_guarded', '["3"]');
+  });
+  const before = await storedKeys(page);
+  expect(before).toContain('tavrosa:usuariologeado');
+
+  await page.getByRole('button', { name: /Cerrar Sesión/ }).click();
+  await logoutDialog(page).getByRole('button', { name: 'Cerrar Sesión' }).click();
+  await expect(page.getByText('Éxito')).toBeVisible();
+  await expect(page.getByText('Sesión cerrada exitosamente')).toBeVisible();
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await saveScreen(page, 'signed_out');
+
+  await page.reload();
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 10_000 });
+  expect(await storedKeys(page)).toEqual(before.filter((key) => key !== 'tavrosa:usuariologeado'));
+});

@@ -1,0 +1,21 @@
+import { expect, type Page } from '@playwright/test';
+
+export const demoAccount = {
+  email: 'demo@tavrosa.pe',
+  password: 'demo1234',
+  name: 'Lucía Fernanda',
+};
+
+/** Signs in with the demo account and waits for the main frame (after the splash). */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('Correo electrónico').fill(demoAccount.email, { timeout: 15_000 });
+  await page.getByPlaceholder('Contraseña').fill(demoAccount.password);
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The keys the app keeps in localStorage. */
+export function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).sort());
+}
