@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
-import { delayReachability, setConnectionSpeed } from './support/connection';
+import { controlReachability, holdProbes, setConnectionSpeed } from './support/connection';
 import { saveScreen } from './support/screens';
 import { signIn } from './support/session';
 
@@ -34,6 +34,7 @@ test('offline shows "No Hay Conexión." with "Reintentar"; back online it is res
   await expect(bannerRegion(page)).toContainText('Conexión restablecida', { timeout: 15_000 });
   await expect(bannerRegion(page)).toContainText('Todo funcionando bien');
   await saveScreen(page, 'banner_restored');
+  await expectNoSeriousViolations(page, 'the restored notice');
   await expectQuiet(page, 8_000);
 });
 
@@ -56,14 +57,32 @@ test('slow probes show "Conexión Lenta."; when they speed up the restored notic
   await expectQuiet(page, 8_000);
 });
 
-test('while the first check runs, the banner says "Verificando conexión..."', async ({ page }) => {
-  await setConnectionSpeed(page, 'slow');
+test('"Reintentar" while unreachable verifies, finds it down, and later finds it back', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await setConnectionSpeed(page, 'fast');
+  const reachability = await controlReachability(page);
   await signIn(page);
-  // Signed in, a reload goes through the splash to the frame while the first check still runs.
-  await delayReachability(page, 2500);
-  await page.reload();
-  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 10_000 });
+  await expectQuiet(page);
+
+  // Online again, but the internet cannot be reached.
+  reachability.set(false);
+  await context.setOffline(true);
+  await expect(bannerRegion(page)).toContainText('No Hay Conexión.');
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(bannerRegion(page)).toContainText('No Hay Conexión.');
+
+  // Reachable again: while the speed is measured the banner says it is verifying.
+  reachability.set(true);
+  const release = await holdProbes(page);
+  await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(bannerRegion(page)).toContainText('Verificando conexión...');
   await expect(bannerRegion(page)).toContainText('Comprobando estado de la red');
   await saveScreen(page, 'banner_verifying');
+  await expectNoSeriousViolations(page, 'the verifying banner');
+  release();
+  await expectQuiet(page);
 });

@@ -35,13 +35,28 @@ export async function setConnectionSpeed(
   await target.route(isProbe, (route) => answers[speed](route).catch(() => undefined));
 }
 
-/** Holds every reachability request for `ms` (under its 3-second limit), so checks take longer. */
-export async function delayReachability(page: Page, ms: number): Promise<void> {
+/** The reachability address answers, or fails as if the internet were down; switchable. */
+export async function controlReachability(page: Page) {
+  let reachable = true;
   await page.route(
     (url) => url.pathname === '/generate_204',
-    async (route) => {
-      await pause(ms);
-      await route.continue().catch(() => undefined);
-    },
+    (route) =>
+      (reachable ? route.continue() : route.abort('internetdisconnected')).catch(() => undefined),
   );
+  return {
+    set(answer: boolean) {
+      reachable = answer;
+    },
+  };
+}
+
+/** Holds the speed probes until `release`, when they answer as on a fast connection. */
+export async function holdProbes(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.unroute(isProbe);
+  await page.route(isProbe, (route) =>
+    released.then(() => answers.fast(route)).catch(() => undefined),
+  );
+  return release;
 }

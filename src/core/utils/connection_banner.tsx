@@ -67,7 +67,7 @@ function rowLook(
         title: 'Verificando conexión...',
         subtitle: 'Comprobando estado de la red',
         titleColor: primaryDark,
-        subtitleColor: alpha(primaryDark, 0.85),
+        subtitleColor: alpha(primaryDark, 0.95),
         background: alpha(primary, 0.1),
         trailing: <Spinner color={primaryDark} />,
       };
@@ -94,7 +94,7 @@ function rowLook(
         title: 'No Hay Conexión.',
         subtitle: 'Revisa tu red de internet...',
         titleColor: white,
-        subtitleColor: alpha(white, 0.92),
+        subtitleColor: alpha(white, 0.95),
         background: theme.palette.error.main,
         trailing: (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
