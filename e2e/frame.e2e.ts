@@ -45,6 +45,7 @@ test('CRM: a card opens its screen inside the tab with the arrow, which returns 
   await expect(placeholder(page)).toBeVisible();
   await expect(hub(page)).toBeHidden();
   await expect(tab(page, 'CRM')).toBeVisible(); // the tab bar stays
+  await saveScreen(page, 'frame_crm_screen');
   await backArrow(page).click();
   await expect(hub(page)).toBeVisible();
   await expect(backArrow(page)).toHaveCount(0);

@@ -6,5 +6,5 @@ import type { Page } from '@playwright/test';
  */
 export async function saveScreen(page: Page, name: string): Promise<void> {
   if (process.env.TAVROSA_SCREENS !== '1') return;
-  await page.screenshot({ path: `docs/screens/${name}.png`, animations: 'disabled' });
+  await page.screenshot({ path: `docs/screens/${name}.png`, animations: 'disabled', scale: 'css' });
 }

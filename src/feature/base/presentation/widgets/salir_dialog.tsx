@@ -5,6 +5,9 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { overlay } from '@/platform/overlay/overlay';
 
+// The labels are shown as written, not in capitals.
+const buttonText = { textTransform: 'none', fontWeight: 600, fontSize: 15 } as const;
+
 function SalirDialog({ close }: { close: (value: boolean) => void }) {
   return (
     <>
@@ -13,8 +16,12 @@ function SalirDialog({ close }: { close: (value: boolean) => void }) {
         <DialogContentText>¿Estás seguro de que quieres salir?</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>No</Button>
-        <Button onClick={() => close(true)}>Sí</Button>
+        <Button onClick={() => close(false)} sx={buttonText}>
+          No
+        </Button>
+        <Button onClick={() => close(true)} sx={buttonText}>
+          Sí
+        </Button>
       </DialogActions>
     </>
   );
