@@ -95,7 +95,10 @@ function useAreaSize(): [RefObject<HTMLDivElement | null>, { width: number; heig
   return [ref, area];
 }
 
-/** The brand pattern behind a screen's content: background colour, faint logo grid, content. */
+/**
+ * The brand pattern behind a screen's content: background colour, faint logo grid, content.
+ * The defaults are the main frame's and the options screen's: 80 px logos, 18 apart, at 6 %.
+ */
 export function TavrosaBackground({
   child,
   images,

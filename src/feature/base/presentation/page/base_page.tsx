@@ -67,9 +67,6 @@ export const BasePage = observer(function BasePage() {
         >
           <TavrosaBackground
             images={logoPattern}
-            logoSize={80}
-            opacity={0.06}
-            spacing={18}
             backgroundColor="transparent"
             child={currentIndex === crmTab ? <CrmWrapper /> : <HomeWrappers />}
           />

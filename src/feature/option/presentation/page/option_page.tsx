@@ -30,9 +30,6 @@ export function OptionPage({ usuarioController }: { usuarioController: UsuarioCo
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <TavrosaBackground
           images={logoPattern}
-          logoSize={80}
-          opacity={0.06}
-          spacing={18}
           backgroundColor="#F3F4F6"
           child={
             <Box sx={{ height: '100%', overflowY: 'auto' }}>
