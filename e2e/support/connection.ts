@@ -6,9 +6,9 @@ const isProbe = (url: URL) => probePaths.has(url.pathname);
 
 export type Speed = 'fast' | 'slow';
 
-// The demo service answers at once on this machine, which the speed check takes for a cached
-// answer. Fast: the files arrive after a short delay. Slow: only 4 KB arrive in 400 ms (80 kbit/s),
-// so a whole measurement still ends within the monitor's 3-second wait.
+// Fast: the service's own files, a little later, so that no check takes them for cached answers.
+// Slow: only 4 KB arrive in 400 ms (80 kbit/s), so a whole measurement still ends within the
+// monitor's 3-second wait and the banner shows the measured speed.
 const answers: Record<Speed, (route: Route) => Promise<void>> = {
   fast: async (route) => {
     await pause(150);
