@@ -152,11 +152,23 @@ describe('getVelocidadMbps', () => {
     },
   );
 
-  it('answers the last speed at once while a measurement runs', async () => {
+  it('answers the last speed at once while a later measurement runs', async () => {
+    const env = setup({ online: false, answers: [speed(2), speed(2)] });
+    expect(await measure(env)).toBe(2);
+    const next = env.info.getVelocidadMbps();
+    // Resolves with virtual time standing still: it did not wait for the download.
+    expect(await env.info.getVelocidadMbps()).toBe(2);
+    await env.timers.advance(5000);
+    expect(await next).toBe(2);
+    expect(env.http.requests).toHaveLength(4);
+  });
+
+  it('makes a call during the very first measurement wait for it, not answer 0', async () => {
     const env = setup({ online: false, answers: [speed(2), speed(2)] });
     const first = env.info.getVelocidadMbps();
-    expect(await env.info.getVelocidadMbps()).toBe(0);
+    const during = env.info.getVelocidadMbps();
     await env.timers.advance(5000);
+    expect(await during).toBe(2);
     expect(await first).toBe(2);
     expect(env.http.requests).toHaveLength(2);
   });

@@ -43,6 +43,8 @@ export class NetworkInfoImpl implements NetworkInfo {
   private _isMeasuring = false;
   private _lastMeasurement: number | null = null;
   private _lastSpeedMbps = 0;
+  private _measuredOnce = false;
+  private _firstMeasurement: Promise<number> | null = null;
   private _speedCheckDue = false;
   private readonly testUrls: readonly TestUrl[];
   private readonly reachabilityUrl: string;
@@ -113,7 +115,9 @@ export class NetworkInfoImpl implements NetworkInfo {
   }
 
   async getVelocidadMbps(): Promise<number> {
-    if (this._isMeasuring) return this._lastSpeedMbps;
+    // Until a first measurement has finished there is no last speed: its 0 would read as a slow
+    // connection at start-up, so callers then wait for that measurement instead (no second download).
+    if (this._isMeasuring) return this._firstMeasurement ?? this._lastSpeedMbps;
     const now = this.timers.now();
     if (
       this._lastMeasurement !== null &&
@@ -124,6 +128,12 @@ export class NetworkInfoImpl implements NetworkInfo {
     if (!this._connectivity.isVisible()) return this._lastSpeedMbps;
     this._isMeasuring = true;
     this._lastMeasurement = now;
+    const measurement = this.measure();
+    if (!this._measuredOnce) this._firstMeasurement = measurement;
+    return measurement;
+  }
+
+  private async measure(): Promise<number> {
     try {
       const speeds = await this.probeInOrder();
       if (speeds.length === 0) {
@@ -137,6 +147,8 @@ export class NetworkInfoImpl implements NetworkInfo {
       return this._lastSpeedMbps;
     } finally {
       this._isMeasuring = false;
+      this._measuredOnce = true;
+      this._firstMeasurement = null;
     }
   }
 

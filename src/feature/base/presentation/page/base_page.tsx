@@ -50,8 +50,6 @@ export const BasePage = observer(function BasePage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {/* Screen readers announce the page by its title; the app's own is empty. */}
-      <title>Tavrosa</title>
       {Style.estiloAppbar(<FrameTitle />, {
         centerTitle: true,
         leadingbool: canGoBack,
