@@ -29,11 +29,11 @@ export default tseslint.config(
             // The shell's core knows no feature.
             { target: './src/core', from: ['./src/feature', './src/routes'] },
             // Domain is pure: no data access, no screens.
-            { target: './src/feature/*/domain', from: ['./src/feature/*/data', './src/feature/*/presentation'] },
+            { target: './src/feature/*/domain/**', from: ['./src/feature/*/data/**', './src/feature/*/presentation/**'] },
             // Data sources never touch the UI.
-            { target: './src/feature/*/data', from: ['./src/feature/*/presentation', './src/platform/overlay', './src/platform/navigation'] },
+            { target: './src/feature/*/data/**', from: ['./src/feature/*/presentation/**', './src/platform/overlay/**', './src/platform/navigation/**'] },
             // Screens and widgets never call HTTP themselves.
-            { target: './src/feature/*/presentation/{page,widgets,wrapper}', from: ['./src/platform/http', './src/feature/*/data'] },
+            { target: './src/feature/*/presentation/{page,widgets,wrapper}/**', from: ['./src/platform/http/**', './src/feature/*/data/**'] },
             // Features meet only where the wiring says so.
             { target: feature('auth'), from: [feature('select_prizes'), feature('historial_puntos'), feature('profile'), feature('ubigeo'), feature('home'), feature('crm'), feature('option'), feature('base')] },
             { target: feature('historial_puntos'), from: [feature('profile'), feature('ubigeo'), feature('auth')] },
@@ -67,6 +67,24 @@ export default tseslint.config(
             { name: 'pdfjs-dist', message: 'Use the PDF viewer of src/platform.' },
             { name: 'react-pdf', message: 'Use the PDF viewer of src/platform.' },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Controllers and bindings load with the route table at start-up: the UI library comes later.
+    files: ['src/feature/*/presentation/{controller,binding}/**/*.{ts,tsx}', 'src/core/**/*.ts', 'src/routes/**/*.ts', 'src/binding/**'],
+    // The theme comes with the first screen that needs it.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/core/app/theme.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'pdfjs-dist', message: 'Use the PDF viewer of src/platform.' },
+            { name: 'react-pdf', message: 'Use the PDF viewer of src/platform.' },
+          ],
+          patterns: [{ group: ['@mui/*'], message: 'Start-up code: use lazyIcon or a widget loaded with import().' }],
         },
       ],
     },
