@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { copyFile } from 'node:fs/promises';
 import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 
@@ -18,10 +19,22 @@ function cspPlugin(env: Record<string, string>): Plugin {
   };
 }
 
+// Static hosts that answer unknown paths with 404.html then still serve the app after a reload.
+function spaFallbackPlugin(): Plugin {
+  return {
+    name: 'tavrosa-spa-fallback',
+    apply: 'build',
+    async writeBundle(options) {
+      const dir = options.dir ?? 'dist';
+      await copyFile(`${dir}/index.html`, `${dir}/404.html`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), cspPlugin(env)],
+    plugins: [react(), cspPlugin(env), spaFallbackPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { outDir: 'dist', target: 'es2020', sourcemap: false },
     server: {
