@@ -1,13 +1,12 @@
 import { join } from 'node:path';
 import formbody from '@fastify/formbody';
-import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 import { baseResolver, type ServiceContext } from './context';
 import { DocumentLibrary } from './files/document_library';
+import { AnswerCache } from './http/answer_cache';
 import { folderPhotoStore, memoryPhotoStore } from './files/photo_store';
 import { Delays } from './http/delays';
 import { installErrorHandler } from './http/error_handler';
-import { multipartLimits } from './http/multipart_form';
 import { installNotFound } from './http/not_found';
 import { registerStaticSite } from './http/static_site';
 import { registerApiRoutes } from './routes/api_routes';
@@ -51,7 +50,6 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     forceCloseConnections: true,
   });
   await app.register(formbody, { bodyLimit: formBodyLimit });
-  await app.register(multipart, { limits: multipartLimits });
   installErrorHandler(app);
   app.addHook('onRequest', (_request, reply, done) => {
     reply.header('x-content-type-options', 'nosniff');
@@ -62,6 +60,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const delays = new Delays();
   const ctx: ServiceContext = {
     store,
+    answers: new AnswerCache((record) => store.revisionOf(record)),
     photos,
     documents: new DocumentLibrary(store),
     delays,
@@ -69,7 +68,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     slowDocumentDelayMs: Math.max(0, options.slowDocumentDelayMs ?? 35_000),
     base: baseResolver(listening),
   };
-  const apiPaths = registerApiRoutes(app, ctx);
+  const apiPaths = await registerApiRoutes(app, ctx);
   registerFileRoutes(app, ctx);
   registerProbeRoutes(app, ctx);
   const spa = options.staticDir ? await registerStaticSite(app, options.staticDir) : false;

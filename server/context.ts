@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { DocumentLibrary } from './files/document_library';
 import type { PhotoStore } from './files/photo_store';
+import type { AnswerCache } from './http/answer_cache';
 import type { Delays } from './http/delays';
 import { originOf } from './http/origin';
 import type { StateStore } from './state/state_store';
@@ -8,6 +9,8 @@ import type { StateStore } from './state/state_store';
 /** What the routes share: the state, the stored files and the demo's timing settings. */
 export interface ServiceContext {
   readonly store: StateStore;
+  /** Encoded answers of the costly reads, rebuilt when their record changes. */
+  readonly answers: AnswerCache;
   readonly photos: PhotoStore;
   readonly documents: DocumentLibrary;
   readonly delays: Delays;

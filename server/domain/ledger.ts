@@ -12,8 +12,30 @@ export interface Totals {
   readonly restante: number;
 }
 
+// Catalogues do not change while the service runs; saves and totals look prizes up many times
+// (the large catalogue has 200), so each catalogue is indexed once.
+const prizeIndexes = new WeakMap<readonly PrizeRecord[], ReadonlyMap<string, PrizeRecord>>();
+
 export function prizeOf(campaign: CampaignRecord, id: string): PrizeRecord | undefined {
-  return campaign.premios.find((p) => p.id === id);
+  let index = prizeIndexes.get(campaign.premios);
+  if (!index) {
+    // Reversed, so the first of two prizes with one id wins, as a search from the start would.
+    index = new Map(campaign.premios.map((p) => [p.id, p] as const).reverse());
+    prizeIndexes.set(campaign.premios, index);
+  }
+  return index.get(id);
+}
+
+/** The prize under `id` in the first campaign that has it. */
+export function findPrize(
+  campaigns: readonly CampaignRecord[],
+  id: string,
+): PrizeRecord | undefined {
+  for (const campaign of campaigns) {
+    const prize = prizeOf(campaign, id);
+    if (prize) return prize;
+  }
+  return undefined;
 }
 
 export function selectionCost(

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
+import { registerMultipartScope } from '../http/multipart_scope';
 import { registerCampaignList } from './campaign_list';
 import { registerCampaignRecord } from './campaign_record';
 import { registerHistoryCampaigns } from './history_campaigns';
@@ -12,7 +13,7 @@ import { registerProfileSave } from './profile_save';
 import { registerRemoveSelection } from './remove_selection';
 import { registerSaveSelection } from './save_selection';
 
-const registrations = [
+const formRoutes = [
   registerLogin,
   registerCampaignRecord,
   registerCampaignList,
@@ -23,15 +24,19 @@ const registrations = [
   registerHistoryPoints,
   registerHistoryMovement,
   registerLocations,
-  registerProfileSave,
 ];
 
 /** Registers the eleven endpoints; returns their paths (for answering other methods with 405). */
-export function registerApiRoutes(app: FastifyInstance, ctx: ServiceContext): ReadonlySet<string> {
+export async function registerApiRoutes(
+  app: FastifyInstance,
+  ctx: ServiceContext,
+): Promise<ReadonlySet<string>> {
   const paths = new Set<string>();
   app.addHook('onRoute', (route) => {
     if (route.url.startsWith('/api/')) paths.add(route.url);
   });
-  for (const register of registrations) register(app, ctx);
+  for (const register of formRoutes) register(app, ctx);
+  // The profile form is the one multipart endpoint.
+  await registerMultipartScope(app, (scope) => registerProfileSave(scope, ctx));
   return paths;
 }

@@ -1,22 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { requireEnrolment } from '../domain/lookups';
-import { accepted } from '../http/envelope';
+import { sendJson } from '../http/answer_cache';
 import { fieldsOf, requireId } from '../http/fields';
-import { campaignRecordWire } from '../wire/campaign_wire';
+import { encodeCampaignRecord } from '../wire/campaign_record_answer';
 
 /** One campaign of the user: end date, state, documents, points and the prize catalogue. */
 export function registerCampaignRecord(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post('/api/v1/listar_campania_api', async (request) => {
+  app.post('/api/v1/listar_campania_api', async (request, reply) => {
     const fields = fieldsOf(request.body);
     const enrolment = requireEnrolment(
       ctx.store.state,
       requireId(fields, 'id_users'),
       requireId(fields, 'id_campania'),
     );
-    return accepted(
-      campaignRecordWire(enrolment, ctx.base(request)),
-      'Campaña obtenida correctamente',
+    const base = ctx.base(request);
+    // Only the participation changes while the service runs (saves and removals commit it).
+    const answer = ctx.answers.get(enrolment.participation, `record ${base}`, () =>
+      encodeCampaignRecord(enrolment, base),
     );
+    return sendJson(reply, answer);
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServiceContext } from '../context';
+import { findPrize } from '../domain/ledger';
 import { oversizedLength } from '../files/document_library';
 import { contentTypeOfPhoto } from '../files/image_type';
 import { isPhotoName } from '../files/photo_store';
@@ -51,8 +52,7 @@ export function registerFileRoutes(app: FastifyInstance, ctx: ServiceContext): v
 
   app.get<NameParams>('/files/premios/:name', async (request, reply) => {
     const id = /^(\d{1,10})\.svg$/.exec(request.params.name)?.[1];
-    const prize =
-      id && ctx.store.state.campaigns.flatMap((c) => c.premios).find((p) => p.id === id);
+    const prize = id && findPrize(ctx.store.state.campaigns, id);
     if (!prize) return notFound(reply, 'La imagen no existe');
     return reply
       .type('image/svg+xml; charset=utf-8')

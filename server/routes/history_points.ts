@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { matchesFilters, readCampaignState, readYear } from '../domain/history_filters';
 import { requireEnrolment } from '../domain/lookups';
+import { encodeJson, sendJson } from '../http/answer_cache';
 import { accepted } from '../http/envelope';
 import { fieldsOf, requireId } from '../http/fields';
 import { Refusal } from '../http/refusal';
@@ -9,7 +10,7 @@ import { campaignHistoryWire } from '../wire/history_wire';
 
 /** One campaign's history with its movements; `data` is a list holding that one campaign. */
 export function registerHistoryPoints(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post('/api/v1/historial_puntos_api', async (request) => {
+  app.post('/api/v1/historial_puntos_api', async (request, reply) => {
     const fields = fieldsOf(request.body);
     const enrolment = requireEnrolment(
       ctx.store.state,
@@ -24,9 +25,13 @@ export function registerHistoryPoints(app: FastifyInstance, ctx: ServiceContext)
         'No se encontró historial de la campaña para el año y estado indicados',
       );
     }
-    return accepted(
-      [campaignHistoryWire(enrolment, ctx.base(request))],
-      'Historial obtenido correctamente',
+    const base = ctx.base(request);
+    // Only the participation changes while the service runs (saves and removals commit it).
+    const answer = ctx.answers.get(enrolment.participation, `history ${base}`, () =>
+      encodeJson(
+        accepted([campaignHistoryWire(enrolment, base)], 'Historial obtenido correctamente'),
+      ),
     );
+    return sendJson(reply, answer);
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
+import { encodeJson, sendJson } from '../http/answer_cache';
 import { accepted } from '../http/envelope';
 import { fieldsOf, optionalText, type Fields } from '../http/fields';
 import { Refusal } from '../http/refusal';
@@ -30,8 +31,8 @@ function known<T>(value: T | undefined, message: string): T {
  * One endpoint for the three levels: no field lists the departments, a department its
  * provinces, a province its districts (a district alone answers that district).
  */
-export function registerLocations(app: FastifyInstance, _ctx: ServiceContext): void {
-  app.post('/api/v1/listar_departamento_provincia_distrito_api', async (request) => {
+export function registerLocations(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post('/api/v1/listar_departamento_provincia_distrito_api', async (request, reply) => {
     const fields = fieldsOf(request.body);
     const idDepartamento = readCode(fields, 'id_departamento');
     const idProvincia = readCode(fields, 'id_provincia');
@@ -55,19 +56,29 @@ export function registerLocations(app: FastifyInstance, _ctx: ServiceContext): v
       : district
         ? [[district.id, district.nombre] as const]
         : [];
-    return accepted(
-      {
-        departamentos: (nothingAsked ? departments : []).map((d) => ({
-          id_departamento: d.id,
-          departamento_nombre: d.nombre,
-        })),
-        provincias: (department ? department.provincias : []).map((p) => ({
-          id_provincia: p.id,
-          provincia_nombre: p.nombre,
-        })),
-        distritos: distritos.map(([id, nombre]) => ({ id_distrito: id, distrito_nombre: nombre })),
-      },
-      'Ubigeo listado correctamente',
+    // The catalogue never changes, so each valid question keeps its encoded answer.
+    const key = `${idDepartamento ?? ''} ${idProvincia ?? ''} ${idDistrito ?? ''}`;
+    const answer = ctx.answers.get(departments, key, () =>
+      encodeJson(
+        accepted(
+          {
+            departamentos: (nothingAsked ? departments : []).map((d) => ({
+              id_departamento: d.id,
+              departamento_nombre: d.nombre,
+            })),
+            provincias: (department ? department.provincias : []).map((p) => ({
+              id_provincia: p.id,
+              provincia_nombre: p.nombre,
+            })),
+            distritos: distritos.map(([id, nombre]) => ({
+              id_distrito: id,
+              distrito_nombre: nombre,
+            })),
+          },
+          'Ubigeo listado correctamente',
+        ),
+      ),
     );
+    return sendJson(reply, answer);
   });
 }

@@ -33,7 +33,7 @@ export function registerProfileSave(app: FastifyInstance, ctx: ServiceContext): 
     if (photo) await ctx.photos.put(photo.name, photo.bytes);
     const previousPhoto = user.photo;
     Object.assign(user, changes, photo ? { photo: photo.name } : {});
-    await ctx.store.commit();
+    await ctx.store.commit(user);
     if (photo && previousPhoto) await ctx.photos.remove(previousPhoto);
     return accepted(
       { usuario: userWire(user, ctx.base(request)) },

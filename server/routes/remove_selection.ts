@@ -21,7 +21,7 @@ export function registerRemoveSelection(app: FastifyInstance, ctx: ServiceContex
     );
     const idPremio = requireId(fields, 'id_premio');
     const removed = removeSelection(enrolment, idPremio);
-    if (removed) await ctx.store.commit();
+    if (removed) await ctx.store.commit(enrolment.participation);
     const data = {
       id_premio: idPremio,
       ...pointsWire(totalsOf(enrolment.campaign, enrolment.participation)),

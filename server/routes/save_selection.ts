@@ -19,7 +19,7 @@ export function registerSaveSelection(app: FastifyInstance, ctx: ServiceContext)
     );
     const requested = readPrizeList(fields);
     const idCanjearPunto = saveSelection(ctx.store.state, enrolment, requested);
-    if (idCanjearPunto) await ctx.store.commit();
+    if (idCanjearPunto) await ctx.store.commit(enrolment.participation);
     const data = {
       id_canjear_punto: idCanjearPunto,
       ...pointsWire(totalsOf(enrolment.campaign, enrolment.participation)),

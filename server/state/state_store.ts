@@ -7,10 +7,12 @@ import type { ServiceState } from './types';
 /**
  * The state lives in memory; with a data folder every change is written to `state.json` there.
  * Writes are serialised, and requests that change the state while one is running share the next.
+ * Each changed record gets a new revision, so answers built from it know when to be rebuilt.
  */
 export class StateStore {
   private queued: Promise<void> | null = null;
   private tail: Promise<void> = Promise.resolve();
+  private readonly revisions = new WeakMap<object, number>();
 
   private constructor(
     readonly state: ServiceState,
@@ -34,12 +36,25 @@ export class StateStore {
       );
     }
     const store = new StateStore(await seed(), file);
-    await store.commit();
+    await store.persist();
     return store;
   }
 
-  /** Persists the current state; resolves once a write that includes every change so far is done. */
-  commit(): Promise<void> {
+  /** How many times `record` has been committed as changed. */
+  revisionOf(record: object): number {
+    return this.revisions.get(record) ?? 0;
+  }
+
+  /**
+   * Records that `changed` (the user or participation a request changed) has a new revision, and
+   * persists the state; resolves once a write that includes every change so far is done.
+   */
+  commit(changed: object): Promise<void> {
+    this.revisions.set(changed, this.revisionOf(changed) + 1);
+    return this.persist();
+  }
+
+  private persist(): Promise<void> {
     const file = this.file;
     if (file === null) return Promise.resolve();
     if (this.queued) return this.queued;
