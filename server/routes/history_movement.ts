@@ -2,46 +2,60 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { ledgerOf, type Movement } from '../domain/ledger';
 import { enrolmentsOf, requireEnrolment, type Enrolment } from '../domain/lookups';
+import { encodeJson, sendJson } from '../http/answer_cache';
 import { accepted } from '../http/envelope';
 import { fieldsOf, requireId, requireText, type Fields } from '../http/fields';
 import { Refusal } from '../http/refusal';
 import { movementDetailWire } from '../wire/movement_wire';
 
-function findMovement(enrolments: readonly Enrolment[], wanted: (m: Movement) => boolean) {
-  for (const enrolment of enrolments) {
-    const movement = ledgerOf(enrolment.campaign, enrolment.participation).find(wanted);
-    if (movement) return { movement, campaign: enrolment.campaign };
-  }
-  throw new Refusal(404, 'No se encontró el movimiento indicado');
+interface Wanted {
+  /** The campaign whose ledger holds the movement. */
+  readonly enrolment: Enrolment;
+  readonly key: string;
+  readonly isIt: (m: Movement) => boolean;
 }
 
-function locate(ctx: ServiceContext, fields: Fields, userId: string, tipo: string) {
+// Every earning and every saved prize is one movement of its campaign's ledger, so the campaign
+// is found from the records, and only its ledger is built.
+function holding(enrolments: readonly Enrolment[], holds: (e: Enrolment) => boolean): Enrolment {
+  const enrolment = enrolments.find(holds);
+  if (!enrolment) throw new Refusal(404, 'No se encontró el movimiento indicado');
+  return enrolment;
+}
+
+function locate(ctx: ServiceContext, fields: Fields, userId: string, tipo: string): Wanted {
   const state = ctx.store.state;
   switch (tipo) {
     case 'AC': {
       const idPunto = requireId(fields, 'id_punto');
       const detail = requireId(fields, 'id_punto_detalle');
-      return findMovement(
-        enrolmentsOf(state, userId),
-        (m) =>
-          m.tipo === 'AC' && m.earning.idPunto === idPunto && m.earning.idPuntoDetalle === detail,
-      );
+      const isEarning = (e: { idPunto: string; idPuntoDetalle: string }) =>
+        e.idPunto === idPunto && e.idPuntoDetalle === detail;
+      return {
+        enrolment: holding(enrolmentsOf(state, userId), (e) =>
+          e.participation.earnings.some(isEarning),
+        ),
+        key: `AC ${idPunto} ${detail}`,
+        isIt: (m) => m.tipo === 'AC' && isEarning(m.earning),
+      };
     }
     case 'SP': {
       const idCanje = requireId(fields, 'id_canjear_punto');
       const detail = requireId(fields, 'id_canjear_punto_detalle');
-      return findMovement(
-        enrolmentsOf(state, userId),
-        (m) =>
-          m.tipo === 'SP' &&
-          m.selection.idCanjearPunto === idCanje &&
-          m.selection.idCanjearPuntoDetalle === detail,
-      );
+      const isSelection = (s: { idCanjearPunto: string; idCanjearPuntoDetalle: string }) =>
+        s.idCanjearPunto === idCanje && s.idCanjearPuntoDetalle === detail;
+      return {
+        enrolment: holding(enrolmentsOf(state, userId), (e) =>
+          e.participation.selections.some(isSelection),
+        ),
+        key: `SP ${idCanje} ${detail}`,
+        isIt: (m) => m.tipo === 'SP' && isSelection(m.selection),
+      };
     }
     case 'CC': {
       const enrolment = requireEnrolment(state, userId, requireId(fields, 'id_campania'));
       if (!enrolment.campaign.finalizada) throw new Refusal(404, 'La campaña aún no tiene cierre');
-      return findMovement([enrolment], (m) => m.tipo === 'CC');
+      return { enrolment, key: 'CC', isIt: (m) => m.tipo === 'CC' };
     }
     default:
       throw new Refusal(400, `El tipo de movimiento ${tipo} no es válido`);
@@ -50,14 +64,24 @@ function locate(ctx: ServiceContext, fields: Fields, userId: string, tipo: strin
 
 /** The detail of one movement, found by its type and ids. */
 export function registerHistoryMovement(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post('/api/v1/historial_puntos_tipo_api', async (request) => {
+  app.post('/api/v1/historial_puntos_tipo_api', async (request, reply) => {
     const fields = fieldsOf(request.body);
     const userId = requireId(fields, 'id_users');
     const tipo = requireText(fields, 'tipo', 10).toUpperCase();
-    const { movement, campaign } = locate(ctx, fields, userId, tipo);
-    return accepted(
-      movementDetailWire(movement, campaign, ctx.base(request)),
-      'Detalle del movimiento obtenido correctamente',
-    );
+    const { enrolment, key, isIt } = locate(ctx, fields, userId, tipo);
+    const base = ctx.base(request);
+    // The balance after the movement changes with the participation (saves and removals commit it).
+    const answer = ctx.answers.get(enrolment.participation, `movement ${key} ${base}`, () => {
+      const { campaign, participation } = enrolment;
+      const movement = ledgerOf(campaign, participation).find(isIt);
+      if (!movement) throw new Refusal(404, 'No se encontró el movimiento indicado');
+      return encodeJson(
+        accepted(
+          movementDetailWire(movement, campaign, base),
+          'Detalle del movimiento obtenido correctamente',
+        ),
+      );
+    });
+    return sendJson(reply, answer);
   });
 }

@@ -1,7 +1,7 @@
 import type { Enrolment } from '../domain/lookups';
 import { encodeJson } from '../http/answer_cache';
 import { accepted } from '../http/envelope';
-import type { PrizeRecord } from '../state/types';
+import type { CampaignRecord, PrizeRecord } from '../state/types';
 import { campaignSummaryWire, prizeWire, savedChoices } from './campaign_wire';
 
 export const campaignRecordMessage = 'Campaña obtenida correctamente';
@@ -11,13 +11,14 @@ export const campaignRecordMessage = 'Campaña obtenida correctamente';
 const unsavedPieces = new WeakMap<PrizeRecord, Map<string, Buffer>>();
 const originsPerPrize = 8;
 
-function unsavedPiece(prize: PrizeRecord, encode: () => Buffer, base: string): Buffer {
+function unsavedPiece(prize: PrizeRecord, campaign: CampaignRecord, base: string): Buffer {
   let pieces = unsavedPieces.get(prize);
   if (!pieces) unsavedPieces.set(prize, (pieces = new Map()));
   let piece = pieces.get(base);
   if (!piece) {
     if (pieces.size >= originsPerPrize) pieces.clear();
-    pieces.set(base, (piece = encode()));
+    piece = encodeJson(prizeWire(prize, undefined, campaign, base));
+    pieces.set(base, piece);
   }
   return piece;
 }
@@ -39,12 +40,15 @@ export function encodeCampaignRecord(enrolment: Enrolment, base: string): Buffer
   if (!head.endsWith(`[${close}`)) throw new Error('The campaign record must end with its prizes');
   const saved = savedChoices(participation.selections);
   const parts: Buffer[] = [Buffer.from(head.slice(0, -close.length))];
-  campaign.premios.forEach((prize, i) => {
+  for (const [i, prize] of campaign.premios.entries()) {
     if (i > 0) parts.push(comma);
     const choice = saved.get(prize.id);
-    const piece = () => encodeJson(prizeWire(prize, choice, campaign, base));
-    parts.push(choice ? piece() : unsavedPiece(prize, piece, base));
-  });
+    parts.push(
+      choice
+        ? encodeJson(prizeWire(prize, choice, campaign, base))
+        : unsavedPiece(prize, campaign, base),
+    );
+  }
   parts.push(Buffer.from(close));
   return Buffer.concat(parts);
 }
