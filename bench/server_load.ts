@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { startDemoService } from '../server/app';
 import type { ClientInput, Sample } from './server_load_client';
+import { machineLines, watchMachine, type MachineReport } from './server_load_machine';
 import { kinds } from './server_load_mix';
 
 const totalRequests = 2000;
@@ -14,6 +15,8 @@ const inFlight = 50;
 // Several client threads share the load (10 requests in flight each), so the time measured is
 // the service's and not that of a busy client.
 const clientThreads = 5;
+// Before measuring, each client sends every kind this many times, then a pass of the mix as long
+// as its measured share (see server_load_client.ts).
 const warmUpRounds = 5;
 const targetP99Ms = 20;
 const deadlineMs = 120_000;
@@ -41,7 +44,13 @@ function startClient(input: ClientInput): Client {
   return { worker, ready, done };
 }
 
-async function runClients(url: string): Promise<{ samples: Sample[]; seconds: number }> {
+interface Run {
+  readonly samples: Sample[];
+  readonly seconds: number;
+  readonly machine: MachineReport;
+}
+
+async function runClients(url: string): Promise<Run> {
   const clients = Array.from({ length: clientThreads }, (_, i) =>
     startClient({
       url,
@@ -60,10 +69,12 @@ async function runClients(url: string): Promise<{ samples: Sample[]; seconds: nu
   });
   try {
     await Promise.race([Promise.all(clients.map((c) => c.ready)), deadline]);
+    const stopWatching = watchMachine();
     const started = performance.now();
     for (const client of clients) client.worker.postMessage('go');
     const shares = await Promise.race([Promise.all(clients.map((c) => c.done)), deadline]);
-    return { samples: shares.flat(), seconds: (performance.now() - started) / 1000 };
+    const seconds = (performance.now() - started) / 1000;
+    return { samples: shares.flat(), seconds, machine: stopWatching() };
   } finally {
     clearTimeout(timer);
     await Promise.all(clients.map((c) => c.worker.terminate()));
@@ -80,7 +91,7 @@ const sortedTimes = (samples: readonly Sample[]) =>
     .filter(Number.isFinite)
     .sort((a, b) => a - b);
 
-function report(samples: readonly Sample[], seconds: number) {
+function report({ samples, seconds, machine }: Run) {
   const times = sortedTimes(samples);
   const problems = samples.filter((s) => s.problem !== null);
   // Sign-in (a scrypt hash) and the speed probes (paced) are slow by design; the target is for
@@ -103,6 +114,7 @@ function report(samples: readonly Sample[], seconds: number) {
     targetP99Ms,
     p99WithinTarget: p99 < targetP99Ms,
     wrongAnswers: problems.length,
+    machine,
   };
   const { latencyMs } = summary;
   console.log(
@@ -122,6 +134,7 @@ function report(samples: readonly Sample[], seconds: number) {
   console.log(
     `  p99 without the kinds slow on purpose: ${ms(p99)} ms; target < ${targetP99Ms} ms ${summary.p99WithinTarget ? 'met' : 'NOT met'}`,
   );
+  for (const line of machineLines(machine)) console.log(line);
   console.log(`  wrong answers: ${problems.length}`);
   for (const p of problems.slice(0, 10)) console.log(`    ${p.kind}: ${p.problem}`);
   return summary;
@@ -130,8 +143,7 @@ function report(samples: readonly Sample[], seconds: number) {
 export async function runServerLoad(): Promise<boolean> {
   const service = await startDemoService({ dataDir: null, staticDir: null });
   try {
-    const { samples, seconds } = await runClients(service.url);
-    const summary = report(samples, seconds);
+    const summary = report(await runClients(service.url));
     await mkdir('bench/out', { recursive: true });
     await writeFile('bench/out/server_load.json', JSON.stringify(summary, null, 2));
     return summary.wrongAnswers === 0;

@@ -19,6 +19,9 @@ export interface Sample {
   readonly problem: string | null;
 }
 
+// The warm-up pass of the mix is shuffled apart from every measured one.
+const warmUpSeedOffset = 100;
+
 // Plain node:http with kept-alive connections: fetch's stream machinery would cost the client
 // more than the service spends on an answer.
 const agent = new Agent({ keepAlive: true, maxSockets: 64 });
@@ -90,9 +93,13 @@ async function runBatch(
 }
 
 async function main(input: ClientInput): Promise<void> {
-  // Warm-up: every kind a few times (first renders, JIT), not counted.
+  // Warm-up, not counted: every kind a few times (first renders), then the mix in another order
+  // for as many requests as the measured run. After the rounds alone V8 was still optimising
+  // some 200 functions during the measured run (node --trace-opt), and its first 200 ms cost
+  // about 40% more CPU per request than the rest, so its figures were partly the compiler's.
   const warmUp = Array.from({ length: input.warmUpRounds }, () => kinds).flat();
   await runBatch(input.url, warmUp, input.inFlight);
+  await runBatch(input.url, plan(input.requests, input.seed + warmUpSeedOffset), input.inFlight);
   // All client threads start the measured run together, when the main thread says so.
   await new Promise<void>((resolve) => {
     parentPort?.once('message', () => resolve());

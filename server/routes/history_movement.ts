@@ -6,6 +6,7 @@ import { encodeJson, sendJson } from '../http/answer_cache';
 import { accepted } from '../http/envelope';
 import { fieldsOf, requireId, requireText, type Fields } from '../http/fields';
 import { Refusal } from '../http/refusal';
+import type { ParticipationRecord } from '../state/types';
 import { movementDetailWire } from '../wire/movement_wire';
 
 interface Wanted {
@@ -17,10 +18,23 @@ interface Wanted {
 
 // Every earning and every saved prize is one movement of its campaign's ledger, so the campaign
 // is found from the records, and only its ledger is built.
-function holding(enrolments: readonly Enrolment[], holds: (e: Enrolment) => boolean): Enrolment {
-  const enrolment = enrolments.find(holds);
+function movementOf<T>(
+  enrolments: readonly Enrolment[],
+  key: string,
+  recordsOf: (p: ParticipationRecord) => readonly T[],
+  matches: (record: T) => boolean,
+  recordIn: (m: Movement) => T | undefined,
+): Wanted {
+  const enrolment = enrolments.find((e) => recordsOf(e.participation).some(matches));
   if (!enrolment) throw new Refusal(404, 'No se encontró el movimiento indicado');
-  return enrolment;
+  return {
+    enrolment,
+    key,
+    isIt: (m) => {
+      const record = recordIn(m);
+      return record !== undefined && matches(record);
+    },
+  };
 }
 
 function locate(ctx: ServiceContext, fields: Fields, userId: string, tipo: string): Wanted {
@@ -29,28 +43,24 @@ function locate(ctx: ServiceContext, fields: Fields, userId: string, tipo: strin
     case 'AC': {
       const idPunto = requireId(fields, 'id_punto');
       const detail = requireId(fields, 'id_punto_detalle');
-      const isEarning = (e: { idPunto: string; idPuntoDetalle: string }) =>
-        e.idPunto === idPunto && e.idPuntoDetalle === detail;
-      return {
-        enrolment: holding(enrolmentsOf(state, userId), (e) =>
-          e.participation.earnings.some(isEarning),
-        ),
-        key: `AC ${idPunto} ${detail}`,
-        isIt: (m) => m.tipo === 'AC' && isEarning(m.earning),
-      };
+      return movementOf(
+        enrolmentsOf(state, userId),
+        `AC ${idPunto} ${detail}`,
+        (p) => p.earnings,
+        (e) => e.idPunto === idPunto && e.idPuntoDetalle === detail,
+        (m) => (m.tipo === 'AC' ? m.earning : undefined),
+      );
     }
     case 'SP': {
       const idCanje = requireId(fields, 'id_canjear_punto');
       const detail = requireId(fields, 'id_canjear_punto_detalle');
-      const isSelection = (s: { idCanjearPunto: string; idCanjearPuntoDetalle: string }) =>
-        s.idCanjearPunto === idCanje && s.idCanjearPuntoDetalle === detail;
-      return {
-        enrolment: holding(enrolmentsOf(state, userId), (e) =>
-          e.participation.selections.some(isSelection),
-        ),
-        key: `SP ${idCanje} ${detail}`,
-        isIt: (m) => m.tipo === 'SP' && isSelection(m.selection),
-      };
+      return movementOf(
+        enrolmentsOf(state, userId),
+        `SP ${idCanje} ${detail}`,
+        (p) => p.selections,
+        (s) => s.idCanjearPunto === idCanje && s.idCanjearPuntoDetalle === detail,
+        (m) => (m.tipo === 'SP' ? m.selection : undefined),
+      );
     }
     case 'CC': {
       const enrolment = requireEnrolment(state, userId, requireId(fields, 'id_campania'));
