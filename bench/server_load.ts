@@ -99,6 +99,14 @@ function report({ samples, seconds, machine }: Run) {
   const slowKinds = kinds.filter((k) => k.slowOnPurpose);
   const ownWork = sortedTimes(samples.filter((s) => !slowKinds.some((k) => k.name === s.kind)));
   const p99 = percentile(ownWork, 99);
+  const byKind = kinds.map((kind) => {
+    const own = sortedTimes(samples.filter((s) => s.kind === kind.name));
+    return { kind, count: own.length, p99: percentile(own, 99) };
+  });
+  // The target holds for each kind too; with few requests a kind's p99 is its slowest answer.
+  const worst = byKind
+    .filter((k) => !k.kind.slowOnPurpose)
+    .reduce((a, b) => (b.p99 > a.p99 ? b : a));
   const summary = {
     requests: samples.length,
     inFlight,
@@ -113,6 +121,8 @@ function report({ samples, seconds, machine }: Run) {
     p99WithoutSlowOnPurposeMs: p99,
     targetP99Ms,
     p99WithinTarget: p99 < targetP99Ms,
+    p99ByKindMs: Object.fromEntries(byKind.map((k) => [k.kind.name, k.p99])),
+    everyKindWithinTarget: worst.p99 < targetP99Ms,
     wrongAnswers: problems.length,
     machine,
   };
@@ -124,15 +134,18 @@ function report({ samples, seconds, machine }: Run) {
   console.log(
     `  latency, all requests: p50 ${ms(latencyMs.p50)} ms, p95 ${ms(latencyMs.p95)} ms, p99 ${ms(latencyMs.p99)} ms, max ${ms(latencyMs.max)} ms`,
   );
-  for (const kind of kinds) {
-    const own = sortedTimes(samples.filter((s) => s.kind === kind.name));
+  for (const { kind, count, p99: own } of byKind) {
     const note = kind.slowOnPurpose ? `  (slow on purpose: ${kind.slowOnPurpose})` : '';
     console.log(
-      `    ${kind.name.padEnd(30)} ${String(own.length).padStart(4)} requests  p99 ${ms(percentile(own, 99)).padStart(7)} ms${note}`,
+      `    ${kind.name.padEnd(30)} ${String(count).padStart(4)} requests  p99 ${ms(own).padStart(7)} ms${note}`,
     );
   }
+  const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
   console.log(
-    `  p99 without the kinds slow on purpose: ${ms(p99)} ms; target < ${targetP99Ms} ms ${summary.p99WithinTarget ? 'met' : 'NOT met'}`,
+    `  p99 without the kinds slow on purpose: ${ms(p99)} ms; target < ${targetP99Ms} ms ${verdict(summary.p99WithinTarget)}`,
+  );
+  console.log(
+    `  each of those kinds: slowest p99 ${ms(worst.p99)} ms (${worst.kind.name}); target < ${targetP99Ms} ms ${verdict(summary.everyKindWithinTarget)}`,
   );
   for (const line of machineLines(machine)) console.log(line);
   console.log(`  wrong answers: ${problems.length}`);
