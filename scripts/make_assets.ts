@@ -1,8 +1,9 @@
 // Renders the artwork in assets-src/ to the PNGs committed under public/, so the build never needs a browser.
 // Run after editing a source: node --import tsx scripts/make_assets.ts
 import { chromium, type Page } from '@playwright/test';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromiumPath } from './chromium';
 import { shrinkPng } from './png_shrink';
 
 const root = join(import.meta.dirname, '..');
@@ -34,17 +35,6 @@ const jobs: Job[] = [
   { svg: 'logo.svg', out: 'public/icons/maskable-512.png', width: 512, css: fullBleed(0.72) },
   { svg: 'logo.svg', out: 'public/icons/apple-touch-icon.png', width: 180, css: fullBleed(0.86) },
 ];
-
-function chromiumPath(): string {
-  const candidates = [
-    process.env.CHROMIUM_PATH,
-    ...(process.env.PATH ?? '').split(delimiter).map((dir) => join(dir, 'chromium')),
-    '/usr/bin/chromium',
-  ];
-  const found = candidates.find((path): path is string => !!path && existsSync(path));
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
 
 // Text in the artwork uses the app's own font, embedded so the result does not depend on system fonts.
 function fontFace(): string {

@@ -8,10 +8,10 @@ import SplashTavrosa from '@/feature/splash/presentation/page/splash_tavrosa';
 import { BaseBinding } from '@/feature/base/presentation/binding/base_binding';
 import { HomeBinding } from '@/feature/home/presentation/binding/home_binding';
 import { OptionBinding } from '@/feature/option/presentation/binding/option_binding';
-import { lazyPage } from './lazy_page';
+import { lazyPage } from '@/core/app/lazy_page';
 
 const loginPage = lazyPage(() => import('@/feature/auth/presentation/page/login_page'));
-const placeholder = lazyPage(() => import('./under_construction_page'));
+const placeholder = lazyPage(() => import('@/core/app/under_construction_page'));
 const basePage = lazyPage(() => import('@/feature/base/presentation/page/base_page'));
 const homePage = lazyPage(() => import('@/feature/home/presentation/page/home_page'));
 const crmPage = lazyPage(() => import('@/feature/crm/presentation/page/crm_page'));

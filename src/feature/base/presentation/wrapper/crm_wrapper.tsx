@@ -2,11 +2,11 @@ import { NestedNavigator } from '@/platform/navigation/nested_navigator';
 import type { RoutePage } from '@/platform/navigation/types';
 import { CrmBinding } from '@/feature/crm/presentation/binding/crm_binding';
 import { CrmPage } from '@/feature/crm/presentation/page/crm_page';
-import { lazyPage } from '@/routes/lazy_page';
+import { lazyPage } from '@/core/app/lazy_page';
 import { crmNavigatorId } from '../controller/base_controller';
 
 // The prize selection and the points history are not built yet.
-const placeholder = lazyPage(() => import('@/routes/under_construction_page'));
+const placeholder = lazyPage(() => import('@/core/app/under_construction_page'));
 
 const crmRoutes: RoutePage[] = [
   { name: '/crm', page: () => <CrmPage />, binding: new CrmBinding(), transition: 'none' },
