@@ -13,7 +13,10 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: { import: importPlugin, 'react-hooks': reactHooks },
     settings: {
-      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      // Without these the import rules skip every .ts/.tsx file.
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import/extensions': ['.ts', '.tsx', '.js'],
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',

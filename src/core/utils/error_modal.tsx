@@ -1,7 +1,7 @@
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import ErrorIcon from '@mui/icons-material/Error';
-import { Style } from './styles';
+import { textTitulo } from './text_titulo';
 
 /** Content of the error modal: no buttons; a tap outside or the back key closes it. */
 export function ErrorModal({ message }: { message: string }) {
@@ -9,7 +9,7 @@ export function ErrorModal({ message }: { message: string }) {
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <ErrorIcon sx={{ color: '#d32f2f', fontSize: 28 }} aria-hidden="true" />
-        {Style.textTitulo('Error', 22)}
+        {textTitulo('Error', 22)}
       </DialogTitle>
       <DialogContent sx={{ overflowY: 'auto', maxHeight: '60vh' }}>
         <p style={{ margin: 0, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{message}</p>

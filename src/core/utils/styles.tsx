@@ -3,29 +3,12 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { overlay } from '@/platform/overlay/overlay';
 import type { EstiloAppbarOptions } from './estilo_appbar_options';
+import { textTitulo } from './text_titulo';
 
 const EstiloAppbarView = lazy(() => import('./estilo_appbar_view'));
 
 export const Style = {
-  /** Bold title text in the "Inter" family, on-background colour, ellipsis on overflow. */
-  textTitulo(text: string, fontSize = 14): ReactNode {
-    return (
-      <span
-        style={{
-          display: 'block',
-          fontWeight: 700,
-          fontFamily: 'Inter, system-ui, sans-serif',
-          fontSize,
-          color: 'rgba(0, 0, 0, 0.87)',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {text}
-      </span>
-    );
-  },
+  textTitulo,
 
   /** The error modal over the current screen; returns as soon as it is shown. */
   modalErrorShowDialog(message: string): void {
