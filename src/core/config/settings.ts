@@ -42,4 +42,6 @@ export const settings = {
   reachabilityUrl: read('VITE_REACHABILITY_URL') ?? `${serviceOrigin}/generate_204`,
   googleViewerHost: read('VITE_GOOGLE_VIEWER_HOST') ?? 'https://docs.google.com',
   pdfJsViewerHost: read('VITE_PDFJS_VIEWER_HOST') ?? 'https://mozilla.github.io',
+  /** Controllers' diagnostic lines reach the console: always outside a production build, there only when asked. */
+  diagnosticLog: !env.PROD || read('VITE_DIAGNOSTIC_LOG') === '1',
 } as const;
