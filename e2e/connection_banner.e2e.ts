@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { expectNoSeriousViolations } from './support/axe';
 import { controlReachability, holdProbes, setConnectionSpeed } from './support/connection';
 import { saveScreen } from './support/screens';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 const LOGIN_API = '**/api/v1/login_tavrosa_api';
 
