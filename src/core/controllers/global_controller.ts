@@ -1,12 +1,9 @@
 import { BrowserImagePicker } from '@/platform/image_picker/browser_image_picker';
-import type { ImagePicker, ImageSource } from '@/platform/image_picker/image_picker';
+import type { ImagePicker } from '@/platform/image_picker/image_picker';
 import { overlay } from '@/platform/overlay/overlay';
 import type { Overlay } from '@/platform/overlay/types';
 import { Controller } from '@/platform/registry/lifecycle';
 import { token } from '@/platform/registry/token';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
-import { isPhotoFile } from '@/core/utils/image_file';
-import { lazyIcon } from '@/core/utils/lazy_icon';
 
 /** What the photo source sheet gives back; empty when it was dismissed without a choice. */
 export interface SeleccionImagen {
@@ -14,9 +11,6 @@ export interface SeleccionImagen {
   readonly foto?: File | null;
   readonly eliminar?: boolean;
 }
-
-const warningIcon = () => import('@mui/icons-material/WarningRounded');
-const log = diagnosticLog.named('GlobalController');
 
 /** App-wide controller registered at start-up: the photo source sheet and its image picker. */
 export class GlobalController extends Controller {
@@ -29,31 +23,13 @@ export class GlobalController extends Controller {
 
   /** Shows the sheet ("Cámara", "Galería" and, when asked, "Eliminar") and waits for its result. */
   async seleccionarImagen(mostrarEliminar: boolean): Promise<SeleccionImagen> {
-    // The sheet comes with the UI library, fetched when it is first asked for.
+    // The sheet, and what checks a picked file, come when first asked for, not at start-up.
     const { showPhotoSourceSheet } = await import('@/core/utils/photo_source_sheet');
     const result = await showPhotoSourceSheet(this.overlays, {
       mostrarEliminar,
-      pick: (source) => this.pickPhoto(source),
+      picker: this.picker,
     });
     return result ?? {};
-  }
-
-  /** A picked file that is not a picture is refused here, before anything is uploaded. */
-  private async pickPhoto(source: ImageSource): Promise<File | null> {
-    const file = await this.picker.pickImage(source);
-    if (file === null) return null;
-    if (await isPhotoFile(file)) return file;
-    log.warn('⚠️ El archivo elegido no es una imagen:', file.name, file.type);
-    this.overlays.snackbar({
-      title: '⚠️ Archivo no válido',
-      message: 'El archivo elegido no es una imagen. Elige una foto JPG, PNG o GIF.',
-      position: 'top',
-      backgroundColor: '#FFE0B2',
-      colorText: '#8A3B00',
-      icon: lazyIcon(warningIcon, { sx: { color: '#EF6C00' } }),
-      durationMs: 4000,
-    });
-    return null;
   }
 }
 

@@ -5,17 +5,17 @@ import Typography from '@mui/material/Typography';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import Delete from '@mui/icons-material/Delete';
 import Photo from '@mui/icons-material/Photo';
-import type { ImageSource } from '@/platform/image_picker/image_picker';
+import type { ImagePicker, ImageSource } from '@/platform/image_picker/image_picker';
 import type { Overlay } from '@/platform/overlay/types';
 import type { SeleccionImagen } from '@/core/controllers/global_controller';
+import { pickPhoto } from '@/core/controllers/pick_photo';
 import { textTitulo } from './text_titulo';
 
 const title = 'Seleccione una opción';
 
 interface SheetProps {
   mostrarEliminar: boolean;
-  /** Opens the picker; resolves with the picture or null. */
-  pick: (source: ImageSource) => Promise<File | null>;
+  picker: ImagePicker;
 }
 
 function SourceOption(props: {
@@ -53,7 +53,11 @@ function PhotoSourceSheet({
   mostrarEliminar,
   pick,
   close,
-}: SheetProps & { close: (value: SeleccionImagen) => void }) {
+}: {
+  mostrarEliminar: boolean;
+  pick: (source: ImageSource) => Promise<File | null>;
+  close: (value: SeleccionImagen) => void;
+}) {
   // While a chooser is open, the other options wait.
   const [picking, setPicking] = useState(false);
   const choose = async (source: ImageSource) => {
@@ -93,11 +97,12 @@ function PhotoSourceSheet({
 
 /** The photo source sheet; undefined when it is dismissed without a choice. */
 export function showPhotoSourceSheet(
-  overlay: Pick<Overlay, 'showBottomSheet'>,
-  props: SheetProps,
+  overlay: Pick<Overlay, 'showBottomSheet' | 'snackbar'>,
+  { mostrarEliminar, picker }: SheetProps,
 ): Promise<SeleccionImagen | undefined> {
+  const pick = (source: ImageSource) => pickPhoto(picker, source, overlay);
   return overlay.showBottomSheet<SeleccionImagen>(
-    (close) => <PhotoSourceSheet {...props} close={close} />,
+    (close) => <PhotoSourceSheet mostrarEliminar={mostrarEliminar} pick={pick} close={close} />,
     { showDragHandle: true, backgroundColor: 'background.default', ariaLabel: title },
   );
 }
