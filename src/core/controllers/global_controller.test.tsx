@@ -70,6 +70,17 @@ describe('the photo source sheet', () => {
     expect(asked).toEqual(sources);
   });
 
+  it('shows one sheet for a double tap', async () => {
+    const controller = controllerPicking(photo);
+    const { result } = await openSheet(controller, false);
+    const again = controller.seleccionarImagen(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Galería' }));
+    expect([await result, await again]).toEqual([{ foto: photo }, { foto: photo }]);
+    expect(asked).toEqual(['gallery']);
+  });
+
   it('yields an empty record when dismissed without a choice', async () => {
     const { result } = await openSheet(controllerPicking(photo), false);
     act(() => void overlays.closeTop());

@@ -14,6 +14,8 @@ export interface SeleccionImagen {
 
 /** App-wide controller registered at start-up: the photo source sheet and its image picker. */
 export class GlobalController extends Controller {
+  private shown: Promise<SeleccionImagen> | null = null;
+
   constructor(
     readonly picker: ImagePicker = new BrowserImagePicker(),
     private readonly overlays: Pick<Overlay, 'showBottomSheet' | 'snackbar'> = overlay,
@@ -21,8 +23,16 @@ export class GlobalController extends Controller {
     super();
   }
 
-  /** Shows the sheet ("Cámara", "Galería" and, when asked, "Eliminar") and waits for its result. */
-  async seleccionarImagen(mostrarEliminar: boolean): Promise<SeleccionImagen> {
+  /**
+   * Shows the sheet ("Cámara", "Galería" and, when asked, "Eliminar") and waits for its result.
+   * While it is open, a second call (a double tap) waits for the same sheet.
+   */
+  seleccionarImagen(mostrarEliminar: boolean): Promise<SeleccionImagen> {
+    this.shown ??= this.showSheet(mostrarEliminar).finally(() => (this.shown = null));
+    return this.shown;
+  }
+
+  private async showSheet(mostrarEliminar: boolean): Promise<SeleccionImagen> {
     // The sheet, and what checks a picked file, come when first asked for, not at start-up.
     const { showPhotoSourceSheet } = await import('@/core/utils/photo_source_sheet');
     const result = await showPhotoSourceSheet(this.overlays, {
