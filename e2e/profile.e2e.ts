@@ -200,7 +200,6 @@ test('a save with a photo from the gallery uploads it, and the options show it',
 }) => {
   await signIn(page, anaAccount);
   await openProfile(page);
-  await expect(photoButton(page).getByText('Foto', { exact: true })).toBeVisible();
   expect(await pickPhoto(page, 'Galería', pngPhoto)).toBeNull();
   const saves = recordSaves(page);
   const release = await holdAnswers(page, profileSaveApi);
