@@ -57,6 +57,8 @@ test('shows the skeleton while the form fills, then the stored profile and locat
   await expect(profileField(page, 'Rol')).toBeDisabled();
   await expect(page.getByText('8/8')).toBeVisible();
   await expect(page.getByText('9/9')).toBeVisible();
+  await profileField(page, 'DNI').pressSequentially('9');
+  await expect(profileField(page, 'DNI')).toHaveValue('45873216');
   await expect(
     page.getByRole('heading', { level: 2, name: 'Informacio\u0301n Personal' }),
   ).toBeVisible();
