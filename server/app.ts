@@ -3,7 +3,7 @@ import formbody from '@fastify/formbody';
 import Fastify from 'fastify';
 import { baseResolver, type ServiceContext } from './context';
 import { DocumentLibrary } from './files/document_library';
-import { folderPhotoStore, memoryPhotoStore } from './files/photo_store';
+import { folderPhotoStore, memoryPhotoStore, type PhotoStore } from './files/photo_store';
 import { AnswerCache } from './http/answer_cache';
 import { Delays } from './http/delays';
 import { installErrorHandler } from './http/error_handler';
@@ -26,6 +26,8 @@ export interface DemoServiceOptions {
   probeDelayMs?: number;
   slowDocumentDelayMs?: number;
   logger?: boolean;
+  /** Where profile photos are kept; by default in the data folder, or in memory without one. */
+  photos?: PhotoStore;
 }
 
 export interface DemoService {
@@ -38,7 +40,9 @@ const formBodyLimit = 256 * 1024;
 
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
   const dataDir = options.dataDir ?? null;
-  const photos = dataDir ? folderPhotoStore(join(dataDir, 'fotos')) : memoryPhotoStore();
+  const photos =
+    options.photos ??
+    (dataDir ? await folderPhotoStore(join(dataDir, 'fotos')) : memoryPhotoStore());
   const seed = () => createSeedState(photos);
   const store = dataDir
     ? await StateStore.inFolder(dataDir, seed)
