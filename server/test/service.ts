@@ -1,5 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
 import { startDemoService, type DemoService, type DemoServiceOptions } from '../app';
+import { serviceStartMs } from './time_limits';
 
 export interface Answer {
   readonly status: number;
@@ -20,10 +21,10 @@ export function useService(options: DemoServiceOptions = {}): { readonly url: st
   };
   beforeAll(async () => {
     service = await startDemoService({ dataDir: null, staticDir: null, ...options });
-  });
+  }, serviceStartMs);
   afterAll(async () => {
     await service?.close();
-  });
+  }, serviceStartMs);
   return handle;
 }
 
