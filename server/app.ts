@@ -1,10 +1,11 @@
 import { join } from 'node:path';
 import formbody from '@fastify/formbody';
 import Fastify from 'fastify';
-import { baseResolver, type ServiceContext } from './context';
+import type { ServiceContext } from './context';
 import { DocumentLibrary } from './files/document_library';
 import { folderPhotoStore, memoryPhotoStore, type PhotoStore } from './files/photo_store';
 import { AnswerCache } from './http/answer_cache';
+import { answerFrameworkError, installAnswerHeaders } from './http/answer_headers';
 import { Delays } from './http/delays';
 import { installErrorHandler } from './http/error_handler';
 import { installNotFound } from './http/not_found';
@@ -25,6 +26,8 @@ export interface DemoServiceOptions {
   staticDir?: string | null;
   probeDelayMs?: number;
   slowDocumentDelayMs?: number;
+  /** Origin of the absolute file addresses in answers; by default the address it listens on. */
+  publicOrigin?: string | null;
   logger?: boolean;
   /** Where profile photos are kept; by default in the data folder, or in memory without one. */
   photos?: PhotoStore;
@@ -52,15 +55,14 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     logger: options.logger ?? false,
     bodyLimit: formBodyLimit,
     forceCloseConnections: true,
+    frameworkErrors: answerFrameworkError,
   });
   await app.register(formbody, { bodyLimit: formBodyLimit });
   installErrorHandler(app);
-  app.addHook('onRequest', (_request, reply, done) => {
-    reply.header('x-content-type-options', 'nosniff');
-    done();
-  });
+  installAnswerHeaders(app);
 
-  const listening = { url: '' };
+  // Known once the service listens, before any request is answered.
+  const origin = { value: options.publicOrigin ?? '' };
   const delays = new Delays();
   const ctx: ServiceContext = {
     store,
@@ -70,7 +72,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     delays,
     probeDelayMs: Math.max(0, options.probeDelayMs ?? 0),
     slowDocumentDelayMs: Math.max(0, options.slowDocumentDelayMs ?? 35_000),
-    base: baseResolver(listening),
+    get publicOrigin() {
+      return origin.value;
+    },
   };
   const apiPaths = await registerApiRoutes(app, ctx);
   registerFileRoutes(app, ctx);
@@ -89,9 +93,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   });
   app.addHook('preClose', async () => delays.releaseAll());
 
-  listening.url = await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
+  const url = await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
+  origin.value ||= url;
   return {
-    url: listening.url,
+    url,
     close: async () => {
       await app.close();
       await store.settle();

@@ -12,7 +12,16 @@ describe('service settings', () => {
       staticDir: join(projectRoot, 'dist'),
       probeDelayMs: 0,
       slowDocumentDelayMs: 35_000,
+      publicOrigin: null,
     });
+  });
+
+  it.each([
+    ['http://192.168.1.20:8080', 'http://192.168.1.20:8080'],
+    ['https://demo.tavrosa.pe/', 'https://demo.tavrosa.pe'],
+    ['HTTP://Demo.Tavrosa.PE:80', 'http://demo.tavrosa.pe'],
+  ])('reads the public origin %s as %s', (value, publicOrigin) => {
+    expect(readSettings({ TAVROSA_PUBLIC_ORIGIN: value }).publicOrigin).toBe(publicOrigin);
   });
 
   it.each([
@@ -47,5 +56,15 @@ describe('service settings', () => {
     { TAVROSA_SLOW_DOC_DELAY_MS: '1.5' },
   ])('rejects %j with a clear message', (env) => {
     expect(() => readSettings(env)).toThrow(/must be a whole number/);
+  });
+
+  it.each([
+    'demo.tavrosa.pe',
+    'ftp://demo.tavrosa.pe',
+    'https://demo.tavrosa.pe/app',
+    'https://a:b@demo.tavrosa.pe',
+    '"><script>',
+  ])('rejects the public origin %s', (value) => {
+    expect(() => readSettings({ TAVROSA_PUBLIC_ORIGIN: value })).toThrow(/must be an origin/);
   });
 });

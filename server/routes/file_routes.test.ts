@@ -56,6 +56,12 @@ describe('documents and pictures', () => {
     expect((await fetch(`${service.url}/files/premios/9.svg`)).status).toBe(404);
   });
 
+  it('keeps profile photos out of shared caches', async () => {
+    const photo = await fetch(`${service.url}/files/fotos/u1-avatar.png`);
+    expect(photo.status).toBe(200);
+    expect(photo.headers.get('cache-control')).toBe('private, no-cache');
+  });
+
   it('answers an unknown photo with 404 in the envelope', async () => {
     const response = await fetch(`${service.url}/files/fotos/u1-nada.png`);
     expect(response.status).toBe(404);

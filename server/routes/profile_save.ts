@@ -41,7 +41,7 @@ export function registerProfileSave(app: FastifyInstance, ctx: ServiceContext): 
     await ctx.store.commit(user);
     if (photo && previousPhoto) await ctx.photos.remove(previousPhoto);
     return accepted(
-      { usuario: userWire(user, ctx.base(request)) },
+      { usuario: userWire(user, ctx.publicOrigin) },
       'Perfil actualizado correctamente',
     );
   });

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll } from 'vitest';
 import { startDemoService, type DemoService, type DemoServiceOptions } from '../app';
 import { serviceStartMs } from './time_limits';
@@ -29,14 +30,11 @@ export function useService(options: DemoServiceOptions = {}): { readonly url: st
 }
 
 async function answer(response: Response): Promise<Answer> {
-  const text = await response.text();
-  let body: unknown = text;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    // not JSON: keep the text
-  }
-  return { status: response.status, body, headers: response.headers };
+  return {
+    status: response.status,
+    body: parsed(await response.text()),
+    headers: response.headers,
+  };
 }
 
 /** A form-encoded POST as the app sends it, fields in the order given. */
@@ -79,6 +77,40 @@ export function selectionFields(
     );
   });
   return fields;
+}
+
+/**
+ * A request written as given, which fetch would refuse or rewrite (a Host header of its own, an
+ * address with broken %-encoding).
+ */
+export function rawRequest(
+  base: string,
+  options: { method: string; path: string; headers?: Record<string, string>; body?: string },
+): Promise<Answer> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const sent = request({ host: hostname, port, ...options }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const headers = new Headers();
+        for (const [name, value] of Object.entries(response.headers))
+          if (typeof value === 'string') headers.set(name, value);
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: response.statusCode ?? 0, body: parsed(text), headers });
+      });
+    });
+    sent.on('error', reject);
+    sent.end(options.body);
+  });
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
 /** A file part for multipart forms, sent as the app sends it (generic binary type). */
