@@ -12,7 +12,7 @@ import { installNotFound } from './http/not_found';
 import { registerStaticSite } from './http/static_site';
 import { registerApiRoutes } from './routes/api_routes';
 import { registerFileRoutes } from './routes/file_routes';
-import { isProbePath, registerProbeRoutes } from './routes/probe_routes';
+import { isProbePath, probePacingMs, registerProbeRoutes } from './routes/probe_routes';
 import { createSeedState } from './seed/seed';
 import { StateStore } from './state/state_store';
 
@@ -25,6 +25,8 @@ export interface DemoServiceOptions {
   /** Folder of the built app to serve on the same origin; null serves none. */
   staticDir?: string | null;
   probeDelayMs?: number;
+  /** Every probe answer takes at least 150 ms; off by default. */
+  probePacing?: boolean;
   slowDocumentDelayMs?: number;
   /** Origin of the absolute file addresses in answers; by default the address it listens on. */
   publicOrigin?: string | null;
@@ -70,7 +72,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     photos,
     documents: new DocumentLibrary(store),
     delays,
-    probeDelayMs: Math.max(0, options.probeDelayMs ?? 0),
+    probeDelayMs:
+      (options.probePacing ? probePacingMs : 0) + Math.max(0, options.probeDelayMs ?? 0),
     slowDocumentDelayMs: Math.max(0, options.slowDocumentDelayMs ?? 35_000),
     get publicOrigin() {
       return origin.value;

@@ -12,6 +12,7 @@ export interface ServiceContext {
   readonly photos: PhotoStore;
   readonly documents: DocumentLibrary;
   readonly delays: Delays;
+  /** Wait before each speed-probe answer: the pacing, if on, plus the extra delay. */
   readonly probeDelayMs: number;
   readonly slowDocumentDelayMs: number;
   /**

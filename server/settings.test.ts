@@ -11,6 +11,7 @@ describe('service settings', () => {
       dataDir: join(projectRoot, '.data'),
       staticDir: join(projectRoot, 'dist'),
       probeDelayMs: 0,
+      probePacing: false,
       slowDocumentDelayMs: 35_000,
       publicOrigin: null,
     });
@@ -40,11 +41,13 @@ describe('service settings', () => {
       HOST: '0.0.0.0',
       TAVROSA_PROBE_DELAY_MS: '1500',
       TAVROSA_SLOW_DOC_DELAY_MS: '40000',
+      TAVROSA_PROBE_PACING: '1',
     });
     expect(settings).toMatchObject({
       port: 0,
       host: '0.0.0.0',
       probeDelayMs: 1500,
+      probePacing: true,
       slowDocumentDelayMs: 40_000,
     });
   });

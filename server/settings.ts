@@ -10,6 +10,8 @@ export interface ServiceSettings {
   readonly dataDir: string | null;
   readonly staticDir: string;
   readonly probeDelayMs: number;
+  /** Every probe answer takes at least 150 ms (for clients that count quicker ones as cached). */
+  readonly probePacing: boolean;
   readonly slowDocumentDelayMs: number;
   /** Scheme, host and port of the file addresses in answers; null: the address it listens on. */
   readonly publicOrigin: string | null;
@@ -66,6 +68,7 @@ export function readSettings(env: Env): ServiceSettings {
     dataDir: ephemeral ? null : folder(dataDir),
     staticDir: folder(text(env, 'TAVROSA_STATIC_DIR') ?? 'dist'),
     probeDelayMs: wholeNumber(env, 'TAVROSA_PROBE_DELAY_MS', 0, 60_000),
+    probePacing: env.TAVROSA_PROBE_PACING === '1',
     slowDocumentDelayMs: wholeNumber(env, 'TAVROSA_SLOW_DOC_DELAY_MS', 35_000, 600_000),
     publicOrigin: origin(env, 'TAVROSA_PUBLIC_ORIGIN'),
   };
