@@ -81,7 +81,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   };
   const apiPaths = await registerApiRoutes(app, ctx);
   registerFileRoutes(app, ctx);
-  registerProbeRoutes(app, ctx);
+  await registerProbeRoutes(app, ctx);
   const spa = options.staticDir ? await registerStaticSite(app, options.staticDir) : false;
   if (options.staticDir && !spa)
     console.warn(

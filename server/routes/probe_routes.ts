@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { noStore } from '../http/cache';
-import { probeBodies } from '../probes/probe_bodies';
+import { probeBodies, probeFiles } from '../probes/probe_bodies';
 
 export const reachabilityPath = '/generate_204';
 
@@ -14,8 +14,11 @@ export const reachabilityPath = '/generate_204';
 export const probePacingMs = 150;
 
 /** The speed-probe files at the paths the app asks for, plus the reachability answer. */
-export function registerProbeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  for (const probe of probeBodies()) {
+export async function registerProbeRoutes(
+  app: FastifyInstance,
+  ctx: ServiceContext,
+): Promise<void> {
+  for (const probe of await probeBodies()) {
     app.get(probe.path, async (_request, reply) => {
       await ctx.delays.wait(ctx.probeDelayMs, reply);
       // Lets a page of another origin read the probe's Resource Timing sizes, which tell a body
@@ -31,5 +34,5 @@ export function registerProbeRoutes(app: FastifyInstance, ctx: ServiceContext): 
 }
 
 export function isProbePath(path: string): boolean {
-  return path === reachabilityPath || probeBodies().some((p) => p.path === path);
+  return path === reachabilityPath || probeFiles.some((p) => p.path === path);
 }

@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { encodePng } from '../files/png';
-import { Canvas } from '../files/raster';
 import { memoryPhotoStore, type PhotoStore } from '../files/photo_store';
-import { binaryBlob, postForm, postMultipart, useService } from '../test/service';
+import { binaryBlob, postForm, postMultipart, tinyPng, useService } from '../test/service';
 
 const path = '/api/v1/editar_usuario_api';
 const profile = {
@@ -28,7 +26,7 @@ function form(
   return data;
 }
 
-const png = encodePng(new Canvas(4, 4));
+const png = await tinyPng();
 
 describe('profile save', () => {
   const service = useService();

@@ -6,9 +6,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDemoService } from '../app';
-import { encodePng } from '../files/png';
-import { Canvas } from '../files/raster';
-import { binaryBlob, postForm, postMultipart, selectionFields } from '../test/service';
+import { binaryBlob, postForm, postMultipart, selectionFields, tinyPng } from '../test/service';
 import { processTestMs } from '../test/time_limits';
 
 const folders: string[] = [];
@@ -50,7 +48,7 @@ describe('state in a data folder', { timeout: processTestMs }, () => {
       email: 'ana.torres@tavrosa.pe',
     }))
       form.append(k, v);
-    form.append('profile_picture', binaryBlob(encodePng(new Canvas(2, 2))), 'foto.png');
+    form.append('profile_picture', binaryBlob(await tinyPng(2)), 'foto.png');
     const photo = (await postMultipart(first.url, '/api/v1/editar_usuario_api', form)).body.data
       .usuario.profile_picture as string;
     await first.close();

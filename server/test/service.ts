@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import sharp from 'sharp';
 import { afterAll, beforeAll } from 'vitest';
 import { startDemoService, type DemoService, type DemoServiceOptions } from '../app';
 import { serviceStartMs } from './time_limits';
@@ -111,6 +112,14 @@ function parsed(text: string): unknown {
   } catch {
     return text;
   }
+}
+
+/** A small real PNG, as a phone's camera roll would hand over (in another format). */
+export function tinyPng(size = 4): Promise<Buffer> {
+  const background = { r: 21, g: 101, b: 192, alpha: 1 };
+  return sharp({ create: { width: size, height: size, channels: 4, background } })
+    .png()
+    .toBuffer();
 }
 
 /** A file part for multipart forms, sent as the app sends it (generic binary type). */
