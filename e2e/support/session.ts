@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { transitionsEnded } from './screen';
 
 export const demoAccount = {
   email: 'demo@tavrosa.pe',
@@ -13,6 +14,7 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByPlaceholder('Contraseña').fill(demoAccount.password);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
   await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 15_000 });
+  await transitionsEnded(page);
 }
 
 /** The keys the app keeps in localStorage. */
