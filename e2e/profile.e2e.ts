@@ -4,6 +4,7 @@ import { setConnectionSpeed } from './support/connection';
 import {
   anaAccount,
   carlosAccount,
+  expectBackHome,
   holdAnswers,
   locationChoice,
   locationsApi,
@@ -57,8 +58,6 @@ test('shows the skeleton while the form fills, then the stored profile and locat
   await expect(profileField(page, 'Rol')).toBeDisabled();
   await expect(page.getByText('8/8')).toBeVisible();
   await expect(page.getByText('9/9')).toBeVisible();
-  await profileField(page, 'DNI').pressSequentially('9');
-  await expect(profileField(page, 'DNI')).toHaveValue('45873216');
   await expect(
     page.getByRole('heading', { level: 2, name: 'Informacio\u0301n Personal' }),
   ).toBeVisible();
@@ -70,6 +69,9 @@ test('shows the skeleton while the form fills, then the stored profile and locat
   ]);
   await saveScreen(page, 'profile_form');
   await expectNoSeriousViolations(page, 'the profile screen');
+  // The DNI takes no ninth digit.
+  await profileField(page, 'DNI').pressSequentially('9');
+  await expect(profileField(page, 'DNI')).toHaveValue('45873216');
 });
 
 test('the photo: the camera only for "Cámara", a non-picture refused, "Eliminar" once one is picked', async ({
@@ -171,7 +173,7 @@ test('a save without a photo sends the fields, goes home and greets with the new
   await profileField(page, 'Nombres').fill(name);
   await saveButton(page).click();
 
-  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+  await expectBackHome(page);
   await expect(snackbar(page)).toContainText('Los cambios fueron guardados con exito');
   await expect(page.getByRole('region', { name: 'Bienvenida' }).getByText(name)).toBeVisible();
   expect(saves).toHaveLength(1);
@@ -211,7 +213,7 @@ test('a save with a photo from the gallery uploads it, and the options show it',
   await saveScreen(page, 'profile_saving');
   await release();
 
-  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+  await expectBackHome(page);
   expect(saves.map((save) => save.files)).toEqual([['profile_picture']]);
   await page.getByRole('button', { name: 'Opciones' }).click();
   const photo = page

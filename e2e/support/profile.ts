@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, type Request } from '@playwright/test';
+import { expectScreen, transitionsEnded } from './screen';
 
 export const profileSaveApi = '**/api/v1/editar_usuario_api';
 export const locationsApi = '**/api/v1/listar_departamento_provincia_distrito_api';
@@ -31,10 +32,16 @@ export const photoSheet = (page: Page) =>
 /** From the main frame: the gear, then "Mi Perfil"; waits until the form is filled. */
 export async function openProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Opciones' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Opciones' })).toBeVisible();
+  await expectScreen(page, 'Opciones', { level: 1 });
   await page.getByRole('button', { name: /Mi Perfil/ }).click();
-  await expect(profileHeading(page)).toBeVisible();
+  await expectScreen(page, 'Perfil', { level: 1 });
   await expect(profileField(page, 'Nombres')).not.toHaveValue('', { timeout: 10_000 });
+}
+
+/** After a save: the main frame, once the profile has slid away. */
+export async function expectBackHome(page: Page): Promise<void> {
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+  await transitionsEnded(page);
 }
 
 /** The text of the option a choice shows ("" when none). */

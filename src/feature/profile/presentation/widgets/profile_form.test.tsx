@@ -30,10 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => navigation.reset());
 
-// The whole form is drawn in each test: on a busy machine that takes a while.
-const busyMachine = { timeout: 15_000 };
-
-describe('the profile form', busyMachine, () => {
+describe('the profile form', () => {
   it('names every field by its label; DNI and Telefono have their length and a counter', async () => {
     draw(await env.open());
     expect(
@@ -92,7 +89,7 @@ describe('the profile form', busyMachine, () => {
   });
 });
 
-describe('the photo', busyMachine, () => {
+describe('the photo', () => {
   const first = new File(['a'], 'IMG_1.JPG', { type: 'image/jpeg' });
   const second = new File(['b'], 'IMG_2.JPG', { type: 'image/jpeg' });
   const photoButton = () => screen.getByRole('button', { name: 'Cambiar foto de perfil' });
