@@ -67,6 +67,7 @@ export function PdfPageSlot({
     >
       {drawn && ratio !== null && (
         <Page
+          className="tvr-pdf-page"
           pageIndex={index}
           width={Math.floor(fittedWidth(box, ratio, settings.fitPolicy))}
           loading={null}

@@ -8,6 +8,7 @@ import { defaultPdfViewSettings, type PdfViewProps } from './pdf_view_props';
 import { documentOptions } from './pdf_worker';
 
 const gap = 8;
+const pageCss = '.tvr-pdf-page { background: #fff; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.25); }';
 
 /**
  * The native PDF view: every page the size of the view, one under another (or side by side),
@@ -103,6 +104,7 @@ export default function PdfView({ data, label, ...rest }: PdfViewProps) {
   return (
     <div
       ref={scroller}
+      className="tvr-pdf-view"
       role="region"
       aria-label={label}
       tabIndex={0}
@@ -123,6 +125,9 @@ export default function PdfView({ data, label, ...rest }: PdfViewProps) {
         filter: settings.nightMode ? 'invert(1) hue-rotate(180deg)' : undefined,
       }}
     >
+      <style href="tvr-pdf-view" precedence="default">
+        {pageCss}
+      </style>
       {file && box && (
         <Document
           file={file}
