@@ -40,6 +40,8 @@ test('a document opens in "Ver PDF", its pages one under another and snapping; B
   await expect(pages).toHaveCount(3);
   await expect(pages.first().locator('canvas')).toBeVisible();
   await expect(page.getByText('Cargando PDF...')).toHaveCount(0);
+  // Its text follows the picture, so it can be selected and read out.
+  await expect(pages.first().getByText('Página 1 de 3')).toBeAttached();
   expect(await temporaryFiles(page)).toEqual(['Guía de tres páginas.pdf']);
   await saveScreen(page, 'pdf_native_viewer');
   await expectNoSeriousViolations(page, 'the native viewer');

@@ -33,6 +33,8 @@ export function PdfPageSlot({
   onError,
 }: PdfPageSlotProps) {
   const [ratio, setRatio] = useState<number | null>(null);
+  // Text and links come once the picture is on screen, so they do not delay it.
+  const [layers, setLayers] = useState(false);
   useEffect(() => {
     if (!drawn || ratio !== null) return;
     let live = true;
@@ -72,7 +74,12 @@ export function PdfPageSlot({
           width={Math.floor(fittedWidth(box, ratio, settings.fitPolicy))}
           loading={null}
           error={null}
-          onRenderSuccess={() => onDrawn(index)}
+          renderTextLayer={layers}
+          renderAnnotationLayer={layers}
+          onRenderSuccess={() => {
+            setLayers(true);
+            onDrawn(index);
+          }}
           onRenderError={(error) => onError(index, error)}
           onLoadError={(error) => onError(index, error)}
         />

@@ -22,7 +22,8 @@ export default function PdfView({ data, label, ...rest }: PdfViewProps) {
   const [file, setFile] = useState<{ data: Uint8Array } | null>(null);
   const [pdf, setPdf] = useState<PDFDocumentProxy | null>(null);
   const [current, setCurrent] = useState(settings.defaultPage);
-  const rendered = useRef(false);
+  // The page in view is drawn first; its neighbours follow once it is on screen.
+  const [rendered, setRendered] = useState(false);
   // The latest handlers, for callbacks that outlive a render.
   const latest = useRef(rest);
   useEffect(() => {
@@ -77,10 +78,10 @@ export default function PdfView({ data, label, ...rest }: PdfViewProps) {
   };
 
   const onDrawn = useCallback(() => {
-    if (rendered.current || !pdf) return;
-    rendered.current = true;
+    if (rendered || !pdf) return;
+    setRendered(true);
     latest.current.onRender?.(pdf.numPages);
-  }, [pdf]);
+  }, [pdf, rendered]);
   const onSlotError = useCallback(
     (index: number, error: Error) => latest.current.onPageError?.(index, error),
     [],
@@ -151,7 +152,7 @@ export default function PdfView({ data, label, ...rest }: PdfViewProps) {
                   index={index}
                   total={pdf.numPages}
                   box={box}
-                  drawn={Math.abs(index - current) <= 1}
+                  drawn={index === current || (rendered && Math.abs(index - current) <= 1)}
                   settings={settings}
                   onDrawn={onDrawn}
                   onError={onSlotError}

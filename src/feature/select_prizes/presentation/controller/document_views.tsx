@@ -6,7 +6,12 @@ import type { DocumentViews } from './document_flow_deps';
 import type { PdfWebViewActions } from './pdf_web_view_actions';
 
 const dialogs = () => import('../widgets/document_dialogs');
-const nativeViewer = () => import('../page/pdf_native_viewer');
+type NativeViewerModule = typeof import('../page/pdf_native_viewer');
+let nativeViewerModule: NativeViewerModule | undefined;
+const nativeViewer = () =>
+  import('../page/pdf_native_viewer').then((module) => (nativeViewerModule = module));
+// The renderer and its worker take the longest to arrive: fetched beside the screen, not after it.
+const pdfRenderer = () => import('@/platform/pdf/pdf_view');
 const webViewer = () => import('../page/pdf_web_view');
 
 export function browserDocumentViews(webViewerActions: () => PdfWebViewActions): DocumentViews {
@@ -17,17 +22,19 @@ export function browserDocumentViews(webViewerActions: () => PdfWebViewActions):
     showProgress: async (name, options) => (await dialogs()).showPreparandoDialog(name, options),
     chooseViewer: async (name, choices) => (await dialogs()).showViewerChoiceDialog(name, choices),
     prefetchNativeViewer: () =>
-      void nativeViewer().then(
-        (page) => page.prefetchPdfView(),
-        () => undefined,
-      ),
+      void Promise.all([nativeViewer(), pdfRenderer()]).catch(() => undefined),
     openNativeViewer: (path) => {
-      const screen = lazyPage(() =>
-        nativeViewer().then(({ PdfNativeViewer }) => ({
-          default: () => <PdfNativeViewer path={path} />,
-        })),
-      );
-      return { closed: navigation.root.push({ page: screen.render }).then(() => undefined) };
+      // Fetched while the file downloaded: shown at once, without a suspended first render (whose
+      // reveal React holds back for a moment). Plain CSS, so it needs no theme.
+      const loaded = nativeViewerModule;
+      const page = loaded
+        ? () => <loaded.PdfNativeViewer path={path} />
+        : lazyPage(() =>
+            nativeViewer().then(({ PdfNativeViewer }) => ({
+              default: () => <PdfNativeViewer path={path} />,
+            })),
+          ).render;
+      return { closed: navigation.root.push({ page }).then(() => undefined) };
     },
     openWebViewer: (url, pdfUrl) => {
       const actions = webViewerActions();

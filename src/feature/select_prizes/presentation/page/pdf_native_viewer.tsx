@@ -1,42 +1,24 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import type { AppFiles } from '@/platform/files/app_files';
 import { browserFiles } from '@/platform/files/browser_files';
 import { useNavigator, useRoute } from '@/platform/navigation/route_context';
 import type { PdfViewProps } from '@/platform/pdf/pdf_view_props';
 import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import { pdfNativeViewerCss } from './pdf_native_viewer_css';
 
-const darkRed = '#B71C1C';
 const log = diagnosticLog.named('PdfNativeViewer');
 
 type PdfViewComponent = ComponentType<PdfViewProps>;
 const loadPdfView = () => import('@/platform/pdf/pdf_view');
 
-/** Starts fetching the PDF renderer (and its worker) before the first document needs it. */
-export function prefetchPdfView(): void {
-  void loadPdfView().catch(() => undefined);
-}
-
-const layer = {
-  position: 'absolute',
-  inset: 0,
-  bgcolor: '#fff',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 2,
-  p: 3,
-  textAlign: 'center',
-} as const;
+const icon = (path: string, size: number) => (
+  <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+    <path d={path} />
+  </svg>
+);
+const arrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
+const errorOutline =
+  'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8';
 
 /** "Ver PDF": the downloaded file at `path`, pages one under another, snapping to each. */
 export function PdfNativeViewer({
@@ -54,20 +36,18 @@ export function PdfNativeViewer({
   const [currentPage, setCurrentPage] = useState(0);
   const [ready, setReady] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
-  const [data, setData] = useState<Blob | null>(null);
-  const [View, setView] = useState<PdfViewComponent | null>(() => view ?? null);
+  // The file and the view arrive together: one render instead of two.
+  const [source, setSource] = useState<{ data: Blob; View: PdfViewComponent } | null>(null);
 
   useEffect(() => {
     let live = true;
-    files.readFile(path).then(
-      (file) => live && setData(file),
+    Promise.all([
+      files.readFile(path),
+      view ?? loadPdfView().then((module) => module.default),
+    ]).then(
+      ([data, View]) => live && setSource({ data, View }),
       (error: unknown) => live && setErrorMessage(String(error)),
     );
-    if (!view)
-      loadPdfView().then(
-        (module) => live && setView(() => module.default),
-        (error: unknown) => live && setErrorMessage(String(error)),
-      );
     return () => {
       live = false;
     };
@@ -78,21 +58,20 @@ export function PdfNativeViewer({
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: darkRed, color: '#fff' }}>
-        <Toolbar sx={{ gap: 1, px: 0.5 }} disableGutters>
-          <IconButton aria-label="Volver" onClick={close} sx={{ color: 'inherit' }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 600 }}>
-            Ver PDF
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {View && data && (
-          <View
-            data={data}
+    <div className="tvr-pdfnv">
+      <style href="tvr-pdf-native-viewer" precedence="default">
+        {pdfNativeViewerCss}
+      </style>
+      <header className="tvr-pdfnv-bar">
+        <button type="button" className="tvr-pdfnv-back" aria-label="Volver" onClick={close}>
+          {icon(arrowBack, 24)}
+        </button>
+        <h1>Ver PDF</h1>
+      </header>
+      <main className="tvr-pdfnv-main">
+        {source && (
+          <source.View
+            data={source.data}
             label="Documento PDF"
             enableSwipe
             swipeHorizontal={false}
@@ -120,31 +99,22 @@ export function PdfNativeViewer({
           />
         )}
         {!ready && !errorMessage && (
-          <Box sx={layer} role="status">
-            <CircularProgress aria-label="Cargando PDF" sx={{ color: darkRed }} />
-            <Typography>Cargando PDF...</Typography>
-          </Box>
+          <div className="tvr-pdfnv-layer" role="status">
+            <div className="tvr-pdfnv-spinner" role="progressbar" aria-label="Cargando PDF" />
+            <p>Cargando PDF...</p>
+          </div>
         )}
         {errorMessage && (
-          <Box sx={layer} role="alert">
-            <ErrorOutline aria-hidden sx={{ fontSize: 64, color: darkRed }} />
-            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-              Error al cargar PDF
-            </Typography>
-            <Typography sx={{ color: '#424242', overflowWrap: 'anywhere' }}>
-              {errorMessage}
-            </Typography>
-            <Button
-              variant="contained"
-              disableElevation
-              onClick={close}
-              sx={{ bgcolor: darkRed, textTransform: 'none' }}
-            >
+          <div className="tvr-pdfnv-layer" role="alert">
+            <span style={{ color: '#B71C1C', display: 'flex' }}>{icon(errorOutline, 64)}</span>
+            <h2>Error al cargar PDF</h2>
+            <p className="tvr-pdfnv-message">{errorMessage}</p>
+            <button type="button" className="tvr-pdfnv-volver" onClick={close}>
               Volver
-            </Button>
-          </Box>
+            </button>
+          </div>
         )}
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }

@@ -9,7 +9,7 @@ import { DocumentName } from './document_name';
 export function PreparandoDialog({ name, onCancel }: { name: string; onCancel: () => void }) {
   return (
     <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-      <CircularProgress aria-label="Preparando documento" />
+      <CircularProgress disableShrink aria-label="Preparando documento" />
       <DialogTitle sx={{ p: 0, mt: 1, fontSize: 18, fontWeight: 700 }}>
         Preparando documento...
       </DialogTitle>
