@@ -7,7 +7,9 @@ import { demoAccount, signIn } from './support/session';
 const tab = (page: Page, name: 'Inicio' | 'CRM') => page.getByRole('tab', { name });
 const backArrow = (page: Page) => page.getByRole('button', { name: 'Volver' });
 const hub = (page: Page) => page.getByRole('heading', { name: 'Acciones Disponibles' });
-const placeholder = (page: Page) => page.getByText('en construcción');
+// By role: a page sliding out is hidden from assistive technology, and so from this.
+const placeholder = (page: Page) =>
+  page.getByRole('paragraph').filter({ hasText: 'en construcción' });
 const exitDialog = (page: Page) => page.getByRole('dialog', { name: '¿Salir?' });
 
 test.beforeEach(async ({ page }) => {
