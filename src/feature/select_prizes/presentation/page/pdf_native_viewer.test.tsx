@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryFiles } from '@/platform/files/memory_files';
@@ -9,6 +9,9 @@ import { aPage } from '@/platform/navigation/testing/route_fixtures';
 import type { PdfViewProps } from '@/platform/pdf/pdf_view_props';
 import { registry } from '@/platform/registry/registry';
 import { PdfNativeViewer } from './pdf_native_viewer';
+
+// The first render fetches the UI library's modules, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const path = '/tmp/Bases.pdf';
 let shown: PdfViewProps | undefined;

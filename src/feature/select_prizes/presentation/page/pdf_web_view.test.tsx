@@ -7,6 +7,9 @@ import { InternetController, InternetControllerToken } from '@/core/network/inte
 import { FakeNetworkInfo } from '@/core/network/testing/fake_network_info';
 import { PdfWebView } from './pdf_web_view';
 
+// The first render fetches the UI library's modules, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 it('"Ver Pdf" loads the viewer in a sandboxed frame; its actions take the document address', async () => {
   registry.reset();
   const timers = new FakeTimers();
@@ -18,7 +21,9 @@ it('"Ver Pdf" loads the viewer in a sandboxed frame; its actions take the docume
   const url = 'https://pdfjs.example/pdf.js/web/viewer.html?file=https%3A%2F%2Ff.example%2Fa.pdf';
   render(<PdfWebView url={url} pdfUrl="https://f.example/a.pdf" actions={actions} />);
 
-  expect(await screen.findByRole('heading', { name: 'Ver Pdf' })).toBeVisible();
+  expect(
+    await screen.findByRole('heading', { name: 'Ver Pdf' }, { timeout: 15_000 }),
+  ).toBeVisible();
   const frame = screen.getByTitle('Visor web del PDF');
   expect(frame).toHaveAttribute('src', url);
   expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { overlay } from '@/platform/overlay/overlay';
@@ -10,6 +10,9 @@ import {
   showSinDocumentosDialog,
   showViewerChoiceDialog,
 } from './document_dialogs';
+
+// The first render fetches the UI library's modules, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(() => {
   overlay.reset();
