@@ -61,7 +61,7 @@ class Opening {
 }
 
 /** A failure's text for the log and the messages. */
-const describe = (error: unknown): string =>
+const failureText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
 /** Lists a campaign's documents and opens one: downloaded into the native viewer, or the web viewers. */
@@ -78,14 +78,14 @@ export class DocumentFlowImpl implements DocumentFlow {
   mostrarDialogDocumentos(entries: readonly DocumentListEntry[], subtitle: string): void {
     this.deps.views.chooseDocument(entries, subtitle).then(
       (chosen) => chosen?.open(),
-      (error: unknown) => this.log.error('❌ Error mostrando documentos: ', describe(error)),
+      (error: unknown) => this.log.error('❌ Error mostrando documentos: ', failureText(error)),
     );
   }
 
   _mostrarMensajeSinDocumentos(): void {
     this.deps.views
       .showNoDocuments()
-      .catch((error: unknown) => this.log.error('❌ Error mostrando aviso: ', describe(error)));
+      .catch((error: unknown) => this.log.error('❌ Error mostrando aviso: ', failureText(error)));
   }
 
   async _abrirDocumentoPDF(address: string, name: string): Promise<void> {
@@ -113,20 +113,20 @@ export class DocumentFlowImpl implements DocumentFlow {
         return;
       }
     } catch (error) {
-      this.log.error('💥 Error general al abrir PDF: ', describe(error));
+      this.log.error('💥 Error general al abrir PDF: ', failureText(error));
       return this.handOver(progress, criticalError, address, name);
     }
     try {
       await this.downloadAndOpen(address, name, opening, progress);
     } catch (error) {
-      this.log.error('❌ Error en descarga nativa: ', describe(error));
+      this.log.error('❌ Error en descarga nativa: ', failureText(error));
       return this.handOver(progress, failedDownload, address, name);
     }
   }
 
   _abrirPDFEnWebView(address: string, name: string): void {
     this.showViewerChoice(address, name).catch((error: unknown) => {
-      this.log.error('❌ Error abriendo WebView: ', describe(error));
+      this.log.error('❌ Error abriendo WebView: ', failureText(error));
       this.deps.overlay.snackbar(viewerChoiceError);
     });
   }
@@ -158,7 +158,8 @@ export class DocumentFlowImpl implements DocumentFlow {
       else this.log.info(`📊 Tamaño: ${(size / 1024 / 1024).toFixed(2)} MB`);
       return size;
     } catch (error) {
-      if (!opening.cancelled) this.log.warn('⚠️ No se pudo consultar el tamaño: ', describe(error));
+      if (!opening.cancelled)
+        this.log.warn('⚠️ No se pudo consultar el tamaño: ', failureText(error));
       return undefined;
     }
   }
@@ -188,7 +189,7 @@ export class DocumentFlowImpl implements DocumentFlow {
     void closed
       .then(() => files.removeFile(path))
       .catch((error: unknown) =>
-        this.log.warn('⚠️ No se pudo borrar el archivo: ', describe(error)),
+        this.log.warn('⚠️ No se pudo borrar el archivo: ', failureText(error)),
       );
   }
 
@@ -216,7 +217,7 @@ export class DocumentFlowImpl implements DocumentFlow {
     try {
       if (progress?.isOpen) progress.close();
     } catch (error) {
-      this.log.warn('⚠️ No se pudo cerrar el diálogo: ', describe(error));
+      this.log.warn('⚠️ No se pudo cerrar el diálogo: ', failureText(error));
     }
     this.deps.overlay.snackbar(snackbar);
     await this.deps.timers.delay(fallbackDelayMs);
