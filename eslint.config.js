@@ -22,6 +22,49 @@ const wiring = {
   // The profile finds the location controller.
   profile: ['ubigeo'],
 };
+const layerZones = [
+  // The platform layer could be published on its own.
+  {
+    target: './src/platform',
+    from: ['./src/core', './src/feature', './src/routes', './src/binding', './src/main.tsx'],
+  },
+  // The shell's core knows no feature, nor the wiring that starts the app.
+  {
+    target: './src/core',
+    from: ['./src/feature', './src/routes', './src/binding', './src/main.tsx'],
+  },
+  // The app-wide binding registers core services only.
+  { target: './src/binding', from: ['./src/feature', './src/routes'] },
+  // Features are found through the route table, never the other way round.
+  { target: './src/feature', from: ['./src/routes', './src/binding', './src/main.tsx'] },
+  // Domain is pure: no data access, no screens.
+  {
+    target: './src/feature/*/domain/**',
+    from: ['./src/feature/*/data/**', './src/feature/*/presentation/**'],
+  },
+  // Data sources never touch the UI.
+  {
+    target: './src/feature/*/data/**',
+    from: [
+      './src/feature/*/presentation/**',
+      './src/platform/overlay/**',
+      './src/platform/navigation/**',
+    ],
+  },
+];
+
+// Only bindings build the chain: controllers, screens and widgets never see HTTP or data
+// sources, and neither does a file left outside the layers (directly in a feature or in
+// presentation/).
+const chainZone = {
+  target: [
+    './src/feature/*/presentation/!(binding)/**',
+    './src/feature/*/presentation/*.{ts,tsx}',
+    './src/feature/*/*.{ts,tsx}',
+  ],
+  from: ['./src/platform/http/**', './src/feature/*/data/**'],
+};
+
 const featureZones = features.map((name) => ({
   target: feature(name),
   from: features
@@ -65,55 +108,7 @@ export default tseslint.config(
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [
-            // The platform layer could be published on its own.
-            {
-              target: './src/platform',
-              from: [
-                './src/core',
-                './src/feature',
-                './src/routes',
-                './src/binding',
-                './src/main.tsx',
-              ],
-            },
-            // The shell's core knows no feature, nor the wiring that starts the app.
-            {
-              target: './src/core',
-              from: ['./src/feature', './src/routes', './src/binding', './src/main.tsx'],
-            },
-            // The app-wide binding registers core services only.
-            { target: './src/binding', from: ['./src/feature', './src/routes'] },
-            // Features are found through the route table, never the other way round.
-            { target: './src/feature', from: ['./src/routes', './src/binding', './src/main.tsx'] },
-            // Domain is pure: no data access, no screens.
-            {
-              target: './src/feature/*/domain/**',
-              from: ['./src/feature/*/data/**', './src/feature/*/presentation/**'],
-            },
-            // Data sources never touch the UI.
-            {
-              target: './src/feature/*/data/**',
-              from: [
-                './src/feature/*/presentation/**',
-                './src/platform/overlay/**',
-                './src/platform/navigation/**',
-              ],
-            },
-            // Only bindings build the chain: controllers, screens and widgets never see HTTP or data
-            // sources, and neither does a file left outside the layers (directly in a feature or in
-            // presentation/).
-            {
-              target: [
-                './src/feature/*/presentation/!(binding)/**',
-                './src/feature/*/presentation/*.{ts,tsx}',
-                './src/feature/*/*.{ts,tsx}',
-              ],
-              from: ['./src/platform/http/**', './src/feature/*/data/**'],
-            },
-            // Features meet only where the wiring says so.
-            ...featureZones,
-          ],
+          zones: [...layerZones, chainZone, ...featureZones],
         },
       ],
     },
@@ -188,6 +183,13 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // Tests may wire real pieces together, as a binding does (a flow over a real data source).
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
   {

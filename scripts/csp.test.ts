@@ -18,6 +18,10 @@ describe('contentSecurityPolicy', () => {
     expect(csp.get('object-src')).toEqual(["'none'"]);
   });
 
+  it('runs workers (the PDF renderer\'s) from the own origin only', () => {
+    expect(directives(contentSecurityPolicy({})).get('worker-src')).toEqual(["'self'"]);
+  });
+
   it('frames only the two web viewers, the configured ones when set', () => {
     expect(directives(contentSecurityPolicy({})).get('frame-src')).toEqual([
       'https://docs.google.com',

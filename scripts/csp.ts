@@ -33,7 +33,8 @@ export function contentSecurityPolicy(env: Env): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
-    "worker-src 'self' blob:",
+    // The PDF renderer's worker is served from the app's own origin.
+    "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${[...images].join(' ')}`,
     "font-src 'self' data:",
