@@ -3,6 +3,13 @@ import react from '@vitejs/plugin-react';
 import { copyFile } from 'node:fs/promises';
 import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicy } from './scripts/csp.ts';
+import { compileHintsPlugin } from './scripts/compile_hints.ts';
+import { appChunkGroups } from './scripts/app_chunks.ts';
+
+const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+// What the splash and the sign-in screen run: compiled eagerly, the rest on demand.
+const firstScreen = [/[\\/]src[\\/]main\.tsx$/, /[\\/]src[\\/]routes[\\/]login_route\.ts$/];
 
 // The production page carries its Content-Security-Policy as a meta tag, so any static host serves it.
 function cspPlugin(env: Record<string, string>): Plugin {
@@ -34,9 +41,23 @@ function spaFallbackPlugin(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), cspPlugin(env), spaFallbackPlugin()],
+    plugins: [react(), cspPlugin(env), spaFallbackPlugin(), compileHintsPlugin(firstScreen)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { outDir: 'dist', target: 'es2020', sourcemap: false },
+    build: {
+      outDir: 'dist',
+      target: 'es2020',
+      sourcemap: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: appChunkGroups({
+              page: source('./src/boot.ts'),
+              start: source('./src/main.tsx'),
+            }),
+          },
+        },
+      },
+    },
     server: {
       // The dev server forwards the service calls to the demo service.
       proxy: Object.fromEntries(

@@ -1,3 +1,5 @@
+import { yieldToBrowser } from '@/platform/timers/yield_to_browser';
+
 // The page paints its splash from plain HTML first; the app's code is fetched once that splash is
 // on screen, so neither the first paint nor the largest one waits for it.
 function loaded(): Promise<void> {
@@ -20,7 +22,17 @@ function largestPaintSeen(limitMs: number): Promise<void> {
   });
 }
 
-void loaded()
-  .then(() => largestPaintSeen(250))
-  .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
-  .then(() => import('./main'));
+// The UI runtime, the state library and the app are each evaluated in a task of their own, so
+// no single task keeps the page from answering for long.
+async function start(): Promise<void> {
+  await loaded();
+  await largestPaintSeen(250);
+  await yieldToBrowser();
+  await import('react-dom/client');
+  await yieldToBrowser();
+  await import('mobx-react-lite');
+  await yieldToBrowser();
+  await import('./main');
+}
+
+void start();

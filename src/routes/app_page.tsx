@@ -21,10 +21,9 @@ export const AppPages = {
   get pages(): RoutePage[] {
     return (pages ??= buildPages());
   },
-  /** Fetches the screens the first minutes need while the splash is showing. */
-  prefetch(): void {
-    loginRoute.prefetch();
-    baseRoute.prefetch();
+  /** Fetches the screen the splash leads to: the main frame when signed in, else the sign-in. */
+  prefetch(signedIn: boolean): void {
+    (signedIn ? baseRoute : loginRoute).prefetch();
   },
 };
 
