@@ -6,7 +6,8 @@ import { lazyPage } from '@/core/app/lazy_page';
 import { lazyRoute } from '@/core/app/lazy_route';
 
 // Only the splash is part of start-up: every other route's screen and wiring come with its code.
-const loginRoute = lazyRoute(() => import('./login_route'));
+// The sign-in screen is drawn without the UI library.
+const loginRoute = lazyRoute(() => import('./login_route'), { theme: false });
 const baseRoute = lazyRoute(() => import('./base_route'));
 const homeRoute = lazyRoute(() => import('./home_route'));
 const crmPage = lazyPage(() => import('@/feature/crm/presentation/page/crm_page'));

@@ -2,7 +2,7 @@ import { useState, type ComponentType, type ReactElement } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { useRoute } from '@/platform/navigation/route_context';
 import type { Binding } from '@/platform/navigation/types';
-import { lazyPage } from './lazy_page';
+import { lazyPage, type LazyPageOptions } from './lazy_page';
 
 /** A route's code: its screen and the binding that wires its controllers. */
 export interface RouteModule {
@@ -24,7 +24,7 @@ export interface LazyRoute {
  * scoped to that route, just before the screen first draws and finds its controllers. A route
  * removed before its code arrived never runs it.
  */
-export function lazyRoute(load: () => Promise<RouteModule>): LazyRoute {
+export function lazyRoute(load: () => Promise<RouteModule>, options?: LazyPageOptions): LazyRoute {
   let wiring: Binding | null = null;
   // Routes created before the code arrived, whose wiring still has to run.
   const waiting = new Set<string>();
@@ -46,11 +46,13 @@ export function lazyRoute(load: () => Promise<RouteModule>): LazyRoute {
     };
   }
 
-  const screen = lazyPage(() =>
-    load().then((module) => {
-      wiring = module.binding;
-      return { default: withWiring(module.default) };
-    }),
+  const screen = lazyPage(
+    () =>
+      load().then((module) => {
+        wiring = module.binding;
+        return { default: withWiring(module.default) };
+      }),
+    options,
   );
 
   return {
