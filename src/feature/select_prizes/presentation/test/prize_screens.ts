@@ -141,7 +141,8 @@ export interface RedemptionOptions {
  * hand-off, as the redemption route does.
  */
 export async function openRedemption(selection: SelectionScreen, options: RedemptionOptions = {}) {
-  await selection.controller.verSeleccion().catch(() => undefined);
+  // Pushing happens at once; the hand-off itself ends when the route closes.
+  void selection.controller.verSeleccion();
   const handOff = selection.pushed.at(-1);
   if (!handOff) throw new Error('Nothing was handed over');
   const repository = selection.repository;
