@@ -1,5 +1,5 @@
 import '@/platform/state/observable';
-import { makeObservable, observable, type IObservableArray } from 'mobx';
+import { computed, makeObservable, observable, type IObservableArray } from 'mobx';
 import { navigation } from '@/platform/navigation/navigation';
 import type { Navigator } from '@/platform/navigation/types';
 import { overlay } from '@/platform/overlay/overlay';
@@ -105,6 +105,8 @@ export class SelectPrizesController extends Controller {
       campaignData: observable.ref,
       isLoading: observable,
       campaignLoaded: observable,
+      puntosUsados: computed,
+      puntosRestantesActuales: computed,
     });
   }
 
