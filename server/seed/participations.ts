@@ -129,5 +129,19 @@ export function seedParticipations(): ParticipationRecord[] {
       earnings: [earning(301, 3001, '2025-07-31', 2000, 'Meta de ventas de julio')],
       selections: [],
     },
+    // Her own account, so that saving a choice changes nobody else's history; and enough
+    // points for the whole 200-prize catalogue (long redemption lists).
+    {
+      userId: '4',
+      campaignId: '2',
+      earnings: [earning(401, 4001, '2025-07-31', 3200, 'Meta de ventas de julio')],
+      selections: [],
+    },
+    {
+      userId: '4',
+      campaignId: '3',
+      earnings: [earning(402, 4002, '2025-06-30', 600000, 'Récord anual de ventas')],
+      selections: [],
+    },
   ];
 }
