@@ -111,7 +111,8 @@ describe('choosing a campaign', () => {
 
     const fresh = await chosen(record);
     expect(ids(fresh)).toEqual(['a', 'c']);
-    expect(fresh.controller.puntosRestantesActuales).toBe(-800);
+    // Their points are already out of the service's remaining figure.
+    expect(fresh.controller.puntosRestantesActuales).toBe(1000);
     expect(fresh.store.read('selected_prizes_25_3')).toEqual(['a', 'c']);
   });
 
@@ -153,17 +154,39 @@ describe('points and what can be selected', () => {
     expect(screen.controller.puntosRestantesActuales).toBe(5000 - cost);
   });
 
+  it('counts the prizes the service holds once: its remaining points already left them out', async () => {
+    const record = aCampania({
+      puntos: aPuntos({ puntoGanado: '8,750', puntoCanjeado: '1,750', puntoRestante: '7,000' }),
+      premios: [
+        aPremio({
+          idPremio: 'held',
+          campaniaPremioPuntaje: '950 pts',
+          estadoBoton: 'Seleccionado',
+        }),
+        aPremio({ idPremio: 'new', campaniaPremioPuntaje: '1,200 pts' }),
+        aPremio({ idPremio: 'big', campaniaPremioPuntaje: '5,800 pts' }),
+      ],
+    });
+    const screen = await chosen(record);
+    expect(ids(screen)).toEqual(['held']);
+    expect(screen.controller.puntosRestantesActuales).toBe(7000);
+    await screen.controller.togglePrizeSelection('new');
+    expect(screen.controller.puntosUsados).toBe(1200);
+    expect(screen.controller.puntosRestantesActuales).toBe(5800);
+    await screen.controller.togglePrizeSelection('big');
+    expect(screen.controller.puntosRestantesActuales).toBe(0);
+  });
+
   it('a selected prize stays selectable (to deselect it) even when the points went negative', async () => {
-    const record = campaignWith('100', ['900'], {});
     const screen = await chosen(
       aCampania({
-        ...record,
+        puntos: aPuntos({ puntoRestante: '-200' }),
         premios: [
           aPremio({ idPremio: 'a', campaniaPremioPuntaje: '900', estadoBoton: 'seleccionado' }),
         ],
       }),
     );
-    expect(screen.controller.puntosRestantesActuales).toBe(-800);
+    expect(screen.controller.puntosRestantesActuales).toBe(-200);
     expect(screen.controller.canSelectPrize(screen.controller.selectedPrizes[0]!)).toBe(true);
   });
 

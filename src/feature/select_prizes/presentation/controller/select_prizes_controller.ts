@@ -42,6 +42,10 @@ export interface SelectPrizesDeps {
   log: DiagnosticLog;
 }
 
+/** The service holds this prize as chosen by the user. */
+const heldByService = (prize: PremiosEntities) =>
+  prize.estadoBoton.toLowerCase() === 'seleccionado';
+
 /** The route that shows the redemption list of the handed-over prizes. */
 export const canjearPremiosRoute = '/canjearPremiosView';
 
@@ -189,9 +193,14 @@ export class SelectPrizesController extends Controller {
     }
   }
 
+  /**
+   * Points of the selected prizes the service does not hold yet. Those it holds are already
+   * charged in its remaining points; counting them again would show too little left.
+   */
   get puntosUsados(): number {
     return this.selectedPrizes.reduce(
-      (sum, prize) => sum + this._parsePoints(prize.campaniaPremioPuntaje),
+      (sum, prize) =>
+        heldByService(prize) ? sum : sum + this._parsePoints(prize.campaniaPremioPuntaje),
       0,
     );
   }
@@ -352,9 +361,7 @@ export class SelectPrizesController extends Controller {
       this.deps.log.info('📭 No hay premios en la campaña');
       return;
     }
-    this.selectedPrizes.replace(
-      premios.filter((prize) => prize.estadoBoton.toLowerCase() === 'seleccionado'),
-    );
+    this.selectedPrizes.replace(premios.filter(heldByService));
     if (this.selectedPrizes.length > 0) void this._saveSelectedPrizes();
     else this.deps.log.info('📭 No se encontraron premios preseleccionados en la API');
   }
