@@ -7,7 +7,7 @@ import { demoAccount, signIn } from './support/session';
 const tab = (page: Page, name: 'Inicio' | 'CRM') => page.getByRole('tab', { name });
 const backArrow = (page: Page) => page.getByRole('button', { name: 'Volver' });
 const hub = (page: Page) => page.getByRole('heading', { name: 'Acciones Disponibles' });
-const placeholder = (page: Page) => page.getByText('en construcción');
+const prizeSelection = (page: Page) => page.getByRole('heading', { name: /^Seleccionar Campaña:/ });
 const exitDialog = (page: Page) => page.getByRole('dialog', { name: '¿Salir?' });
 
 test.beforeEach(async ({ page }) => {
@@ -42,7 +42,7 @@ test('CRM: a card opens its screen inside the tab with the arrow, which returns 
   await expectNoSeriousViolations(page, 'the CRM hub');
 
   await page.getByRole('button', { name: /Seleccionar Premios/ }).click();
-  await expect(placeholder(page)).toBeVisible();
+  await expect(prizeSelection(page)).toBeVisible();
   await expect(hub(page)).toBeHidden();
   await expect(tab(page, 'CRM')).toBeVisible(); // the tab bar stays
   await saveScreen(page, 'frame_crm_screen');
@@ -62,13 +62,13 @@ test('a second tap on "CRM" returns to the hub; leaving the tab forgets its scre
   await expect(backArrow(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: /Seleccionar Premios/ }).click();
-  await expect(placeholder(page)).toBeVisible();
+  await expect(prizeSelection(page)).toBeVisible();
   await tab(page, 'Inicio').click();
   await expect(page.getByText(demoAccount.name)).toBeVisible();
   await expect(backArrow(page)).toHaveCount(0);
   await tab(page, 'CRM').click();
   await expect(hub(page)).toBeVisible();
-  await expect(placeholder(page)).toHaveCount(0);
+  await expect(prizeSelection(page)).toHaveCount(0);
   await expect(backArrow(page)).toHaveCount(0);
 });
 
@@ -77,7 +77,7 @@ test('Back pops the CRM tab, then asks "¿Salir?"; "No" or a tap outside keeps t
 }) => {
   await tab(page, 'CRM').click();
   await page.getByRole('button', { name: /Seleccionar Premios/ }).click();
-  await expect(placeholder(page)).toBeVisible();
+  await expect(prizeSelection(page)).toBeVisible();
 
   await page.goBack();
   await expect(hub(page)).toBeVisible();

@@ -177,6 +177,18 @@ describe('points and what can be selected', () => {
     expect(screen.controller.puntosRestantesActuales).toBe(0);
   });
 
+  it('restores a stored prize the service holds even when no points are left: it costs nothing new', async () => {
+    const record = aCampania({
+      puntos: aPuntos({ puntoRestante: '0' }),
+      premios: [
+        aPremio({ idPremio: 'held', campaniaPremioPuntaje: '1,600', estadoBoton: 'Seleccionado' }),
+        aPremio({ idPremio: 'cheap', campaniaPremioPuntaje: '250' }),
+      ],
+    });
+    const screen = await chosen(record, { stored: { selected_prizes_25_3: ['cheap', 'held'] } });
+    expect(ids(screen)).toEqual(['held']);
+  });
+
   it('a selected prize stays selectable (to deselect it) even when the points went negative', async () => {
     const screen = await chosen(
       aCampania({

@@ -198,11 +198,7 @@ export class SelectPrizesController extends Controller {
    * charged in its remaining points; counting them again would show too little left.
    */
   get puntosUsados(): number {
-    return this.selectedPrizes.reduce(
-      (sum, prize) =>
-        heldByService(prize) ? sum : sum + this._parsePoints(prize.campaniaPremioPuntaje),
-      0,
-    );
+    return this.selectedPrizes.reduce((sum, prize) => sum + this._newCost(prize), 0);
   }
 
   /** The service's remaining points less the selection; may be negative. */
@@ -214,7 +210,12 @@ export class SelectPrizesController extends Controller {
   canSelectPrize(prize: PremiosEntities): boolean {
     if (this.campaignData?.campaniaFinalizada === true) return false;
     if (this.selectedPrizes.includes(prize)) return true;
-    return this.puntosRestantesActuales >= this._parsePoints(prize.campaniaPremioPuntaje);
+    return this.puntosRestantesActuales >= this._newCost(prize);
+  }
+
+  /** What selecting a prize takes from the remaining points: nothing if the service holds it. */
+  private _newCost(prize: PremiosEntities): number {
+    return heldByService(prize) ? 0 : this._parsePoints(prize.campaniaPremioPuntaje);
   }
 
   /** A tap on a prize card: selects it within the points, or deselects it when that is allowed. */
