@@ -1,5 +1,5 @@
 import '@/platform/state/observable';
-import { makeObservable, observable, type IObservableArray } from 'mobx';
+import { computed, makeObservable, observable, type IObservableArray } from 'mobx';
 import {
   AnimationController,
   Curves,
@@ -156,7 +156,13 @@ export class CanjearPremiosController extends Controller {
       saldoRestante: observable,
       isConfirming: observable,
       hasUnconfirmedChanges: observable,
+      prizeCount: computed,
     });
+  }
+
+  /** How many items the list has; what reads it is told only when that number changes. */
+  get prizeCount(): number {
+    return this.prizesList.length;
   }
 
   /** Builds the list and applies what is stored, all before the first frame. */

@@ -1,5 +1,8 @@
+import { useCallback, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import Inbox from '@mui/icons-material/Inbox';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import type { CanjearPremiosController } from '../controller/canjear_premios_controller';
@@ -11,8 +14,7 @@ export const BuildPrizesList = observer(function BuildPrizesList({
 }: {
   controller: CanjearPremiosController;
 }) {
-  const items = controller.prizesList;
-  if (items.length === 0) {
+  if (controller.prizeCount === 0) {
     return (
       <Box
         sx={{
@@ -63,24 +65,62 @@ export const BuildPrizesList = observer(function BuildPrizesList({
         }}
       >
         <ShoppingCart sx={{ color: '#1565C0', fontSize: 20 }} aria-hidden />
-        Premios Seleccionados ({items.length})
+        Premios Seleccionados ({controller.prizeCount})
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          px: 1,
-          pb: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.25,
-        }}
-      >
-        {items.map((item, index) => (
-          <BuildPrizeCard key={item.id} controller={controller} item={item} index={index} />
-        ))}
-      </Box>
+      <PrizeRows controller={controller} />
     </Box>
   );
 });
+
+const cardGap = 10;
+
+/**
+ * The cards, drawn only around what is in view: a change of one quantity then redraws a handful
+ * of cards, however long the list.
+ */
+const PrizeRows = observer(function PrizeRows({
+  controller,
+}: {
+  controller: CanjearPremiosController;
+}) {
+  // One read of the observable list per drawing; the rest works on this plain copy.
+  const items = controller.prizesList.slice();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const getItemKey = useCallback((index: number) => items[index]?.id ?? index, [items]);
+  const rows = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 190,
+    gap: cardGap,
+    overscan: 3,
+    getItemKey,
+    initialRect: { width: 360, height: 600 },
+  });
+  return (
+    <Scroller ref={scroller}>
+      <div role="list" style={{ position: 'relative', height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          if (!item) return null;
+          return (
+            <Row
+              key={row.key}
+              role="listitem"
+              aria-posinset={row.index + 1}
+              aria-setsize={items.length}
+              data-index={row.index}
+              ref={rows.measureElement}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              <BuildPrizeCard controller={controller} item={item} index={row.index} />
+            </Row>
+          );
+        })}
+      </div>
+    </Scroller>
+  );
+});
+
+const Scroller = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 8px 8px' });
+
+const Row = styled('div')({ position: 'absolute', top: 0, left: 0, width: '100%' });

@@ -11,7 +11,7 @@ export const ConfirmationButton = observer(function ConfirmationButton({
 }: {
   controller: CanjearPremiosController;
 }) {
-  if (controller.prizesList.length === 0) return null;
+  if (controller.prizeCount === 0) return null;
   const busy = controller.isConfirming;
   return (
     <Box sx={{ px: 2, pt: 2, pb: 2 }}>

@@ -70,9 +70,6 @@ const Card = styled('button')({
   border: '1px solid #78909C',
   boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
   color: '#FFFFFF',
-  // Off-screen cards skip layout and painting.
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 228px',
   '&[data-available="false"]': {
     cursor: 'default',
     background: 'linear-gradient(160deg, #9E9E9E, #757575)',
@@ -160,7 +157,6 @@ const Bar = styled('span')({
 
 const Badge = styled('span')({
   position: 'absolute',
-  // Inside the corner: the card's containment clips what overflows it.
   top: 4,
   right: 4,
   width: 26,

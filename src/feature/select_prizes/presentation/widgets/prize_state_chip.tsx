@@ -16,40 +16,40 @@ function kindOf(estadoBoton: string): ChipKind {
 
 const looks: Record<
   ChipKind,
-  { text: string; colour: string; background: string; border: string; icon: () => ReactNode }
+  { text: string; colour: string; background: string; border: string; icon: ReactNode }
 > = {
   seleccionado: {
     text: 'Seleccionado',
     colour: '#2E7D32',
     background: '#E8F5E9',
     border: '#81C784',
-    icon: () => <CheckCircle fontSize="inherit" />,
+    icon: <CheckCircle fontSize="inherit" />,
   },
   'pre-seleccionar': {
     text: 'Pre-seleccionar',
     colour: '#C2410C',
     background: '#FAFAFA',
     border: '#FFB74D',
-    icon: () => <Schedule fontSize="inherit" />,
+    icon: <Schedule fontSize="inherit" />,
   },
   seleccionar: {
     text: 'Pre-seleccionar',
     colour: '#1565C0',
     background: '#E3F2FD',
     border: '#64B5F6',
-    icon: () => <StarOutline fontSize="inherit" />,
+    icon: <StarOutline fontSize="inherit" />,
   },
   otro: {
     text: 'Seleccionar',
     colour: '#616161',
     background: '#FAFAFA',
     border: '#E0E0E0',
-    icon: () => <StarOutline fontSize="inherit" />,
+    icon: <StarOutline fontSize="inherit" />,
   },
 };
 
 export const _getPreSelectButtonText = (estadoBoton: string) => looks[kindOf(estadoBoton)].text;
-export const _getPreSelectButtonIcon = (estadoBoton: string) => looks[kindOf(estadoBoton)].icon();
+export const _getPreSelectButtonIcon = (estadoBoton: string) => looks[kindOf(estadoBoton)].icon;
 export const _getPreSelectButtonTextColor = (estadoBoton: string) =>
   looks[kindOf(estadoBoton)].colour;
 export const _getPreSelectButtonColor = (estadoBoton: string) =>
