@@ -94,7 +94,7 @@ describe('getVelocidadMbps', () => {
   it('logs each failed probe with its host and the reason', async () => {
     const env = setup({ online: false, answers: [httpError, tooSmall, tooFast, timesOut] });
     await measure(env);
-    const lines = warn.mock.calls.map((call) => String(call[0]));
+    const lines = warn.mock.calls.map((call) => call.map(String).join(' '));
     expect(lines).toEqual([
       expect.stringMatching(/p1\.test.*HTTP 500$/),
       expect.stringMatching(/p2\.test.*Archivo muy pequeño \(500 bytes\)$/),

@@ -7,6 +7,9 @@ import type { NetworkInfo } from './network_info';
 import { NetworkStatus, networkStatusText } from './network_status';
 import { testUrlsFor, type TestUrl } from './test_url';
 import { withTimeout } from './with_timeout';
+import { diagnosticLog } from '@/core/utils/diagnostic_log';
+
+const log = diagnosticLog.named('NetworkInfoImpl');
 
 export interface NetworkInfoOptions {
   /** Probe resources in the order they are tried; by default the settings' probe hosts. */
@@ -143,7 +146,7 @@ export class NetworkInfoImpl implements NetworkInfo {
       }
       return this._lastSpeedMbps;
     } catch (error) {
-      console.error('❌ Error inesperado midiendo la velocidad:', error);
+      log.error('❌ Error inesperado midiendo la velocidad:', error);
       return this._lastSpeedMbps;
     } finally {
       this._isMeasuring = false;
@@ -160,7 +163,7 @@ export class NetworkInfoImpl implements NetworkInfo {
         const speed = await this._measureSpeedFromUrl(probe.url, probe.expectedBytes);
         if (speed > 0) speeds.push(speed);
       } catch (error) {
-        console.warn(
+        log.warn(
           `⚠️ Prueba de velocidad fallida en ${this._getUrlDomain(probe.url)}: ${errorText(error)}`,
         );
       }
@@ -193,7 +196,7 @@ export class NetworkInfoImpl implements NetworkInfo {
   }
 
   private publish(status: NetworkStatus): void {
-    console.log(`🔄 Estado de red: ${networkStatusText(status)}`);
+    log.info(`🔄 Estado de red: ${networkStatusText(status)}`);
     this._statusController.add(status);
   }
 }

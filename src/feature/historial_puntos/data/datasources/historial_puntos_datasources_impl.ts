@@ -19,6 +19,7 @@ import { SelectcampaniasHPModel } from '../models/selectcampanias_hp_model';
 import { readDetailRecord } from './detail_record';
 import type { HistorialPuntosDatasources } from './historial_puntos_datasources';
 import { movimientoFields } from './movimiento_fields';
+import { diagnosticLog } from '@/core/utils/diagnostic_log';
 
 /** The HTTP status is never looked at: the answer's `code` decides. */
 export class HistorialPuntosDatasourcesImpl implements HistorialPuntosDatasources {
@@ -62,15 +63,15 @@ export class HistorialPuntosDatasourcesImpl implements HistorialPuntosDatasource
       ],
       FORM_HEADERS,
     );
-    console.log('🔍 Respuesta historial_puntos_api:', response.body);
+    diagnosticLog.info('🔍 Respuesta historial_puntos_api:', response.body);
     const answer = decodeAnswer(response.body);
-    console.log('🔍 code:', answer['code'], 'data:', kindOf(answer['data']), answer['data']);
+    diagnosticLog.info('🔍 code:', answer['code'], 'data:', kindOf(answer['data']), answer['data']);
     return readDetailRecord(answer, HistorialPuntosApiModel.fromJson);
   }
 
   async getMovimientosPuntosAPI(request: MovimientoRequest): Promise<MovimientosPuntosModel> {
     const fields = movimientoFields(request);
-    console.log('🔍 Movimiento tipo:', request['tipo'], 'body:', fields);
+    diagnosticLog.info('🔍 Movimiento tipo:', request['tipo'], 'body:', fields);
     const answer = await this.postForm('/api/v1/historial_puntos_tipo_api', fields);
     return readDetailRecord(answer, MovimientosPuntosModel.fromJson);
   }
