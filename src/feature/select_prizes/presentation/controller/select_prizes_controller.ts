@@ -154,13 +154,7 @@ export class SelectPrizesController extends Controller {
   /** Loads the campaign with identifier 1, as every opening of the screen does. */
   async obtenerdatoscampania(): Promise<void> {
     try {
-      const result = await this.obtenercampaniaUc.call({ idusers: this._userId(), idcampania: 1 });
-      result.fold(
-        (failure) => this.deps.log.error('❌', failure.toString()),
-        (data) => {
-          this.campaignData = data;
-        },
-      );
+      await this._loadCampaign(1);
     } catch (error) {
       this.deps.log.error('❌ Error cargando la campaña:', error);
     }
@@ -173,16 +167,7 @@ export class SelectPrizesController extends Controller {
     this.selectedPrizes.clear();
     this.isLoading = true;
     try {
-      const result = await this.obtenercampaniaUc.call({
-        idusers: this._userId(),
-        idcampania: campaign.idCampania,
-      });
-      result.fold(
-        (failure) => this.deps.log.error('❌', failure.toString()),
-        (data) => {
-          this.campaignData = data;
-        },
-      );
+      await this._loadCampaign(campaign.idCampania);
       await this._loadSelectedPrizes();
       if (this.selectedPrizes.length === 0) this._processPreSelectedPrizes();
       this.campaignLoaded = true;
@@ -405,6 +390,17 @@ export class SelectPrizesController extends Controller {
         error,
       );
     }
+  }
+
+  /** The campaign's record for the user; a refusal is logged and keeps the record there was. */
+  private async _loadCampaign(idcampania: unknown): Promise<void> {
+    const result = await this.obtenercampaniaUc.call({ idusers: this._userId(), idcampania });
+    result.fold(
+      (failure) => this.deps.log.error('❌', failure.toString()),
+      (data) => {
+        this.campaignData = data;
+      },
+    );
   }
 
   private _userId(): string {

@@ -10,7 +10,7 @@ import type { CanjearPremiosController } from '../controller/canjear_premios_con
 import { formatPoints, formatWithCommas } from '../controller/points_text';
 import type { PrizeItem } from '../controller/prize_item';
 import { _getPreSelectButtonText, PrizeStateChip } from './prize_state_chip';
-import { spin } from './spinner';
+import { spinnerStyle } from './spinner';
 
 // One style sheet for the whole card, its parts named by class and its states in data
 // attributes: redrawing a card after "+" costs one style lookup, not one per part.
@@ -70,15 +70,7 @@ const Card = styled('article')({
       fontSize: 11,
     },
   },
-  '& .loading': {
-    position: 'absolute',
-    width: 18,
-    height: 18,
-    borderRadius: '50%',
-    border: '2px solid #BBDEFB',
-    borderTopColor: '#1E88E5',
-    animation: `${spin} 0.8s linear infinite`,
-  },
+  '& .loading': spinnerStyle(18, '#BBDEFB', '#1E88E5'),
   '& .details': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 },
   '& .name': {
     margin: 0,
@@ -184,6 +176,29 @@ function PrizePicture({ address }: { address: string }) {
   );
 }
 
+/** "−" or "+": always active; the controller tells the limits. */
+function Step({
+  direction,
+  label,
+  onPress,
+}: {
+  direction: 'down' | 'up';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="step"
+      data-step={direction}
+      aria-label={label}
+      onClick={onPress}
+    >
+      {direction === 'down' ? downIcon : upIcon}
+    </button>
+  );
+}
+
 export interface BuildPrizeCardProps {
   controller: CanjearPremiosController;
   item: PrizeItem;
@@ -226,28 +241,20 @@ export const BuildPrizeCard = memo(function BuildPrizeCard({
           </div>
           <div className="quantity-row">
             Cantidad:
-            <button
-              type="button"
-              className="step"
-              data-step="down"
-              aria-label={`Quitar una unidad de ${name}`}
-              onClick={() => controller.decrementQuantity(index)}
-            >
-              {downIcon}
-            </button>
+            <Step
+              direction="down"
+              label={`Quitar una unidad de ${name}`}
+              onPress={() => controller.decrementQuantity(index)}
+            />
             <output className="quantity" data-zero={zero} aria-label={`Cantidad de ${name}`}>
               {zero && sweepIcon}
               {item.cantidadActual}
             </output>
-            <button
-              type="button"
-              className="step"
-              data-step="up"
-              aria-label={`Agregar una unidad de ${name}`}
-              onClick={() => controller.incrementQuantity(index)}
-            >
-              {upIcon}
-            </button>
+            <Step
+              direction="up"
+              label={`Agregar una unidad de ${name}`}
+              onPress={() => controller.incrementQuantity(index)}
+            />
           </div>
         </div>
       </div>

@@ -5,7 +5,7 @@ import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import Lock from '@mui/icons-material/Lock';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import { formatPoints } from '../controller/points_text';
-import { spin } from './spinner';
+import { spinnerStyle } from './spinner';
 
 /** What a card shows of its prize. */
 export interface PrizeCardRecord {
@@ -94,15 +94,7 @@ const Picture = styled('div')({
   '&[data-state="failed"]': { background: '#EEEEEE', color: '#9E9E9E' },
 });
 
-const Loading = styled('span')({
-  position: 'absolute',
-  width: 22,
-  height: 22,
-  borderRadius: '50%',
-  border: '2px solid #CFD8DC',
-  borderTopColor: '#546E7A',
-  animation: `${spin} 0.8s linear infinite`,
-});
+const Loading = styled('span')(spinnerStyle(22, '#CFD8DC', '#546E7A'));
 
 const Veil = styled('span')({
   position: 'absolute',
