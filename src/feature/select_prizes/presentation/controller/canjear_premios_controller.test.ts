@@ -131,8 +131,9 @@ describe('the redemption list', () => {
     expect(controller.saldoRestante).toBe(-500);
   });
 
-  it('fails to open without the hand-off arguments', async () => {
-    const selection = await selectionScreen();
+  it('fails to open without the hand-off arguments, and closing it then keeps the selection', async () => {
+    const selection = await selectionScreen({ records: { '1': aCampania() } });
+    selection.controller.selectedPrizes.push(selection.controller.campaignData!.premios[0]!);
     for (const args of [
       undefined,
       { campania: {}, premiosSeleccionados: [] },
@@ -145,6 +146,8 @@ describe('the redemption list', () => {
         arguments: () => args,
       });
       expect(() => controller.onInit()).toThrow(TypeError);
+      controller.onClose();
+      expect(selection.controller.selectedPrizes).toHaveLength(1);
     }
   });
 });

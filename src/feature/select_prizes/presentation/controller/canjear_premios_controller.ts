@@ -6,25 +6,16 @@ import {
   Tween,
   type Offset,
 } from '@/platform/animation/animation_controller';
-import { navigation } from '@/platform/navigation/navigation';
-import { overlay } from '@/platform/overlay/overlay';
-import type { Overlay } from '@/platform/overlay/types';
 import { Controller } from '@/platform/registry/lifecycle';
-import { registry } from '@/platform/registry/registry';
-import type { JsonValue, KeyValueStore } from '@/platform/store/key_value_store';
-import { browserTimers } from '@/platform/timers/browser_timers';
-import type { Timers } from '@/platform/timers/timers';
-import { KeyValueStoreToken } from '@/core/di/platform_tokens';
+import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { errorText } from '@/core/errors/either';
-import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
-import { diagnosticLog, type DiagnosticLog } from '@/core/utils/diagnostic_log';
-import { Style } from '@/core/utils/styles';
-import { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
-import { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
+import type { UsuarioController } from '@/core/session/usuario_controller';
+import type { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
+import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import type { EliminarPremioUc } from '@/feature/select_prizes/domain/usecase/eliminar_premio_uc';
 import type { GuardarselecUc } from '@/feature/select_prizes/domain/usecase/guardarselec_uc';
 import { parsePoints, formatPoints, formatWithCommas, toInt } from './points_text';
-import { SelectPrizesControllerToken } from './prize_controller_tokens';
+import { readArguments, resolveDeps, type CanjearPremiosDeps } from './canjear_premios_deps';
 import {
   insufficientPointsSnackbar,
   maxQuantitySnackbar,
@@ -44,79 +35,9 @@ import {
   withQuantity,
   type PrizeItem,
 } from './prize_item';
-import {
-  applyGuarded,
-  applyItemFlags,
-  applyMarks,
-  applyTemporary,
-  guardedEntryId,
-  guardedRecords,
-  temporaryRecords,
-} from './redemption_restore';
-import type { CanjearPremiosArguments, SelectPrizesController } from './select_prizes_controller';
-import {
-  guardedList,
-  itemFlag,
-  readStored,
-  storageKeys,
-  temporaryList,
-  type ChoiceScope,
-} from './stored_prize_values';
-
-export interface CanjearPremiosDeps {
-  selection: SelectPrizesController;
-  usuario: UsuarioController;
-  store: KeyValueStore;
-  /** The arguments of the route being opened. */
-  arguments: () => unknown;
-  overlay: Pick<Overlay, 'snackbar'>;
-  /** "Confirmar Eliminación"; true only for "Eliminar". */
-  confirmRemoval(item: PrizeItem): Promise<boolean>;
-  /** "Cambios sin confirmar"; true only for "Salir sin guardar". */
-  confirmExit(): Promise<boolean>;
-  showError(message: string): void;
-  afterNextFrame(run: () => void): void;
-  timers: Timers;
-  log: DiagnosticLog;
-}
-
-const log = diagnosticLog.named('CanjearPremiosController');
-
-// The dialogs come with the UI library: fetched when first shown. Only what a caller does not
-// give is looked up.
-function resolveDeps(given: Partial<CanjearPremiosDeps>): CanjearPremiosDeps {
-  return {
-    selection: given.selection ?? registry.find(SelectPrizesControllerToken),
-    usuario: given.usuario ?? registry.find(UsuarioControllerToken),
-    store: given.store ?? registry.find(KeyValueStoreToken),
-    arguments: given.arguments ?? (() => navigation.arguments),
-    overlay: given.overlay ?? overlay,
-    confirmRemoval:
-      given.confirmRemoval ??
-      (async (item) =>
-        (await import('../widgets/eliminar_premio_dialog')).showEliminarPremioDialog(item)),
-    confirmExit:
-      given.confirmExit ??
-      (async () =>
-        (await import('../widgets/cambios_sin_confirmar_dialog')).showCambiosSinConfirmarDialog()),
-    showError: given.showError ?? ((message) => Style.modalErrorShowDialog(message)),
-    afterNextFrame: given.afterNextFrame ?? ((run) => void requestAnimationFrame(() => run())),
-    timers: given.timers ?? browserTimers,
-    log: given.log ?? log,
-  };
-}
-
-function readArguments(args: unknown): CanjearPremiosArguments {
-  const { campania, premiosSeleccionados } = (args ?? {}) as Partial<CanjearPremiosArguments>;
-  if (!(campania instanceof CampaniaEntities))
-    throw new TypeError('El argumento "campania" debe ser una campaña');
-  if (
-    !Array.isArray(premiosSeleccionados) ||
-    !premiosSeleccionados.every((premio) => premio instanceof PremiosEntities)
-  )
-    throw new TypeError('El argumento "premiosSeleccionados" debe ser una lista de premios');
-  return { campania, premiosSeleccionados };
-}
+import { applyGuarded, applyItemFlags, applyMarks, applyTemporary } from './redemption_restore';
+import { RedemptionStore } from './redemption_store';
+import type { SelectPrizesController } from './select_prizes_controller';
 
 /**
  * The redemption list of the handed-over prizes: quantities within the earned points, the totals,
@@ -138,8 +59,10 @@ export class CanjearPremiosController extends Controller {
   readonly usuarioController: UsuarioController;
   readonly storage: KeyValueStore;
   private readonly deps: CanjearPremiosDeps;
-  /** Whose and which campaign's stored list this is, fixed when the screen opens. */
-  private scope!: ChoiceScope;
+  /** The stored list of this user and campaign, fixed when the screen opens. */
+  private stored!: RedemptionStore;
+  /** False when the opening failed: closing then leaves the selection alone. */
+  private opened = false;
 
   constructor(
     readonly guardarselecUc: GuardarselecUc,
@@ -170,7 +93,11 @@ export class CanjearPremiosController extends Controller {
     const { campania, premiosSeleccionados } = readArguments(this.deps.arguments());
     this.campania = campania;
     this.premiosSeleccionados = premiosSeleccionados;
-    this.scope = this.selectController.choiceScope();
+    this.stored = new RedemptionStore(
+      this.storage,
+      this.selectController.choiceScope(),
+      this.deps.log,
+    );
     this.puntosGanados = parsePoints(campania.puntos.puntoGanado);
     this.totalSeleccionado = 0;
     this.saldoRestante = this.puntosGanados;
@@ -178,10 +105,11 @@ export class CanjearPremiosController extends Controller {
     this.initializePrizesList();
     this.calculateTotals();
     this._initializeAsync();
+    this.opened = true;
   }
 
   override onClose(): void {
-    this.syncWithSelectController();
+    if (this.opened) this.syncWithSelectController();
     this.animationController?.dispose();
   }
 
@@ -300,7 +228,7 @@ export class CanjearPremiosController extends Controller {
   async removeItem(index: number): Promise<void> {
     const item = this.prizesList[index];
     if (index < 0 || !item) return;
-    void this.storage.remove(storageKeys.item(this.scope, item.id));
+    this.stored.removeItemFlag(item.id);
     void this._removeFromGuardedState(item.id);
     this.prizesList.splice(index, 1);
     this.calculateTotals();
@@ -514,8 +442,7 @@ export class CanjearPremiosController extends Controller {
 
   private _loadGuardedState(): void {
     try {
-      const key = storageKeys.guarded(this.scope);
-      const entries = readStored(this.storage, key, guardedList, this.deps.log);
+      const entries = this.stored.readGuarded();
       if (!entries || entries.length === 0) {
         this.deps.log.info('📭 No hay premios guardados para esta campaña');
         return;
@@ -548,7 +475,7 @@ export class CanjearPremiosController extends Controller {
   private _loadPersistedState(): void {
     try {
       const { items } = applyItemFlags(this.prizesList, (item) =>
-        readStored(this.storage, storageKeys.item(this.scope, item.id), itemFlag, this.deps.log),
+        this.stored.readItemFlag(item.id),
       );
       this.prizesList.replace(items);
       this.deps.log.info('📂 Estados por premio cargados; campaña hasta', this.campania.fechaFin);
@@ -559,8 +486,7 @@ export class CanjearPremiosController extends Controller {
 
   private _loadTemporaryQuantities(): void {
     try {
-      const key = storageKeys.temporaryQuantities(this.scope);
-      const entries = readStored(this.storage, key, temporaryList, this.deps.log);
+      const entries = this.stored.readTemporary();
       if (!entries || entries.length === 0) {
         this.deps.log.info('📭 No hay cantidades temporales');
         return;
@@ -576,50 +502,25 @@ export class CanjearPremiosController extends Controller {
   }
 
   /** Writes the confirmed items; a failure is logged and passed on. */
-  async _saveGuardedState(): Promise<void> {
-    const key = storageKeys.guarded(this.scope);
-    try {
-      const records = guardedRecords(this.prizesList);
-      await this.storage.write(key, records);
-      this.deps.log.info(`💾 ${key}: ${records.length} guardados`, records);
-      this.deps.log.info('🔍 Leído de vuelta:', this.storage.read(key));
-    } catch (error) {
-      this.deps.log.error('❌ Error guardando estados: ', error);
-      throw error;
-    }
+  _saveGuardedState(): Promise<void> {
+    return this.stored.writeGuarded(this.prizesList);
   }
 
-  async _saveTemporaryQuantities(): Promise<void> {
-    try {
-      const records = temporaryRecords(this.prizesList);
-      await this.storage.write(storageKeys.temporaryQuantities(this.scope), records);
-      this.deps.log.info(`💾 Cantidades temporales: ${records.length}`);
-    } catch (error) {
-      this.deps.log.error('❌ Error guardando cantidades temporales: ', error);
-    }
+  _saveTemporaryQuantities(): Promise<void> {
+    return this.stored.writeTemporary(this.prizesList);
   }
 
   _saveItemState(index: number): void {
     const item = this.prizesList[index];
     if (!item) return;
-    void this.storage.write(storageKeys.item(this.scope, item.id), false);
+    this.stored.clearItemFlag(item.id);
     this.deps.log.info(`💾 Estado por premio false: ${item.descripcion}`);
   }
 
+  /** Drops the prize from the guarded list; says so after the next frame when there was one. */
   async _removeFromGuardedState(id: string): Promise<void> {
-    try {
-      const key = storageKeys.guarded(this.scope);
-      const entries = readStored(this.storage, key, guardedList, this.deps.log);
-      if (!entries || entries.length === 0) {
-        this.deps.log.info('📭 Nada que eliminar del estado guardado');
-        return;
-      }
-      const kept = entries.filter((entry) => guardedEntryId(entry) !== id);
-      await this.storage.write(key, kept as JsonValue);
+    if (await this.stored.removeFromGuarded(id))
       this.deps.afterNextFrame(() => this.deps.overlay.snackbar(guardedPrizeRemovedSnackbar()));
-    } catch (error) {
-      this.deps.log.error('❌ Error eliminando premio del estado guardado: ', error);
-    }
   }
 
   /** The guarded list is written in the background; its failure ends here (logged). */

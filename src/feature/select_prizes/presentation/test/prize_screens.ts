@@ -15,10 +15,8 @@ import { EliminarPremioUc } from '@/feature/select_prizes/domain/usecase/elimina
 import { GuardarselecUc } from '@/feature/select_prizes/domain/usecase/guardarselec_uc';
 import { ObtenercampaniaUc } from '@/feature/select_prizes/domain/usecase/obtenercampania_uc';
 import { memoryStore } from '@/test/memory_store';
-import {
-  CanjearPremiosController,
-  type CanjearPremiosDeps,
-} from '../controller/canjear_premios_controller';
+import { CanjearPremiosController } from '../controller/canjear_premios_controller';
+import type { CanjearPremiosDeps } from '../controller/canjear_premios_deps';
 import type { DocumentFlow, DocumentListEntry } from '../controller/document_flow_port';
 import type { PrizeItem } from '../controller/prize_item';
 import {
