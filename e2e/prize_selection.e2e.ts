@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 import { expectNoSeriousViolations } from './support/axe';
 import { setConnectionSpeed } from './support/connection';
+import { documentsDialog, nativeViewer, viewerChoice } from './support/documents';
 import {
   campaigns,
   chooseCampaign,
@@ -13,6 +14,7 @@ import {
   selectionHeading,
   snackbar,
 } from './support/prizes';
+import { expectScreen } from './support/screen';
 import { saveScreen } from './support/screens';
 import { signIn } from './support/session';
 
@@ -129,4 +131,35 @@ test('a reload restores the selection and the quantities kept on the device', as
   await openRedemption(page);
   await expect(quantityOf(page, 'Audífonos inalámbricos')).toHaveText('2');
   await expect(quantityOf(page, 'Termo de acero 750 ml')).toHaveText('2');
+});
+
+test('"Ver Archivo" lists the campaign\'s documents and opens them; a campaign without any says so', async ({
+  page,
+}) => {
+  await chooseCampaign(page, campaigns.verano);
+  await page.getByRole('button', { name: 'Ver Archivo' }).click();
+  await expect(documentsDialog(page)).toContainText('3 documentos disponibles');
+  await documentsDialog(page).getByRole('button', { name: 'Bases de la campaña' }).click();
+  await expect(nativeViewer(page)).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expectScreen(page, 'Seleccionar Campaña: 12 premios');
+
+  // Announced above 50 MiB: straight to the choice of web viewers.
+  await page.getByRole('button', { name: 'Ver Archivo' }).click();
+  await documentsDialog(page).getByRole('button', { name: 'Catálogo en alta resolución' }).click();
+  await expect(viewerChoice(page)).toContainText('Catálogo en alta resolución');
+  await expect(
+    viewerChoice(page).getByRole('button', { name: /Google Docs Viewer/ }),
+  ).toBeVisible();
+  await viewerChoice(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(viewerChoice(page)).toHaveCount(0);
+
+  await chooseCampaign(page, campaigns.fiestas);
+  await page.getByRole('button', { name: 'Ver Archivo' }).click();
+  const none = page.getByRole('dialog', { name: 'Sin documentos' });
+  await expect(none).toContainText(
+    'Esta campaña no tiene documentos disponibles para visualizar en este momento.',
+  );
+  await none.getByRole('button', { name: 'Entendido' }).click();
+  await expect(none).toHaveCount(0);
 });

@@ -13,7 +13,7 @@ import {
   raiseQuantity,
   redemptionAccount,
   redemptionCard,
-  selectionHeading,
+  atPrizeSelection,
   snackbar,
   summaryFigure,
 } from './support/prizes';
@@ -85,7 +85,7 @@ test.describe('with the demo account (nothing saved at the service)', () => {
     await page.goBack(); // the back key asks too
     await expect(exitDialog(page)).toBeVisible();
     await exitDialog(page).getByRole('button', { name: 'Salir sin guardar' }).click();
-    await expect(selectionHeading(page)).toBeVisible();
+    await atPrizeSelection(page);
     await expect(prizeCard(page, 'Audífonos inalámbricos')).toHaveAttribute('aria-pressed', 'true');
 
     // Back to the quantity it came with: nothing to confirm, so no question.
@@ -93,7 +93,7 @@ test.describe('with the demo account (nothing saved at the service)', () => {
     await lowerQuantity(page, 'Audífonos inalámbricos');
     await expect(quantityOf(page, 'Audífonos inalámbricos')).toHaveText('1');
     await page.getByRole('button', { name: 'Volver' }).click();
-    await expect(selectionHeading(page)).toBeVisible();
+    await atPrizeSelection(page);
   });
 
   test('a prize is removed only after confirming, and leaves the selection too', async ({
@@ -121,7 +121,7 @@ test.describe('with the demo account (nothing saved at the service)', () => {
     await expect(page.getByRole('heading', { name: 'Premios Seleccionados (2)' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Volver' }).click();
-    await expect(selectionHeading(page)).toBeVisible();
+    await atPrizeSelection(page);
     await expect(prizeCard(page, 'Audífonos inalámbricos')).toHaveAttribute(
       'aria-pressed',
       'false',
@@ -190,7 +190,7 @@ test('with its own account: up to exactly the earned points, not one more; a pri
 
   // Confirmed: leaving asks nothing, and the selection shows what the service now holds.
   await page.getByRole('button', { name: 'Volver' }).click();
-  await expect(selectionHeading(page)).toBeVisible();
+  await atPrizeSelection(page);
   await expect(pointsCircle(page, 'Pts. Seleccionados')).toHaveAccessibleName(
     'Pts. Seleccionados: 3,200 pts',
   );

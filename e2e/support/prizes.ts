@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectScreen } from './screen';
 
 /** The account whose journeys save choices: nobody else's history changes. */
 export const redemptionAccount = { email: 'rosa.paredes@tavrosa.pe', password: 'rosa123456' };
@@ -18,11 +19,16 @@ const startingWith = (name: string) => new RegExp(`^${escape(name)},`);
 export const selectionHeading = (page: Page): Locator =>
   page.getByRole('heading', { name: /^Seleccionar Campaña:/ });
 
+/** Waits for the prize selection, once the screen it replaced has gone. */
+export function atPrizeSelection(page: Page): Promise<void> {
+  return expectScreen(page, /^Seleccionar Campaña:/, { timeout: 15_000 });
+}
+
 /** From the main frame: the CRM tab, then "Seleccionar Premios". */
 export async function openPrizeSelection(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'CRM' }).click();
   await page.getByRole('button', { name: /Seleccionar Premios/ }).click();
-  await expect(selectionHeading(page)).toBeVisible({ timeout: 15_000 });
+  await atPrizeSelection(page);
 }
 
 /** Chooses a campaign in the drop-down and waits for its prizes. */
@@ -48,7 +54,7 @@ export const pointsCircle = (page: Page, label: string): Locator =>
 /** "Ver Selección": the redemption screen. */
 export async function openRedemption(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Ver Selección' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Canjear Premios' })).toBeVisible();
+  await expectScreen(page, 'Canjear Premios', { level: 1 });
 }
 
 /** A card of the redemption list, named by its prize and state. */

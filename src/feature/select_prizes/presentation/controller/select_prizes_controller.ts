@@ -16,7 +16,12 @@ import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/pr
 import type { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
 import type { CargarSelectCampanasUc } from '@/feature/select_prizes/domain/usecase/cargar_select_campanas_uc';
 import type { ObtenercampaniaUc } from '@/feature/select_prizes/domain/usecase/obtenercampania_uc';
-import { documentosDisponibles, type DocumentFlow } from './document_flow_port';
+import {
+  createDocumentFlow,
+  documentosDisponibles,
+  seleccionDocumentValues,
+  type DocumentFlow,
+} from './document_flow';
 import { notAllowedSnackbar } from './prize_messages';
 import { CanjearPremiosControllerToken } from './prize_controller_tokens';
 import type { PrizeItem } from './prize_item';
@@ -57,13 +62,6 @@ export interface CanjearPremiosArguments {
 
 const log = diagnosticLog.named('SelectPrizesController');
 
-const noDocumentFlow: DocumentFlow = {
-  mostrarDialogDocumentos: () => log.warn('⚠️ Documentos no disponibles'),
-  _abrirDocumentoPDF: async () => log.warn('⚠️ Documentos no disponibles'),
-  _abrirPDFEnWebView: () => log.warn('⚠️ Documentos no disponibles'),
-  _mostrarMensajeSinDocumentos: () => log.warn('⚠️ Documentos no disponibles'),
-};
-
 // Only what a caller does not give is looked up.
 function resolveDeps(given: Partial<SelectPrizesDeps>): SelectPrizesDeps {
   return {
@@ -75,7 +73,7 @@ function resolveDeps(given: Partial<SelectPrizesDeps>): SelectPrizesDeps {
       isRegistered: () => registry.isRegistered(CanjearPremiosControllerToken),
       find: () => registry.find(CanjearPremiosControllerToken),
     },
-    documents: given.documents ?? noDocumentFlow,
+    documents: given.documents ?? createDocumentFlow(seleccionDocumentValues),
     log: given.log ?? log,
   };
 }

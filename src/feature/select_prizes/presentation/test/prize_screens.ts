@@ -17,7 +17,7 @@ import { ObtenercampaniaUc } from '@/feature/select_prizes/domain/usecase/obtene
 import { memoryStore } from '@/test/memory_store';
 import { CanjearPremiosController } from '../controller/canjear_premios_controller';
 import type { CanjearPremiosDeps } from '../controller/canjear_premios_deps';
-import type { DocumentFlow, DocumentListEntry } from '../controller/document_flow_port';
+import type { DocumentFlow, DocumentListEntry } from '../controller/document_flow';
 import type { PrizeItem } from '../controller/prize_item';
 import {
   SelectPrizesController,
