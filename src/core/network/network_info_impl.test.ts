@@ -125,7 +125,7 @@ describe('getVelocidadMbps', () => {
   it('logs a probe that ran out of time with the limit', async () => {
     const env = setup({ online: false, answers: [timesOut, speed(1), speed(1)] });
     await measure(env);
-    expect(String(warn.mock.calls[0]?.[0])).toMatch(/p1\.test.*10000/);
+    expect(warn.mock.calls[0]?.map(String).join(' ')).toMatch(/p1\.test.*10000/);
   });
 
   it('sends the anti-cache headers with a 10-second limit', async () => {
