@@ -70,6 +70,11 @@ test('the prompt shows until a campaign is chosen; then its points and the state
     'Parlante bluetooth, 1,800 pts, No Disponible',
   );
   await expect(prizeCard(page, 'Audífonos inalámbricos')).toHaveAccessibleName(/Seleccionar$/);
+  // Back to the top: a free, an unaffordable, the locked and a service-selected prize.
+  await page
+    .getByRole('region', { name: 'Premios de la campaña' })
+    .evaluate((e) => e.scrollTo(0, 0));
+  await expect(prizeCard(page, 'Mochila ejecutiva')).toBeInViewport();
   await saveScreen(page, 'select_prizes_campaign');
   await expectNoSeriousViolations(page, 'a campaign on the prize selection');
 
