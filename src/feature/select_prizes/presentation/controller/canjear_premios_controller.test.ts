@@ -596,6 +596,19 @@ describe('unconfirmed changes', () => {
     expect(controller.hasUnconfirmedChanges).toBe(false);
   });
 
+  it('a quantity changed while the save was on its way stays unconfirmed', async () => {
+    const { controller, repository } = await redemptionOf([prize('a', '10')]);
+    controller.incrementQuantity(0);
+    const saving = controller.guardarSeleccion();
+    controller.incrementQuantity(0);
+    await saving;
+    expect(repository.saved[0]!.listapara).toEqual([
+      { id_premio: 'a', cantidad: 2, campania_premio_puntaje: 10 },
+    ]);
+    expect(controller.prizesList[0]).toMatchObject({ cantidadActual: 3, cantidadActualAnuncio: 2 });
+    expect(controller.hasUnconfirmedChanges).toBe(true);
+  });
+
   it('leaving asks only with unconfirmed changes; "Salir sin guardar" clears them', async () => {
     const calm = await redemptionOf([prize('a', '10')]);
     expect(await calm.controller.confirmarSalida()).toBe(true);

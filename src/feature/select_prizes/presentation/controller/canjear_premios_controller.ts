@@ -269,15 +269,16 @@ export class CanjearPremiosController extends Controller {
           return false;
         },
         (answer) => {
-          this._markSaved();
+          this._markSaved(listapara);
           this.deps.log.info('✅ Respuesta de guardar selección:', answer);
           this.deps.overlay.snackbar(selectionSavedSnackbar());
           return true;
         },
       );
       this.isConfirming = false;
-      // A refused save leaves the changes unconfirmed, so leaving still asks.
-      if (accepted) this.hasUnconfirmedChanges = false;
+      // Against the saved quantities nothing is unconfirmed, unless a quantity changed while the
+      // save was on its way. A refused save leaves the changes unconfirmed, so leaving still asks.
+      if (accepted) this._updateUnconfirmedChangesStatus();
       this._reloadCampaign();
     } catch (error) {
       this.isConfirming = false;
@@ -399,21 +400,20 @@ export class CanjearPremiosController extends Controller {
   }
 
   /**
-   * The items sent are what the service now records: confirmed, counted in the totals, and
-   * compared with their saved quantity from now on.
+   * What was sent is what the service now records: those items are confirmed, counted in the
+   * totals, and compared with their saved quantity from now on.
    */
-  private _markSaved(): void {
+  private _markSaved(sent: readonly { id_premio: string; cantidad: number }[]): void {
+    const saved = new Map(sent.map((entry) => [entry.id_premio, entry.cantidad]));
     this.prizesList.replace(
       this.prizesList.map((item) => {
-        const saved = {
-          ...item,
-          cantidadActualAnuncio: item.cantidadActual,
-          actual: item.cantidadActual,
-        };
+        const quantity = saved.get(item.id);
+        if (quantity === undefined) return item;
+        const recorded = { ...item, cantidadActualAnuncio: quantity, actual: quantity };
         if (item.estado !== Estado.seleccionado && item.estado !== Estado.preSeleccionado)
-          return saved;
+          return recorded;
         this.deps.log.info(`✅ ${item.descripcion}: ${item.estado} → GUARDADO`);
-        return { ...saved, estado: Estado.guardado, estado_boton: 'Seleccionado' };
+        return { ...recorded, estado: Estado.guardado, estado_boton: 'Seleccionado' };
       }),
     );
     this.calculateTotals();
