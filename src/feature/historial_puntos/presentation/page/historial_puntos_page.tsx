@@ -1,0 +1,93 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Search from '@mui/icons-material/Search';
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/platform/navigation/use_find';
+import {
+  HistorialPuntosControllerToken,
+  type HistorialPuntosController,
+} from '../controller/historial_puntos_controller';
+import { MovementsList } from '../widgets/movements_list';
+import { PointsSummary } from '../widgets/points_summary';
+import { ResultsHeader } from '../widgets/results_header';
+import { SearchFilters } from '../widgets/search_filters';
+import { SoporteSpeedDial } from '../widgets/soporte_speed_dial';
+import { CampaniaTablePage } from './campania_table_page';
+
+/** The points history: loading, then the filters, then the result of a search. */
+export const HistorialPuntosPage = observer(function HistorialPuntosPage() {
+  const controller = useFind(HistorialPuntosControllerToken);
+  const inResults = controller.isDataLoaded && controller.showResults;
+  return (
+    <Box
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, pt: 2.5, pb: inResults ? 11 : 4 }}>
+        <Body controller={controller} />
+      </Box>
+      {inResults && <SoporteSpeedDial controller={controller} />}
+    </Box>
+  );
+});
+
+const Body = observer(function Body({ controller }: { controller: HistorialPuntosController }) {
+  if (!controller.isDataLoaded) return <Loading />;
+  if (!controller.showResults) {
+    return (
+      <>
+        <SearchFilters controller={controller} />
+        <Prompt />
+      </>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <ResultsHeader controller={controller} />
+      <CampaniaTablePage />
+      <PointsSummary controller={controller} />
+      <MovementsList controller={controller} />
+    </Box>
+  );
+});
+
+function Loading() {
+  return (
+    <Box
+      sx={{
+        minHeight: '60dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        color: '#4B5563',
+      }}
+    >
+      <CircularProgress aria-label="Cargando datos" />
+      Cargando datos...
+    </Box>
+  );
+}
+
+function Prompt() {
+  return (
+    <Box
+      sx={{
+        height: '60dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        color: '#4B5563',
+        fontSize: 15,
+      }}
+    >
+      <Search aria-hidden sx={{ fontSize: 80, color: '#9CA3AF', mb: 1 }} />
+      <Box>Configura los filtros y presiona buscar</Box>
+      <Box>para ver tu historial de puntos</Box>
+    </Box>
+  );
+}
+
+export default HistorialPuntosPage;

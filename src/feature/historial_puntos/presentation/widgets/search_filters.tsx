@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import FilterList from '@mui/icons-material/FilterList';
+import { observer } from 'mobx-react-lite';
+import type { HistorialPuntosController } from '../controller/historial_puntos_controller';
+import { FilterDropdown } from './filter_dropdown';
+import { cardSx } from './history_card';
+
+const buttonText = { textTransform: 'none', fontWeight: 600, fontSize: 15, borderRadius: '12px' };
+
+/** The filter card: state, year, campaign (once state and year are set), "Buscar" and "Limpiar". */
+export const SearchFilters = observer(function SearchFilters({
+  controller,
+}: {
+  controller: HistorialPuntosController;
+}) {
+  const bothSet = controller.selectedStatus !== null && controller.selectedYear !== null;
+  return (
+    <Box component="section" aria-labelledby="filtros-title" sx={{ ...cardSx, p: 2.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
+        <FilterList aria-hidden sx={{ color: '#1976D2' }} />
+        <Typography id="filtros-title" component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+          Filtros de Búsqueda
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <FilterDropdown
+          choices={controller.statusOptions}
+          label="Estado de Campañas"
+          value={controller.selectedStatus}
+          onChange={(value) => controller.updateStatus(value)}
+        />
+        <FilterDropdown
+          choices={controller.availableYears}
+          label="Año"
+          value={controller.selectedYear}
+          onChange={(value) => controller.updateYear(value)}
+        />
+        {bothSet ? (
+          <FilterDropdown
+            choices={controller.availableCampaigns}
+            label="Campaña"
+            value={controller.selectedCampaign}
+            onChange={(value) => controller.updateCampaign(value)}
+          />
+        ) : (
+          <Box sx={{ height: 64 }} />
+        )}
+        <Box sx={{ display: 'flex', gap: 1.5, mt: 0.5 }}>
+          <Button
+            variant="contained"
+            disableElevation
+            aria-label="Buscar"
+            disabled={!controller.isAllFiltersSelected()}
+            onClick={() => void controller.performSearch()}
+            sx={{ ...buttonText, flex: 1, height: 44 }}
+          >
+            {controller.isLoading ? (
+              <CircularProgress size={20} thickness={5} sx={{ color: '#fff' }} aria-hidden />
+            ) : (
+              'Buscar'
+            )}
+          </Button>
+          <Button
+            variant="outlined"
+            onClick={() => controller.resetFilters()}
+            sx={{ ...buttonText, height: 44, px: 2.5 }}
+          >
+            Limpiar
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+});
