@@ -1,5 +1,8 @@
 // Fakes of what the history controller talks to: its use cases, the documents flows and the overlay.
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
+import { registry } from '@/platform/registry/registry';
+import { UserModel } from '@/core/session/user_model';
+import { UsuarioController, UsuarioControllerToken } from '@/core/session/usuario_controller';
 import { left, right, type Result } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failures';
 import type { HistorialPuntosApiEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_api_entities';
@@ -17,6 +20,7 @@ import type { MovimientosPuntosApiUc } from '@/feature/historial_puntos/domain/u
 import type { DocumentFlow, DocumentListEntry } from '../controller/document_flow';
 import {
   HistorialPuntosController,
+  HistorialPuntosControllerToken,
   type HistorialPuntosDeps,
 } from '../controller/historial_puntos_controller';
 
@@ -98,4 +102,14 @@ export function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+/** A started controller in the registry, as the screen finds it, with a signed-in user. */
+export async function registeredHistoryController() {
+  const usuario = registry.put(UsuarioControllerToken, new UsuarioController());
+  usuario.user = UserModel.fromJson({ id_users: '12', name: 'Lucía' }).toEntity();
+  const fakes = historyController();
+  registry.put(HistorialPuntosControllerToken, fakes.controller);
+  await vi.waitFor(() => expect(fakes.controller.isDataLoaded).toBe(true));
+  return { ...fakes, usuario };
 }

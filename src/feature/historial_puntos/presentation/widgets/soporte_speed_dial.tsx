@@ -60,7 +60,6 @@ export const SoporteSpeedDial = observer(function SoporteSpeedDial({
         onClose={(_event, reason) => {
           if (reason !== 'mouseLeave' && reason !== 'blur') setOpen(false);
         }}
-        onClick={() => setOpen((shown) => !shown)}
         icon={<DialIcon open={open} />}
         FabProps={{ title: 'Opciones' }}
         sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 3 }}
