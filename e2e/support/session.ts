@@ -6,11 +6,14 @@ export const demoAccount = {
   name: 'Lucía Fernanda',
 };
 
-/** Signs in with the demo account and waits for the main frame (after the splash). */
-export async function signIn(page: Page): Promise<void> {
+/** Signs in (with the demo account unless told) and waits for the main frame (after the splash). */
+export async function signIn(
+  page: Page,
+  account: { email: string; password: string } = demoAccount,
+): Promise<void> {
   await page.goto('/');
-  await page.getByPlaceholder('Correo electrónico').fill(demoAccount.email, { timeout: 15_000 });
-  await page.getByPlaceholder('Contraseña').fill(demoAccount.password);
+  await page.getByPlaceholder('Correo electrónico').fill(account.email, { timeout: 15_000 });
+  await page.getByPlaceholder('Contraseña').fill(account.password);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
   await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 15_000 });
 }

@@ -25,8 +25,8 @@ export const MovementItem = memo(function MovementItem({
         width: '100%',
         display: 'flex',
         alignItems: 'center',
-        gap: 1.5,
-        px: 1,
+        gap: 1.25,
+        px: 0.5,
         py: 1.5,
         textAlign: 'start',
         borderRadius: '10px',
@@ -52,18 +52,20 @@ export const MovementItem = memo(function MovementItem({
         {shown.category}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, fontSize: 14.5, color: '#111827', overflowWrap: 'anywhere' }}>
+        <Box sx={{ fontWeight: 700, fontSize: 14, color: '#111827', overflowWrap: 'anywhere' }}>
           {shown.description}
         </Box>
         <Box sx={{ fontSize: 12.5, color: '#4B5563', mt: 0.25 }}>{shown.date}</Box>
       </Box>
-      <Box sx={{ textAlign: 'end', flexShrink: 0, maxWidth: '38%' }}>
+      <Box sx={{ textAlign: 'end', flexShrink: 0, maxWidth: '40%' }}>
         <Box sx={{ fontWeight: 700, fontSize: 14.5, color: pointsColour(shown.points) }}>
           {shown.points}
         </Box>
-        <Box sx={{ fontSize: 12.5, color: '#4B5563', mt: 0.25 }}>Saldo: {shown.balance}</Box>
+        <Box sx={{ fontSize: 12, color: '#4B5563', mt: 0.25, whiteSpace: 'nowrap' }}>
+          Saldo: {shown.balance}
+        </Box>
       </Box>
-      <ChevronRight aria-hidden sx={{ color: '#9CA3AF', flexShrink: 0 }} />
+      <ChevronRight aria-hidden sx={{ color: '#9CA3AF', flexShrink: 0, fontSize: 20, ml: -0.5 }} />
     </ButtonBase>
   );
 });

@@ -15,7 +15,7 @@ import { _onMovementItemTap } from './movement_tap';
 export const INLINE_ROWS = 5;
 export const BOX_HEIGHT = 400;
 // A row with a one-line description; taller rows are measured as they are drawn.
-const ROW_ESTIMATE = 68;
+const ROW_ESTIMATE = 74;
 
 type Lines = readonly CampaniaDetallePuntoEntities[];
 type OnTap = (line: CampaniaDetallePuntoEntities) => void;

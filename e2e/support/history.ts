@@ -1,0 +1,66 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The account whose one campaign holds 10,000 movements. */
+export const longHistoryAccount = {
+  email: 'rosa.huertas@tavrosa.pe',
+  password: 'rosa123456',
+  campaign: 'Programa Distribuidores 2025',
+};
+
+export const filtersHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Filtros de Búsqueda' });
+export const resultsHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Resultados de Búsqueda' });
+export const detailSheet = (page: Page) =>
+  page.getByRole('dialog', { name: 'Detalle del Movimiento' });
+export const filterBox = (page: Page, label: 'Estado de Campañas' | 'Año' | 'Campaña') =>
+  page.getByRole('combobox', { name: new RegExp(`^${label}`) });
+export const movements = (page: Page) => page.getByRole('list', { name: 'MOVIMIENTOS DE PUNTOS' });
+
+/** From the signed-in frame: the CRM tab, then "Historial de Puntos", up to its filters. */
+export async function openHistory(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'CRM' }).click();
+  await page.getByRole('button', { name: /Historial de Puntos/ }).click();
+  await expect(filtersHeading(page)).toBeVisible({ timeout: 15_000 });
+}
+
+export async function choose(
+  page: Page,
+  label: 'Estado de Campañas' | 'Año' | 'Campaña',
+  option: string,
+): Promise<void> {
+  await filterBox(page, label).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+/** Chooses the filters given (the others stay) and searches, up to the result view. */
+export async function search(
+  page: Page,
+  filters: { status?: 'Activos' | 'Cerrados'; year?: string; campaign: string },
+): Promise<void> {
+  if (filters.status) await choose(page, 'Estado de Campañas', filters.status);
+  if (filters.year) await choose(page, 'Año', filters.year);
+  await choose(page, 'Campaña', filters.campaign);
+  await page.getByRole('button', { name: 'Buscar' }).click();
+  await expect(resultsHeading(page)).toBeVisible();
+}
+
+/** The row of a movement, by the description it shows. */
+export function movement(page: Page, description: string | RegExp): Locator {
+  return movements(page).getByRole('listitem').filter({ hasText: description }).first();
+}
+
+/** Taps a movement and waits for its sheet, once the loading dialog has gone. */
+export async function openMovement(page: Page, description: string | RegExp): Promise<Locator> {
+  await movement(page, description).getByRole('button').click();
+  const sheet = detailSheet(page);
+  await expect(sheet.getByRole('heading', { name: 'Detalle del Movimiento' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Cargando movimiento' })).toHaveCount(0);
+  return sheet;
+}
+
+export async function closeSheet(page: Page): Promise<void> {
+  await detailSheet(page).getByRole('button', { name: 'Cerrar' }).click();
+  await expect(detailSheet(page)).toHaveCount(0);
+}
