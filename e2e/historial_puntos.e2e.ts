@@ -4,6 +4,7 @@ import { setConnectionSpeed } from './support/connection';
 import {
   choose,
   closeSheet,
+  expectFilter,
   filterBox,
   filtersHeading,
   longHistoryAccount,
@@ -46,9 +47,9 @@ test('the history waits for its years, then starts from the newest year on offer
   release();
   await expect(filtersHeading(page)).toBeVisible();
   // The demo service has no campaigns this year: its newest year is offered instead.
-  await expect(filterBox(page, 'Estado de Campañas')).toHaveText('Activos');
-  await expect(filterBox(page, 'Año')).toHaveText('2025');
-  await expect(filterBox(page, 'Campaña')).toHaveText('Seleccionar Campaña');
+  await expectFilter(page, 'Estado de Campañas', 'Activos');
+  await expectFilter(page, 'Año', '2025');
+  await expectFilter(page, 'Campaña', 'Seleccionar Campaña');
   await expect(page.getByRole('button', { name: 'Buscar' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Opciones', expanded: false })).toHaveCount(0);
   await saveScreen(page, 'history_filters');
@@ -158,18 +159,18 @@ test('"Nueva Búsqueda" and "Limpiar" return to the first filters', async ({ pag
   await search(page, { status: 'Cerrados', campaign: 'Campaña Invierno 2025' });
   await page.getByRole('button', { name: 'Nueva Búsqueda' }).click();
   await expect(filtersHeading(page)).toBeVisible();
-  await expect(filterBox(page, 'Estado de Campañas')).toHaveText('Activos');
-  await expect(filterBox(page, 'Año')).toHaveText('2025');
-  await expect(filterBox(page, 'Campaña')).toHaveText('Seleccionar Campaña');
+  await expectFilter(page, 'Estado de Campañas', 'Activos');
+  await expectFilter(page, 'Año', '2025');
+  await expectFilter(page, 'Campaña', 'Seleccionar Campaña');
 
   await choose(page, 'Estado de Campañas', 'Cerrados');
   await choose(page, 'Año', '2024');
   await choose(page, 'Campaña', 'Campaña Navidad 2024');
   await expect(page.getByRole('button', { name: 'Buscar' })).toBeEnabled();
   await page.getByRole('button', { name: 'Limpiar' }).click();
-  await expect(filterBox(page, 'Estado de Campañas')).toHaveText('Activos');
-  await expect(filterBox(page, 'Año')).toHaveText('2025');
-  await expect(filterBox(page, 'Campaña')).toHaveText('Seleccionar Campaña');
+  await expectFilter(page, 'Estado de Campañas', 'Activos');
+  await expectFilter(page, 'Año', '2025');
+  await expectFilter(page, 'Campaña', 'Seleccionar Campaña');
   await expect(page.getByRole('button', { name: 'Buscar' })).toBeDisabled();
   // The active campaigns of 2025 are offered again.
   await choose(page, 'Campaña', 'Catálogo Anual 2025');

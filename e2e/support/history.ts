@@ -13,8 +13,15 @@ export const resultsHeading = (page: Page) =>
   page.getByRole('heading', { name: 'Resultados de Búsqueda' });
 export const detailSheet = (page: Page) =>
   page.getByRole('dialog', { name: 'Detalle del Movimiento' });
-export const filterBox = (page: Page, label: 'Estado de Campañas' | 'Año' | 'Campaña') =>
-  page.getByRole('combobox', { name: new RegExp(`^${label}`) });
+type FilterLabel = 'Estado de Campañas' | 'Año' | 'Campaña';
+
+export const filterBox = (page: Page, label: FilterLabel) =>
+  page.getByRole('combobox', { name: label, exact: true });
+
+/** What a filter box shows: its value, or its hint "Seleccionar …". */
+export async function expectFilter(page: Page, label: FilterLabel, shown: string): Promise<void> {
+  await expect(filterBox(page, label).locator('option:checked')).toHaveText(shown);
+}
 export const movements = (page: Page) => page.getByRole('list', { name: 'MOVIMIENTOS DE PUNTOS' });
 
 /** From the signed-in frame: the CRM tab, then "Historial de Puntos", up to its filters. */
@@ -24,14 +31,8 @@ export async function openHistory(page: Page): Promise<void> {
   await expect(filtersHeading(page)).toBeVisible({ timeout: 15_000 });
 }
 
-export async function choose(
-  page: Page,
-  label: 'Estado de Campañas' | 'Año' | 'Campaña',
-  option: string,
-): Promise<void> {
-  await filterBox(page, label).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
+export async function choose(page: Page, label: FilterLabel, option: string): Promise<void> {
+  await filterBox(page, label).selectOption(option);
 }
 
 /** Chooses the filters given (the others stay) and searches, up to the result view. */

@@ -27,6 +27,9 @@ import { historialDocumentValues, historialScrollDocumentValues } from './histor
 import { movimientoRequest } from './movimiento_request';
 import { parseWholeNumber } from './whole_number';
 
+/** Marked on the page's timeline when a search answer has been read, just before it is shown. */
+export const SEARCH_RESULT_MARK = 'historial:resultado';
+
 /** No campaign chosen, among the choices and in `selectedCampaign`. */
 export const SIN_CAMPANIA = 'Seleccionar...';
 
@@ -252,6 +255,8 @@ export class HistorialPuntosController extends Controller {
           this.showSearchFailure(failure.message);
         },
         (found) => {
+          // A user timing mark: how long the result view takes to paint can be measured from here.
+          performance.mark(SEARCH_RESULT_MARK);
           this.searchResult = found;
           this.puntosGanados = found.puntosGanados;
           this.puntosCanjeados = found.puntosCanjeados;

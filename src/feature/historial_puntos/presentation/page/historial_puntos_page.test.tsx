@@ -50,9 +50,10 @@ function screenOfHistory() {
   return { ...fakes, years };
 }
 
-async function choose(box: RegExp, option: string) {
-  await userEvent.click(screen.getByRole('combobox', { name: box }));
-  await userEvent.click(screen.getByRole('option', { name: option }));
+const filterBox = (label: string) => screen.getByRole('combobox', { name: label });
+
+async function choose(label: string, option: string) {
+  await userEvent.selectOptions(filterBox(label), option);
 }
 
 /** Searched with these movements listed. */
@@ -63,7 +64,7 @@ async function searched(lines = [aMovimientoLine()]) {
     right(aHistorial({ campaniaDetallePuntos: lines, numeroWhatsapp: 'https://wa.me/519' })),
   );
   await screen.findByRole('heading', { name: 'Filtros de Búsqueda' });
-  await choose(/^Campaña/, 'Campaña Verano');
+  await choose('Campaña', 'Campaña Verano');
   await userEvent.click(screen.getByRole('button', { name: 'Buscar' }));
   await screen.findByRole('heading', { name: 'Resultados de Búsqueda' });
   return fakes;
@@ -83,13 +84,9 @@ describe('the history screen', () => {
 
     years.resolve(yearsAnswer('2026', '2025'));
     await screen.findByRole('heading', { name: 'Filtros de Búsqueda' });
-    expect(screen.getByRole('combobox', { name: /^Estado de Campañas/ })).toHaveTextContent(
-      'Activos',
-    );
-    expect(screen.getByRole('combobox', { name: /^Año/ })).toHaveTextContent('2026');
-    expect(screen.getByRole('combobox', { name: /^Campaña/ })).toHaveTextContent(
-      'Seleccionar Campaña',
-    );
+    expect(filterBox('Estado de Campañas')).toHaveDisplayValue('Activos');
+    expect(filterBox('Año')).toHaveDisplayValue('2026');
+    expect(filterBox('Campaña')).toHaveDisplayValue('Seleccionar Campaña');
     expect(screen.getByText('Configura los filtros y presiona buscar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Opciones' })).toBeNull();
   });
@@ -100,8 +97,8 @@ describe('the history screen', () => {
     fakes.years.resolve(yearsAnswer('2026'));
     await screen.findByRole('heading', { name: 'Filtros de Búsqueda' });
     expect(screen.getByRole('button', { name: 'Buscar' })).toBeDisabled();
-    await userEvent.click(screen.getByRole('combobox', { name: /^Campaña/ }));
-    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Seleccionar...']);
+    const offered = within(filterBox('Campaña')).getAllByRole('option', { hidden: false });
+    expect(offered.map((o) => o.textContent)).toEqual(['Seleccionar...']);
   });
 
   it('searches the chosen campaign and shows its table, circles and movements', async () => {
@@ -172,11 +169,9 @@ describe('the history screen', () => {
     const fakes = await searched();
     await userEvent.click(screen.getByRole('button', { name: 'Nueva Búsqueda' }));
     await screen.findByRole('heading', { name: 'Filtros de Búsqueda' });
-    expect(screen.getByRole('combobox', { name: /^Campaña/ })).toHaveTextContent(
-      'Seleccionar Campaña',
-    );
+    expect(filterBox('Campaña')).toHaveDisplayValue('Seleccionar Campaña');
     expect(fakes.campaigns).toHaveBeenCalledTimes(2);
-    expect(screen.queryByRole('button', { name: 'Opciones' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Opciones' })).toBeNull());
   });
 
   it('offers "WhatsApp Soporte" in the result view, opening the campaign link', async () => {

@@ -1,3 +1,4 @@
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Search from '@mui/icons-material/Search';
@@ -30,25 +31,47 @@ export const HistorialPuntosPage = observer(function HistorialPuntosPage() {
   );
 });
 
+/**
+ * The filter and result views stay drawn once shown, the one not in use folded away: going back
+ * and forth then only changes what differs, not the whole screen.
+ */
 const Body = observer(function Body({ controller }: { controller: HistorialPuntosController }) {
+  const resultsShown = useRef(false);
   if (!controller.isDataLoaded) return <Loading />;
-  if (!controller.showResults) {
-    return (
-      <>
+  const inResults = controller.showResults;
+  resultsShown.current ||= inResults;
+  return (
+    <>
+      <KeptView shown={!inResults}>
         <SearchFilters controller={controller} />
         <Prompt />
-      </>
-    );
-  }
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <ResultsHeader controller={controller} />
-      <CampaniaTablePage />
-      <PointsSummary controller={controller} />
-      <MovementsList controller={controller} />
-    </Box>
+      </KeptView>
+      {resultsShown.current && (
+        <KeptView shown={inResults}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <ResultsHeader controller={controller} />
+            <CampaniaTablePage />
+            <PointsSummary controller={controller} />
+            <MovementsList controller={controller} />
+          </Box>
+        </KeptView>
+      )}
+    </>
   );
 });
+
+/** Folded away (no height, unseen, out of reach) but kept with its state while not shown. */
+function KeptView({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <Box
+      inert={!shown}
+      aria-hidden={shown ? undefined : true}
+      sx={shown ? undefined : { height: 0, overflow: 'hidden', visibility: 'hidden' }}
+    >
+      {children}
+    </Box>
+  );
+}
 
 function Loading() {
   return (

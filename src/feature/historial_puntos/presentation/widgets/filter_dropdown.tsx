@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 
 export interface FilterDropdownProps {
@@ -11,47 +10,51 @@ export interface FilterDropdownProps {
 }
 
 /**
- * One labelled choice box. The current value shows only when it is among the choices; otherwise
- * the hint "Seleccionar <label>".
+ * One labelled choice box, the phone's own picker. The current value shows only when it is among
+ * the choices; otherwise the hint "Seleccionar <label>".
  */
 export function FilterDropdown({ choices, label, onChange, value }: FilterDropdownProps) {
-  const labelId = useId();
+  const id = useId();
   const shown = value !== null && choices.includes(value) ? value : '';
   return (
     <Box>
       <Box
-        id={labelId}
-        sx={{ fontSize: 14, fontWeight: 600, color: '#374151', mb: 0.75, px: 0.25 }}
+        component="label"
+        htmlFor={id}
+        sx={{
+          display: 'block',
+          fontSize: 14,
+          fontWeight: 600,
+          color: '#374151',
+          mb: 0.75,
+          px: 0.25,
+        }}
       >
         {label}
       </Box>
       <Select
-        labelId={labelId}
+        native
         value={shown}
-        displayEmpty
         fullWidth
         size="small"
         onChange={(event) => onChange(event.target.value)}
-        renderValue={(selected) =>
-          selected === '' ? (
-            <Box component="span" sx={{ color: '#6B7280' }}>
-              Seleccionar {label}
-            </Box>
-          ) : (
-            selected
-          )
-        }
+        inputProps={{ id }}
         sx={{
           bgcolor: '#fff',
           borderRadius: '12px',
+          color: shown === '' ? '#6B7280' : '#111827',
           '& .MuiOutlinedInput-notchedOutline': { borderColor: '#D1D5DB' },
+          '& option': { color: '#111827' },
         }}
       >
+        <option value="" disabled hidden>
+          Seleccionar {label}
+        </option>
         {choices.map((choice, index) => (
           // Two campaigns may share a name.
-          <MenuItem key={`${index}:${choice}`} value={choice}>
+          <option key={`${index}:${choice}`} value={choice}>
             {choice}
-          </MenuItem>
+          </option>
         ))}
       </Select>
     </Box>

@@ -8,13 +8,23 @@ import { _getCategoryColor, movementDisplay, pointsColour } from './movement_dis
 
 const log = diagnosticLog.named('HistorialPuntosPage');
 
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
 /** One movement: type badge, description over date, points over balance, and a chevron. */
 export const MovementItem = memo(function MovementItem({
   line,
   onTap,
+  height,
 }: {
   line: CampaniaDetallePuntoEntities;
   onTap: (line: CampaniaDetallePuntoEntities) => void;
+  /** A fixed height, with the description cut after two lines; otherwise as tall as it needs. */
+  height?: number;
 }) {
   const shown = movementDisplay(line);
   log.info('🔍 Movimiento:', line);
@@ -23,6 +33,7 @@ export const MovementItem = memo(function MovementItem({
       onClick={() => onTap(line)}
       sx={{
         width: '100%',
+        height,
         display: 'flex',
         alignItems: 'center',
         gap: 1.25,
@@ -52,7 +63,15 @@ export const MovementItem = memo(function MovementItem({
         {shown.category}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, fontSize: 14, color: '#111827', overflowWrap: 'anywhere' }}>
+        <Box
+          sx={{
+            fontWeight: 700,
+            fontSize: 14,
+            color: '#111827',
+            overflowWrap: 'anywhere',
+            ...(height !== undefined && twoLines),
+          }}
+        >
           {shown.description}
         </Box>
         <Box sx={{ fontSize: 12.5, color: '#4B5563', mt: 0.25 }}>{shown.date}</Box>

@@ -14,8 +14,9 @@ import { _onMovementItemTap } from './movement_tap';
 /** Up to this many rows are laid out inline; more go into the scrolling box. */
 export const INLINE_ROWS = 5;
 export const BOX_HEIGHT = 400;
-// A row with a one-line description; taller rows are measured as they are drawn.
-const ROW_ESTIMATE = 74;
+// Rows in the box have one height (descriptions cut after two lines), so none is measured: the
+// box knows where every row is without laying any out.
+const ROW_HEIGHT = 84;
 
 type Lines = readonly CampaniaDetallePuntoEntities[];
 type OnTap = (line: CampaniaDetallePuntoEntities) => void;
@@ -78,7 +79,7 @@ function VirtualMovementBox({ lines, onTap }: { lines: Lines; onTap: OnTap }) {
   const virtualizer = useVirtualizer({
     count: lines.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE,
+    estimateSize: () => ROW_HEIGHT,
     overscan: 4,
     // The box has its height from the start, so the first paint already holds its rows.
     initialRect: { width: 360, height: BOX_HEIGHT },
@@ -100,13 +101,15 @@ function VirtualMovementBox({ lines, onTap }: { lines: Lines; onTap: OnTap }) {
               role="listitem"
               aria-setsize={lines.length}
               aria-posinset={item.index + 1}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
               sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
               style={{ transform: `translateY(${item.start}px)` }}
             >
               {item.index > 0 && <Divider />}
-              <MovementItem line={line} onTap={onTap} />
+              <MovementItem
+                line={line}
+                onTap={onTap}
+                height={item.index > 0 ? ROW_HEIGHT - 1 : ROW_HEIGHT}
+              />
             </Box>
           );
         })}
