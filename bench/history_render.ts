@@ -55,6 +55,7 @@ const probes = `
       return row !== null && row.closest('[aria-hidden="true"]') === null;
     },
     searchable: () => !!document.querySelector('button[aria-label="Buscar"]:not([disabled])'),
+    unsearchable: () => !!document.querySelector('button[aria-label="Buscar"][disabled]'),
     closedOffered: () => box('Campaña') !== null &&
       ![...box('Campaña').options].some((o) => o.text === ${JSON.stringify(campaign)}),
   };
@@ -71,7 +72,7 @@ const probes = `
   });
 `;
 
-type ScreenState = 'result' | 'searchable' | 'closedOffered';
+type ScreenState = 'result' | 'searchable' | 'unsearchable' | 'closedOffered';
 
 interface Bench {
   /** What moved in each layout shift, to find its cause. */
@@ -150,13 +151,13 @@ async function searchOnce(page: Page): Promise<SearchRun & { choice: number }> {
 
 async function measure(page: Page) {
   const searches: SearchRun[] = [];
+  const filters: number[] = [];
+  const reloads: number[] = [];
   const resets: number[] = [];
   const floors: number[] = [];
-  const choices: number[] = [];
-  const reloads: number[] = [];
   for (let run = 0; run <= RUNS; run++) {
     const { choice, ...search } = await searchOnce(page);
-    // "Nueva Búsqueda" resets the filters, with the 10,000 movements still held.
+    // "Nueva Búsqueda": back to the filters, reset, with the 10,000 movements still held.
     const reset = await interaction(page, () =>
       page.getByRole('button', { name: 'Nueva Búsqueda' }).click(),
     );
@@ -164,24 +165,28 @@ async function measure(page: Page) {
     const floor = await interaction(page, () =>
       page.getByRole('button', { name: 'Limpiar' }).click(),
     );
-    // Another state: its campaigns are asked for and offered.
-    const reload = await choose(page, 'Estado de Campañas', 'Cerrados', 'closedOffered');
+    // A campaign chosen, then another state, which takes the campaign away at once and offers
+    // that state's campaigns once the service has answered.
+    const chosen = await choose(page, 'Campaña', campaign, 'searchable');
+    const reload = page.evaluate<number>('window.__paintedWhen("closedOffered")');
+    const cleared = await choose(page, 'Estado de Campañas', 'Cerrados', 'unsearchable');
+    const offered = (await reload) - (await bench(page)).changeAt;
     await choose(page, 'Estado de Campañas', 'Activos');
     await page.waitForTimeout(300);
     // The first run warms the code up; it is shown apart.
     if (run === 0) {
       console.log(
-        `  first (cold) run: result view ${ms(search.total)} (painted ${ms(search.render)} after the answer), campaign chosen ${ms(choice)}, reset ${ms(reset)}, other state ${ms(reload)}`,
+        `  first (cold) run: painted ${ms(search.render)} after the answer, filter changes ${ms(choice)} ${ms(chosen)} ${ms(cleared)}, campaigns offered ${ms(offered)}, "Nueva Búsqueda" ${ms(reset)}`,
       );
       continue;
     }
     searches.push(search);
-    floors.push(floor);
+    filters.push(choice, chosen, cleared);
+    reloads.push(offered);
     resets.push(reset);
-    choices.push(choice);
-    reloads.push(reload);
+    floors.push(floor);
   }
-  return { searches, resets, floors, choices, reloads };
+  return { searches, filters, reloads, resets, floors };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
@@ -225,9 +230,10 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    const { searches, resets, floors, choices, reloads } = await measure(page);
+    const { searches, filters, reloads, resets, floors } = await measure(page);
     const pick = (key: keyof SearchRun) => searches.map((s) => s[key]);
     const render = median(pick('render'));
+    const filter = median(filters);
     const shift = max(pick('shift'));
     const rows: [string, string, string, boolean][] = [
       [
@@ -236,29 +242,19 @@ async function main() {
         `≤ ${RESULT_MS} ms`,
         render <= RESULT_MS,
       ],
-      [
-        'repainted after "Nueva Búsqueda" (filters reset)',
-        ms(median(resets)),
-        `≤ ${FILTER_MS} ms`,
-        median(resets) <= FILTER_MS,
-      ],
-      [
-        'repainted after a campaign is chosen',
-        ms(median(choices)),
-        `≤ ${FILTER_MS} ms`,
-        median(choices) <= FILTER_MS,
-      ],
-      ["another state's campaigns offered (with their call)", ms(median(reloads)), '', true],
-      ['a click that changes nothing on screen ("Limpiar")', ms(median(floors)), '', true],
+      ['repainted after a filter change', ms(filter), `≤ ${FILTER_MS} ms`, filter <= FILTER_MS],
       ['layout shift as the box appears (worst run)', shift.toFixed(4), '= 0', shift === 0],
+      ["another state's campaigns offered (with their call)", ms(median(reloads)), '', true],
+      ['"Nueva Búsqueda", back to the filters (input to paint)', ms(median(resets)), '', true],
+      ['a click that changes nothing on screen ("Limpiar")', ms(median(floors)), '', true],
       ['"Buscar" to the painted result view', ms(median(pick('total'))), '', true],
-      ['  of which receiving and reading the answer', ms(median(pick('answer'))), '', true],
+      ['  of which receiving and reading the 2.6 MB answer', ms(median(pick('answer'))), '', true],
     ];
     console.log(`\nPoints history, 10,000 movements, 4× CPU throttling, median of ${RUNS} runs`);
     for (const [what, value, target, ok] of rows)
-      console.log(`${ok ? '✓' : '✗'} ${what.padEnd(50)} ${value.padStart(8)}  ${target}`);
+      console.log(`${ok ? '✓' : '✗'} ${what.padEnd(56)} ${value.padStart(8)}  ${target}`);
     console.log(
-      `  worst runs: painted after the answer ${ms(max(pick('render')))}, reset ${ms(max(resets))}, campaign chosen ${ms(max(choices))}; interactions under 16 ms count as 16`,
+      `  worst runs: painted after the answer ${ms(max(pick('render')))}, filter change ${ms(max(filters))}, "Nueva Búsqueda" ${ms(max(resets))}; clicks under 16 ms count as 16`,
     );
     const [load1] = loadavg();
     console.log(

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Search from '@mui/icons-material/Search';
@@ -18,24 +18,26 @@ import { CampaniaTablePage } from './campania_table_page';
 /** The points history: loading, then the filters, then the result of a search. */
 export const HistorialPuntosPage = observer(function HistorialPuntosPage() {
   const controller = useFind(HistorialPuntosControllerToken);
-  const inResults = controller.isDataLoaded && controller.showResults;
   return (
     <Box
       sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, pt: 2.5, pb: inResults ? 11 : 4 }}>
+      {/* Room at the end for the floating button. */}
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, pt: 2.5, pb: 11 }}>
         <Body controller={controller} />
       </Box>
-      {inResults && <SoporteSpeedDial controller={controller} />}
+      <SupportDial controller={controller} />
     </Box>
   );
 });
+
+type Props = { controller: HistorialPuntosController };
 
 /**
  * The filter and result views stay drawn once shown, the one not in use folded away: going back
  * and forth then only changes what differs, not the whole screen.
  */
-const Body = observer(function Body({ controller }: { controller: HistorialPuntosController }) {
+const Body = observer(function Body({ controller }: Props) {
   const resultsShown = useRef(false);
   if (!controller.isDataLoaded) return <Loading />;
   const inResults = controller.showResults;
@@ -43,20 +45,34 @@ const Body = observer(function Body({ controller }: { controller: HistorialPunto
   return (
     <>
       <KeptView shown={!inResults}>
-        <SearchFilters controller={controller} />
-        <Prompt />
+        <FilterView controller={controller} />
       </KeptView>
       {resultsShown.current && (
         <KeptView shown={inResults}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <ResultsHeader controller={controller} />
-            <CampaniaTablePage />
-            <PointsSummary controller={controller} />
-            <MovementsList controller={controller} />
-          </Box>
+          <ResultView controller={controller} />
         </KeptView>
       )}
     </>
+  );
+});
+
+const FilterView = memo(function FilterView({ controller }: Props) {
+  return (
+    <>
+      <SearchFilters controller={controller} />
+      <Prompt />
+    </>
+  );
+});
+
+const ResultView = memo(function ResultView({ controller }: Props) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <ResultsHeader controller={controller} />
+      <CampaniaTablePage />
+      <PointsSummary controller={controller} />
+      <MovementsList controller={controller} />
+    </Box>
   );
 });
 
@@ -72,6 +88,19 @@ function KeptView({ shown, children }: { shown: boolean; children: ReactNode }) 
     </Box>
   );
 }
+
+/** The speed dial, only in the result view; kept, unseen, once it has been shown. */
+const SupportDial = observer(function SupportDial({ controller }: Props) {
+  const mounted = useRef(false);
+  const shown = controller.isDataLoaded && controller.showResults;
+  mounted.current ||= shown;
+  if (!mounted.current) return null;
+  return (
+    <Box inert={!shown} sx={{ visibility: shown ? 'visible' : 'hidden' }}>
+      <SoporteSpeedDial controller={controller} shown={shown} />
+    </Box>
+  );
+});
 
 function Loading() {
   return (

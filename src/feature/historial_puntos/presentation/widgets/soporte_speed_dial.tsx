@@ -36,12 +36,16 @@ function DialIcon({ open }: { open: boolean }) {
  */
 export const SoporteSpeedDial = observer(function SoporteSpeedDial({
   controller,
+  shown,
   launcher = appLauncher,
 }: {
   controller: HistorialPuntosController;
+  /** Out of view it stays closed. */
+  shown: boolean;
   launcher?: UrlLauncher;
 }) {
-  const [open, setOpen] = useState(false);
+  const [opened, setOpen] = useState(false);
+  const open = opened && shown;
   const link = controller.searchResult?.numeroWhatsapp ?? '';
   return (
     <>
