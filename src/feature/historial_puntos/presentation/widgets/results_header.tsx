@@ -8,12 +8,12 @@ import type { HistorialPuntosController } from '../controller/historial_puntos_c
 /** "Resultados de Búsqueda" with "Nueva Búsqueda", which returns to the first filters. */
 export function ResultsHeader({ controller }: { controller: HistorialPuntosController }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, px: 0.5 }}>
-      <ReceiptLong aria-hidden sx={{ color: '#1976D2' }} />
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+      <ReceiptLong aria-hidden sx={{ color: '#1976D2', fontSize: 22 }} />
       <Typography
         component="h2"
         noWrap
-        sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700 }}
+        sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700 }}
       >
         Resultados de Búsqueda
       </Typography>
@@ -23,7 +23,14 @@ export function ResultsHeader({ controller }: { controller: HistorialPuntosContr
           controller.showResults = false;
           controller.resetFilters();
         }}
-        sx={{ textTransform: 'none', fontWeight: 600, fontSize: 14, flexShrink: 0, px: 1 }}
+        sx={{
+          textTransform: 'none',
+          fontWeight: 600,
+          fontSize: 14,
+          flexShrink: 0,
+          px: 0.5,
+          '& .MuiButton-startIcon': { mr: 0.5 },
+        }}
       >
         Nueva Búsqueda
       </Button>
