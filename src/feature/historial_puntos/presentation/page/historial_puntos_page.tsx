@@ -1,9 +1,10 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Search from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/platform/navigation/use_find';
+import { ever } from '@/platform/state/observable';
 import {
   HistorialPuntosControllerToken,
   type HistorialPuntosController,
@@ -18,12 +19,22 @@ import { CampaniaTablePage } from './campania_table_page';
 /** The points history: loading, then the filters, then the result of a search. */
 export const HistorialPuntosPage = observer(function HistorialPuntosPage() {
   const controller = useFind(HistorialPuntosControllerToken);
+  const scroller = useRef<HTMLDivElement>(null);
+  // Each view starts at its top.
+  useEffect(
+    () =>
+      ever(
+        () => controller.showResults,
+        () => scroller.current?.scrollTo({ top: 0 }),
+      ),
+    [controller],
+  );
   return (
     <Box
       sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       {/* Room at the end for the floating button. */}
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, pt: 2.5, pb: 11 }}>
+      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', p: 2, pt: 2.5, pb: 11 }}>
         <Body controller={controller} />
       </Box>
       <SupportDial controller={controller} />
