@@ -100,7 +100,10 @@ function KeptView({ shown, children }: { shown: boolean; children: ReactNode }) 
   );
 }
 
-/** The speed dial, only in the result view; kept, unseen, once it has been shown. */
+/**
+ * The speed dial, only in the result view; kept, unseen, once it has been shown. It is never open
+ * when the view changes: its overlay covers "Nueva Búsqueda".
+ */
 const SupportDial = observer(function SupportDial({ controller }: Props) {
   const mounted = useRef(false);
   const shown = controller.isDataLoaded && controller.showResults;
@@ -108,7 +111,7 @@ const SupportDial = observer(function SupportDial({ controller }: Props) {
   if (!mounted.current) return null;
   return (
     <Box inert={!shown} sx={{ visibility: shown ? 'visible' : 'hidden' }}>
-      <SoporteSpeedDial controller={controller} shown={shown} />
+      <SoporteSpeedDial controller={controller} />
     </Box>
   );
 });

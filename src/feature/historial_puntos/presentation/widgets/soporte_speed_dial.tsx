@@ -36,16 +36,12 @@ function DialIcon({ open }: { open: boolean }) {
  */
 export const SoporteSpeedDial = observer(function SoporteSpeedDial({
   controller,
-  shown,
   launcher = appLauncher,
 }: {
   controller: HistorialPuntosController;
-  /** Out of view it stays closed. */
-  shown: boolean;
   launcher?: UrlLauncher;
 }) {
-  const [opened, setOpen] = useState(false);
-  const open = opened && shown;
+  const [open, setOpen] = useState(false);
   const link = controller.searchResult?.numeroWhatsapp ?? '';
   return (
     <>
