@@ -2,11 +2,90 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { readdirSync } from 'node:fs';
 
 const feature = (name) => `./src/feature/${name}`;
 
+// Every folder under src/feature is a feature; each may import only the features named here.
+const features = readdirSync(`${import.meta.dirname}/src/feature`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const wiring = {
+  // The main frame's tabs run the bindings of the screens they show.
+  base: ['home', 'crm', 'select_prizes', 'historial_puntos'],
+  // Screens of the frame's tabs reach their tab's navigator by its identifier.
+  home: ['base'],
+  crm: ['base'],
+  select_prizes: ['base'],
+  // The history opens documents through the selection's document flow.
+  historial_puntos: ['base', 'select_prizes'],
+  // The profile finds the location controller.
+  profile: ['ubigeo'],
+};
+const layerZones = [
+  // The platform layer could be published on its own.
+  {
+    target: './src/platform',
+    from: ['./src/core', './src/feature', './src/routes', './src/binding', './src/main.tsx'],
+  },
+  // The shell's core knows no feature, nor the wiring that starts the app.
+  {
+    target: './src/core',
+    from: ['./src/feature', './src/routes', './src/binding', './src/main.tsx'],
+  },
+  // The app-wide binding registers core services only.
+  { target: './src/binding', from: ['./src/feature', './src/routes'] },
+  // Features are found through the route table, never the other way round.
+  { target: './src/feature', from: ['./src/routes', './src/binding', './src/main.tsx'] },
+  // Domain is pure: no data access, no screens.
+  {
+    target: './src/feature/*/domain/**',
+    from: ['./src/feature/*/data/**', './src/feature/*/presentation/**'],
+  },
+  // Data sources never touch the UI.
+  {
+    target: './src/feature/*/data/**',
+    from: [
+      './src/feature/*/presentation/**',
+      './src/platform/overlay/**',
+      './src/platform/navigation/**',
+    ],
+  },
+];
+
+// Only bindings build the chain: controllers, screens and widgets never see HTTP or data
+// sources, and neither does a file left outside the layers (directly in a feature or in
+// presentation/).
+const chainZone = {
+  target: [
+    './src/feature/*/presentation/!(binding)/**',
+    './src/feature/*/presentation/*.{ts,tsx}',
+    './src/feature/*/*.{ts,tsx}',
+  ],
+  from: ['./src/platform/http/**', './src/feature/*/data/**'],
+};
+
+const featureZones = features.map((name) => ({
+  target: feature(name),
+  from: features
+    .filter((other) => other !== name && !(wiring[name] ?? []).includes(other))
+    .map(feature),
+  message: wiring[name]
+    ? `${name} may import only ${wiring[name].join(', ')} of the features; others meet in src/routes.`
+    : `${name} imports no other feature; features meet in src/routes.`,
+}));
+
 export default tseslint.config(
-  { ignores: ['dist', 'server-dist', 'node_modules', 'bench/out', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'server-dist',
+      'node_modules',
+      'bench/out',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -21,27 +100,15 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import/no-cycle': ['error', { maxDepth: 10 }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'import/no-cycle': 'error',
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [
-            // The platform layer could be published on its own.
-            { target: './src/platform', from: ['./src/core', './src/feature', './src/routes', './src/binding', './src/main.tsx'] },
-            // The shell's core knows no feature.
-            { target: './src/core', from: ['./src/feature', './src/routes'] },
-            // Domain is pure: no data access, no screens.
-            { target: './src/feature/*/domain/**', from: ['./src/feature/*/data/**', './src/feature/*/presentation/**'] },
-            // Data sources never touch the UI.
-            { target: './src/feature/*/data/**', from: ['./src/feature/*/presentation/**', './src/platform/overlay/**', './src/platform/navigation/**'] },
-            // Screens and widgets never call HTTP themselves.
-            { target: './src/feature/*/presentation/{page,widgets,wrapper}/**', from: ['./src/platform/http/**', './src/feature/*/data/**'] },
-            // Features meet only where the wiring says so.
-            { target: feature('auth'), from: [feature('select_prizes'), feature('historial_puntos'), feature('profile'), feature('ubigeo'), feature('home'), feature('crm'), feature('option'), feature('base')] },
-            { target: feature('historial_puntos'), from: [feature('profile'), feature('ubigeo'), feature('auth')] },
-            { target: feature('ubigeo'), from: [feature('profile'), feature('select_prizes'), feature('historial_puntos'), feature('auth')] },
-          ],
+          zones: [...layerZones, chainZone, ...featureZones],
         },
       ],
     },
@@ -58,10 +125,26 @@ export default tseslint.config(
       ],
       'no-restricted-properties': [
         'error',
-        { object: 'window', property: 'open', message: 'Use the UrlLauncher of src/platform/launcher.' },
-        { object: 'window', property: 'fetch', message: 'Use the HttpClient of src/platform/http.' },
-        { object: 'window', property: 'localStorage', message: 'Use the KeyValueStore of src/platform/store.' },
-        { object: 'navigator', property: 'share', message: 'Use the share service of src/platform.' },
+        {
+          object: 'window',
+          property: 'open',
+          message: 'Use the UrlLauncher of src/platform/launcher.',
+        },
+        {
+          object: 'window',
+          property: 'fetch',
+          message: 'Use the HttpClient of src/platform/http.',
+        },
+        {
+          object: 'window',
+          property: 'localStorage',
+          message: 'Use the KeyValueStore of src/platform/store.',
+        },
+        {
+          object: 'navigator',
+          property: 'share',
+          message: 'Use the share service of src/platform.',
+        },
       ],
       'no-restricted-imports': [
         'error',
@@ -76,7 +159,12 @@ export default tseslint.config(
   },
   {
     // Controllers and bindings load with the route table at start-up: the UI library comes later.
-    files: ['src/feature/*/presentation/{controller,binding}/**/*.{ts,tsx}', 'src/core/**/*.ts', 'src/routes/**/*.ts', 'src/binding/**'],
+    files: [
+      'src/feature/*/presentation/{controller,binding}/**/*.{ts,tsx}',
+      'src/core/**/*.ts',
+      'src/routes/**/*.ts',
+      'src/binding/**',
+    ],
     // The theme comes with the first screen that needs it.
     ignores: ['src/**/*.test.{ts,tsx}', 'src/core/app/theme.ts'],
     rules: {
@@ -87,9 +175,21 @@ export default tseslint.config(
             { name: 'pdfjs-dist', message: 'Use the PDF viewer of src/platform.' },
             { name: 'react-pdf', message: 'Use the PDF viewer of src/platform.' },
           ],
-          patterns: [{ group: ['@mui/*'], message: 'Start-up code: use lazyIcon or a widget loaded with import().' }],
+          patterns: [
+            {
+              group: ['@mui/*'],
+              message: 'Start-up code: use lazyIcon or a widget loaded with import().',
+            },
+          ],
         },
       ],
+    },
+  },
+  {
+    // Tests may wire real pieces together, as a binding does (a flow over a real data source).
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
   {

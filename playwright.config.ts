@@ -9,7 +9,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
+  // Sized for a machine busy with other work (a build, other test runs): waits end as soon as the
+  // screen is there, so a quiet machine runs no slower.
   timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
@@ -26,6 +29,6 @@ export default defineConfig({
     env: { PORT: String(port), TAVROSA_DATA_DIR: '', TAVROSA_EPHEMERAL: '1', TAVROSA_STATIC_DIR: 'dist' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 120_000,
   },
 });

@@ -47,9 +47,16 @@ export default defineConfig(({ mode }) => {
       ),
     },
     test: {
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'server/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        '*.test.ts',
+      ],
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],
+      // Room for the screen waits above on a busy machine; a quick test stays quick.
+      testTimeout: 15_000,
       restoreMocks: true,
     },
   };

@@ -94,8 +94,8 @@ const sortedTimes = (samples: readonly Sample[]) =>
 function report({ samples, seconds, machine }: Run) {
   const times = sortedTimes(samples);
   const problems = samples.filter((s) => s.problem !== null);
-  // Sign-in (a scrypt hash) and the speed probes (paced) are slow by design; the target is for
-  // the rest, the service's own work. Both figures are reported.
+  // Sign-in (a scrypt hash) is slow by design; the target is for the rest, the service's own
+  // work. Both figures are reported.
   const slowKinds = kinds.filter((k) => k.slowOnPurpose);
   const ownWork = sortedTimes(samples.filter((s) => !slowKinds.some((k) => k.name === s.kind)));
   const p99 = percentile(ownWork, 99);

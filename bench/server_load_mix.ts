@@ -149,7 +149,6 @@ export const kinds: readonly Kind[] = [
   },
   {
     name: 'speed probe /posts',
-    slowOnPurpose: 'paced to at least 150 ms',
     weight: 4,
     request: () => ({ path: '/posts', method: 'GET' }),
     check: (s, b) => statusIs(200)(s) ?? (isList()(b) ? null : 'not a list'),

@@ -1,39 +1,19 @@
 // Start-up budget: the gzipped code the splash and sign-in screens need, next to the floor of our
 // stack (a hello-world of React, MobX and the same UI components), first contentful paint under 4×
 // CPU throttling, and the Lighthouse mobile performance score of "/".
-import { build, type Manifest } from 'vite';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import type { Manifest } from 'vite';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath, quietFlags, rootOnlyFlags } from '../scripts/chromium';
 import { serveStatic } from './lib/static_server';
+import { buildInto, closure, gzSize, keyOf, projectRoot as root } from './lib/vite_build';
 
-const root = resolve(import.meta.dirname, '..');
 const BUDGET_RATIO = 1.25;
 const BUDGET_JS_KB = 200;
 const BUDGET_FCP_MS = 1000;
 const BUDGET_LIGHTHOUSE = 95;
-
-async function gzSize(dir: string, file: string): Promise<number> {
-  return gzipSync(await readFile(join(dir, file)), { level: 9 }).length;
-}
-
-/** Files reached from `key` through static imports, with their CSS. */
-function closure(manifest: Manifest, keys: string[]): { js: Set<string>; css: Set<string> } {
-  const js = new Set<string>();
-  const css = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || js.has(chunk.file)) return;
-    js.add(chunk.file);
-    chunk.css?.forEach((c) => css.add(c));
-    chunk.imports?.forEach(visit);
-  };
-  keys.forEach(visit);
-  return { js, css };
-}
 
 async function measure(dir: string, manifest: Manifest, keys: string[]) {
   const { js, css } = closure(manifest, keys);
@@ -42,18 +22,6 @@ async function measure(dir: string, manifest: Manifest, keys: string[]) {
   for (const f of js) jsBytes += await gzSize(dir, f);
   for (const f of css) cssBytes += await gzSize(dir, f);
   return { jsBytes, cssBytes, files: [...js, ...css] };
-}
-
-async function buildInto(configRoot: string, outDir: string, configFile: string | false) {
-  await build({
-    root: configRoot,
-    configFile,
-    logLevel: 'warn',
-    mode: 'production',
-    build: { outDir, emptyOutDir: true, manifest: true },
-    resolve: { alias: { '@': join(root, 'src') } },
-  });
-  return JSON.parse(await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
 }
 
 async function firstContentfulPaint(url: string): Promise<number[]> {
@@ -118,11 +86,7 @@ async function main() {
     const appManifest = await buildInto(root, appOut, join(root, 'vite.config.ts'));
     // The two screens, the theme and overlays they load on demand, and the sign-in snackbar's icon.
     const wanted = ['login_page.tsx', 'app_theme.tsx', 'overlays.tsx', 'WarningRounded.js'];
-    const keys = wanted.map((end) => {
-      const key = Object.keys(appManifest).find((k) => k.endsWith(end));
-      if (!key) throw new Error(`${end} not found in the build`);
-      return key;
-    });
+    const keys = wanted.map((end) => keyOf(appManifest, end));
     const app = await measure(appOut, appManifest, ['index.html', ...keys]);
     const first = await measure(appOut, appManifest, ['index.html']);
 

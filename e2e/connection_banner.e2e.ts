@@ -1,6 +1,11 @@
 import { expect, test, type Page } from './support/test';
 import { expectNoSeriousViolations } from './support/axe';
-import { controlReachability, holdProbes, setConnectionSpeed } from './support/connection';
+import {
+  controlReachability,
+  countProbeAnswers,
+  holdProbes,
+  setConnectionSpeed,
+} from './support/connection';
 import { saveScreen } from './support/screens';
 import { signIn } from './support/session';
 
@@ -10,6 +15,19 @@ const bannerRegion = (page: Page) =>
 async function expectQuiet(page: Page, timeout = 10_000) {
   await expect(bannerRegion(page)).toBeEmpty({ timeout });
 }
+
+test('probes that arrive within milliseconds measure a fast connection: the banner stays quiet', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // No route of the journey's own: the service's probe files, unpaced, straight from loopback.
+  const probeAnswers = countProbeAnswers(page);
+  await signIn(page);
+  // The measurement at start and the first 8-second check, each of two probes.
+  await expect.poll(probeAnswers, { timeout: 30_000 }).toBeGreaterThanOrEqual(4);
+  await expectQuiet(page);
+  await expect(page.getByText('Conexión Lenta.')).toHaveCount(0);
+});
 
 test('offline shows "No Hay Conexión." with "Reintentar"; back online it is restored, then quiet', async ({
   page,

@@ -1,13 +1,17 @@
 import { expect, test, type Page } from './support/test';
 import { expectNoSeriousViolations } from './support/axe';
 import { setConnectionSpeed } from './support/connection';
+import { expectScreen, shown } from './support/screen';
 import { saveScreen } from './support/screens';
 import { demoAccount, signIn } from './support/session';
 
 const tab = (page: Page, name: 'Inicio' | 'CRM') => page.getByRole('tab', { name });
 const backArrow = (page: Page) => page.getByRole('button', { name: 'Volver' });
 const hub = (page: Page) => page.getByRole('heading', { name: 'Acciones Disponibles' });
-const placeholder = (page: Page) => page.getByText('en construcción');
+const atHub = (page: Page) => expectScreen(page, 'Acciones Disponibles');
+// The stand-in for a screen still to come; has no heading yet. The leaving page shows it too.
+const placeholderText = (page: Page) => page.getByText('en construcción');
+const placeholder = (page: Page) => shown(placeholderText(page));
 const exitDialog = (page: Page) => page.getByRole('dialog', { name: '¿Salir?' });
 
 test.beforeEach(async ({ page }) => {
@@ -35,7 +39,7 @@ test('CRM: a card opens its screen inside the tab with the arrow, which returns 
   page,
 }) => {
   await tab(page, 'CRM').click();
-  await expect(hub(page)).toBeVisible();
+  await atHub(page);
   await expect(tab(page, 'CRM')).toHaveAttribute('aria-selected', 'true');
   await expect(backArrow(page)).toHaveCount(0);
   await saveScreen(page, 'crm_hub');
@@ -47,7 +51,7 @@ test('CRM: a card opens its screen inside the tab with the arrow, which returns 
   await expect(tab(page, 'CRM')).toBeVisible(); // the tab bar stays
   await saveScreen(page, 'frame_crm_screen');
   await backArrow(page).click();
-  await expect(hub(page)).toBeVisible();
+  await atHub(page);
   await expect(backArrow(page)).toHaveCount(0);
 });
 
@@ -55,10 +59,11 @@ test('a second tap on "CRM" returns to the hub; leaving the tab forgets its scre
   page,
 }) => {
   await tab(page, 'CRM').click();
+  await atHub(page);
   await page.getByRole('button', { name: /Historial de Puntos/ }).click();
   await expect(backArrow(page)).toBeVisible();
   await tab(page, 'CRM').click();
-  await expect(hub(page)).toBeVisible();
+  await atHub(page);
   await expect(backArrow(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: /Seleccionar Premios/ }).click();
@@ -67,8 +72,9 @@ test('a second tap on "CRM" returns to the hub; leaving the tab forgets its scre
   await expect(page.getByText(demoAccount.name)).toBeVisible();
   await expect(backArrow(page)).toHaveCount(0);
   await tab(page, 'CRM').click();
-  await expect(hub(page)).toBeVisible();
-  await expect(placeholder(page)).toHaveCount(0);
+  await atHub(page);
+  // Forgotten, not merely covered: no page of the tab shows it any more.
+  await expect(placeholderText(page)).toHaveCount(0);
   await expect(backArrow(page)).toHaveCount(0);
 });
 
@@ -80,7 +86,7 @@ test('Back pops the CRM tab, then asks "¿Salir?"; "No" or a tap outside keeps t
   await expect(placeholder(page)).toBeVisible();
 
   await page.goBack();
-  await expect(hub(page)).toBeVisible();
+  await atHub(page);
   await expect(backArrow(page)).toHaveCount(0);
 
   await page.goBack();
@@ -109,8 +115,8 @@ test('Back pops the CRM tab, then asks "¿Salir?"; "No" or a tap outside keeps t
 test('the gear opens "Opciones" and its arrow returns to the frame as it was', async ({ page }) => {
   await tab(page, 'CRM').click();
   await page.getByRole('button', { name: 'Opciones' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Opciones' })).toBeVisible();
+  await expectScreen(page, 'Opciones', { level: 1 });
   await backArrow(page).click();
-  await expect(hub(page)).toBeVisible();
+  await atHub(page);
   await expect(tab(page, 'CRM')).toHaveAttribute('aria-selected', 'true');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { expectNoSeriousViolations } from './support/axe';
 import { setConnectionSpeed } from './support/connection';
+import { expectScreen } from './support/screen';
 import { saveScreen } from './support/screens';
 import { demoAccount, signIn, storedKeys } from './support/session';
 
@@ -8,7 +9,7 @@ const logoutDialog = (page: Page) => page.getByRole('dialog', { name: 'Cerrar Se
 
 async function openOptions(page: Page) {
   await page.getByRole('button', { name: 'Opciones' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Opciones' })).toBeVisible();
+  await expectScreen(page, 'Opciones', { level: 1 });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -53,7 +54,7 @@ test('"Mi Perfil" opens the profile; Back comes back to the options', async ({ p
   await page.getByRole('button', { name: /Mi Perfil/ }).click();
   await expect(page).toHaveURL(/\/profilePage$/);
   await page.goBack();
-  await expect(page.getByRole('heading', { level: 1, name: 'Opciones' })).toBeVisible();
+  await expectScreen(page, 'Opciones', { level: 1 });
 });
 
 test('sign-out asks first; "Cancelar" keeps the session', async ({ page }) => {

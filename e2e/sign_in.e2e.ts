@@ -13,7 +13,9 @@ async function submit(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
 }
 
-test('first start shows the splash for 2 s, then the sign-in screen in its place', async ({ page }) => {
+test('first start shows the splash for 2 s, then the sign-in screen in its place', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByText('Bienvenido de vuelta')).toBeVisible();
   await expect(page.getByText('Cargando...')).toBeVisible();
@@ -72,11 +74,22 @@ test('Enter in the password field does not sign in', async ({ page }) => {
 
 const failures: [string, Parameters<Page['route']>[1] | null, string, string][] = [
   ['wrong credentials', null, 'wrong-password', 'Credenciales incorrectas'],
-  ['a server error', (route) => route.fulfill({ status: 500, body: 'boom' }), 'demo1234', 'Error al iniciar sesión (500)'],
-  ['a network failure', (route) => route.abort('internetdisconnected'), 'demo1234', 'Error desconocido'],
+  [
+    'a server error',
+    (route) => route.fulfill({ status: 500, body: 'boom' }),
+    'demo1234',
+    'Error al iniciar sesión (500)',
+  ],
+  [
+    'a network failure',
+    (route) => route.abort('internetdisconnected'),
+    'demo1234',
+    'Error desconocido',
+  ],
   [
     'an answer without a user',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":null}' }),
+    (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":null}' }),
     'demo1234',
     'Error desconocido',
   ],
@@ -111,14 +124,18 @@ test('the button shows a spinner and ignores taps while signing in', async ({ pa
   expect(calls).toBe(1);
 });
 
-test('signing in goes through the splash to the main frame and survives a reload', async ({ page }) => {
+test('signing in goes through the splash to the main frame and survives a reload', async ({
+  page,
+}) => {
   await openSignIn(page);
   await submit(page, '  demo@tavrosa.pe ', 'demo1234');
   await expect(page.getByText('Bienvenido de vuelta')).toBeVisible();
   await expect(page).toHaveURL(/\/index$/, { timeout: 10_000 });
 
   const stored = await page.evaluate(() => localStorage.getItem('tavrosa:usuariologeado'));
-  expect(JSON.parse(stored ?? 'null')).toMatchObject({ data: { email: 'demo@tavrosa.pe', id_users: expect.any(String) } });
+  expect(JSON.parse(stored ?? 'null')).toMatchObject({
+    data: { email: 'demo@tavrosa.pe', id_users: expect.any(String) },
+  });
   expect(stored).not.toContain('demo1234');
 
   await page.reload();

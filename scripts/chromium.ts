@@ -1,18 +1,37 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { accessSync, constants, statSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The first executable called `name` on the PATH. */
+export function onPath(name: string, env: Env = process.env): string | undefined {
+  for (const folder of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    const candidate = join(folder, name);
+    if (isExecutable(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+/** Debian's chromium: CHROMIUM_PATH when it names one, else `chromium` or `chromium-browser` on the PATH. */
+export function findChromium(env: Env = process.env): string | undefined {
+  const named = env.CHROMIUM_PATH?.trim();
+  if (named && isExecutable(named)) return named;
+  return onPath('chromium', env) ?? onPath('chromium-browser', env);
+}
 
 export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not under this name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  const found = findChromium();
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
 }
 
 /** Chromium refuses to start as root without this; ordinary users keep the sandbox. */

@@ -13,7 +13,14 @@ function origin(value: string | undefined): string | undefined {
 export function contentSecurityPolicy(env: Env): string {
   const service = origin(env.VITE_API_BASE_URL);
   const connect = new Set<string>(["'self'", 'https:']);
-  for (const name of ['VITE_API_BASE_URL', 'VITE_PROBE_HOST_1', 'VITE_PROBE_HOST_2', 'VITE_PROBE_HOST_3', 'VITE_PROBE_HOST_4', 'VITE_REACHABILITY_URL']) {
+  for (const name of [
+    'VITE_API_BASE_URL',
+    'VITE_PROBE_HOST_1',
+    'VITE_PROBE_HOST_2',
+    'VITE_PROBE_HOST_3',
+    'VITE_PROBE_HOST_4',
+    'VITE_REACHABILITY_URL',
+  ]) {
     const o = origin(env[name]);
     if (o) connect.add(o);
   }
@@ -26,7 +33,8 @@ export function contentSecurityPolicy(env: Env): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
-    "worker-src 'self' blob:",
+    // The PDF renderer's worker is served from the app's own origin.
+    "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${[...images].join(' ')}`,
     "font-src 'self' data:",

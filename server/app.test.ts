@@ -3,7 +3,7 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postForm, useService } from './test/service';
+import { postForm, rawRequest, useService } from './test/service';
 
 const site = join(tmpdir(), `tavrosa-site-${process.pid}`);
 
@@ -40,6 +40,16 @@ describe('the built app on the same origin', () => {
     expect(logo.headers.get('cache-control')).toBe('no-cache');
   });
 
+  it.each(['/', '/index'])(
+    'sends %s with the headers a meta policy cannot give: no framing, origin-only referrers',
+    async (path) => {
+      const response = await fetch(service.url + path);
+      expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
+
   it.each([
     ['a missing bundle', '/assets/index-gone.js', 404],
     ['an unknown service path', '/api/v1/nada', 404],
@@ -49,6 +59,69 @@ describe('the built app on the same origin', () => {
     const response = await fetch(service.url + path);
     expect(response.status).toBe(status);
     expect(await response.json()).toMatchObject({ success: false, code: status });
+  });
+});
+
+describe('answers with personal data', () => {
+  const service = useService();
+  const signIn = 'email=demo%40tavrosa.pe&password=demo1234';
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+
+  it.each([
+    ['a sign-in', '/api/v1/login_tavrosa_api', signIn, 200],
+    ['a refused sign-in', '/api/v1/login_tavrosa_api', 'email=demo%40tavrosa.pe&password=x', 401],
+    ['a refused campaign read', '/api/v1/listar_campania_api', 'id_users=1', 400],
+    ['an unknown endpoint', '/api/v1/nada', '', 404],
+  ])('are never stored by a cache: %s', async (_case, path, body, status) => {
+    const answer = await rawRequest(service.url, { method: 'POST', path, headers: form, body });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('build file addresses from the service origin, whatever Host the request names', async () => {
+    const answer = await rawRequest(service.url, {
+      method: 'POST',
+      path: '/api/v1/login_tavrosa_api',
+      headers: { ...form, host: '"><script>' },
+      body: signIn,
+    });
+    expect(answer.body.data.profile_picture).toBe(`${service.url}/files/fotos/u1-avatar.png`);
+  });
+
+  describe('with a public origin set', () => {
+    const behindProxy = useService({ publicOrigin: 'https://demo.tavrosa.pe' });
+
+    it('build file addresses from it', async () => {
+      const answer = await rawRequest(behindProxy.url, {
+        method: 'POST',
+        path: '/api/v1/login_tavrosa_api',
+        headers: form,
+        body: signIn,
+      });
+      expect(answer.body.data.profile_picture).toBe(
+        'https://demo.tavrosa.pe/files/fotos/u1-avatar.png',
+      );
+    });
+  });
+});
+
+describe('addresses with broken %-encoding', () => {
+  const service = useService();
+
+  it.each([
+    ['GET', '/%c0'],
+    ['POST', '/api/v1/login_tavrosa_api%c0'],
+    ['GET', '/files/premios/%zz.svg'],
+  ])('%s %s is refused in the envelope, without echoing the address', async (method, path) => {
+    const answer = await rawRequest(service.url, { method, path });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({
+      success: false,
+      code: 400,
+      message: 'La dirección solicitada no es válida',
+      data: null,
+    });
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });
 

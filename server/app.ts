@@ -1,17 +1,18 @@
 import { join } from 'node:path';
 import formbody from '@fastify/formbody';
 import Fastify from 'fastify';
-import { baseResolver, type ServiceContext } from './context';
+import type { ServiceContext } from './context';
 import { DocumentLibrary } from './files/document_library';
-import { folderPhotoStore, memoryPhotoStore } from './files/photo_store';
+import { folderPhotoStore, memoryPhotoStore, type PhotoStore } from './files/photo_store';
 import { AnswerCache } from './http/answer_cache';
+import { answerFrameworkError, installAnswerHeaders } from './http/answer_headers';
 import { Delays } from './http/delays';
 import { installErrorHandler } from './http/error_handler';
 import { installNotFound } from './http/not_found';
 import { registerStaticSite } from './http/static_site';
 import { registerApiRoutes } from './routes/api_routes';
 import { registerFileRoutes } from './routes/file_routes';
-import { isProbePath, registerProbeRoutes } from './routes/probe_routes';
+import { isProbePath, probePacingMs, registerProbeRoutes } from './routes/probe_routes';
 import { createSeedState } from './seed/seed';
 import { StateStore } from './state/state_store';
 
@@ -24,8 +25,14 @@ export interface DemoServiceOptions {
   /** Folder of the built app to serve on the same origin; null serves none. */
   staticDir?: string | null;
   probeDelayMs?: number;
+  /** Every probe answer takes at least 150 ms; off by default. */
+  probePacing?: boolean;
   slowDocumentDelayMs?: number;
+  /** Origin of the absolute file addresses in answers; by default the address it listens on. */
+  publicOrigin?: string | null;
   logger?: boolean;
+  /** Where profile photos are kept; by default in the data folder, or in memory without one. */
+  photos?: PhotoStore;
 }
 
 export interface DemoService {
@@ -38,7 +45,9 @@ const formBodyLimit = 256 * 1024;
 
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
   const dataDir = options.dataDir ?? null;
-  const photos = dataDir ? folderPhotoStore(join(dataDir, 'fotos')) : memoryPhotoStore();
+  const photos =
+    options.photos ??
+    (dataDir ? await folderPhotoStore(join(dataDir, 'fotos')) : memoryPhotoStore());
   const seed = () => createSeedState(photos);
   const store = dataDir
     ? await StateStore.inFolder(dataDir, seed)
@@ -48,15 +57,14 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     logger: options.logger ?? false,
     bodyLimit: formBodyLimit,
     forceCloseConnections: true,
+    frameworkErrors: answerFrameworkError,
   });
   await app.register(formbody, { bodyLimit: formBodyLimit });
   installErrorHandler(app);
-  app.addHook('onRequest', (_request, reply, done) => {
-    reply.header('x-content-type-options', 'nosniff');
-    done();
-  });
+  installAnswerHeaders(app);
 
-  const listening = { url: '' };
+  // Known once the service listens, before any request is answered.
+  const origin = { value: options.publicOrigin ?? '' };
   const delays = new Delays();
   const ctx: ServiceContext = {
     store,
@@ -64,13 +72,16 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     photos,
     documents: new DocumentLibrary(store),
     delays,
-    probeDelayMs: Math.max(0, options.probeDelayMs ?? 0),
+    probeDelayMs:
+      (options.probePacing ? probePacingMs : 0) + Math.max(0, options.probeDelayMs ?? 0),
     slowDocumentDelayMs: Math.max(0, options.slowDocumentDelayMs ?? 35_000),
-    base: baseResolver(listening),
+    get publicOrigin() {
+      return origin.value;
+    },
   };
   const apiPaths = await registerApiRoutes(app, ctx);
   registerFileRoutes(app, ctx);
-  registerProbeRoutes(app, ctx);
+  await registerProbeRoutes(app, ctx);
   const spa = options.staticDir ? await registerStaticSite(app, options.staticDir) : false;
   if (options.staticDir && !spa)
     console.warn(
@@ -85,9 +96,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   });
   app.addHook('preClose', async () => delays.releaseAll());
 
-  listening.url = await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
+  const url = await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
+  origin.value ||= url;
   return {
-    url: listening.url,
+    url,
     close: async () => {
       await app.close();
       await store.settle();

@@ -1,9 +1,7 @@
-import type { FastifyRequest } from 'fastify';
 import type { DocumentLibrary } from './files/document_library';
 import type { PhotoStore } from './files/photo_store';
 import type { AnswerCache } from './http/answer_cache';
 import type { Delays } from './http/delays';
-import { originOf } from './http/origin';
 import type { StateStore } from './state/state_store';
 
 /** What the routes share: the state, the stored files and the demo's timing settings. */
@@ -14,12 +12,12 @@ export interface ServiceContext {
   readonly photos: PhotoStore;
   readonly documents: DocumentLibrary;
   readonly delays: Delays;
+  /** Wait before each speed-probe answer: the pacing, if on, plus the extra delay. */
   readonly probeDelayMs: number;
   readonly slowDocumentDelayMs: number;
-  /** Origin for absolute file addresses in answers. */
-  base(request: FastifyRequest): string;
-}
-
-export function baseResolver(listening: { url: string }): (request: FastifyRequest) => string {
-  return (request) => originOf(request, listening.url);
+  /**
+   * Scheme, host and port of the absolute file addresses in answers: the configured public
+   * origin, never one a request names (its Host header could be anything).
+   */
+  readonly publicOrigin: string;
 }

@@ -6,8 +6,11 @@ function banner(url: string, settings: ServiceSettings): string {
   return [
     "Tavrosa demo service: a local stand-in for the programme's web service.",
     `  App and API:  ${url}/`,
+    ...(settings.publicOrigin && settings.publicOrigin !== url
+      ? [`  File addresses: ${settings.publicOrigin}/files/…`]
+      : []),
     `  Data:         ${settings.dataDir ?? 'in memory only (lost when the service stops)'}`,
-    `  Probe delay:  ${settings.probeDelayMs} ms   Slow document delay: ${settings.slowDocumentDelayMs} ms`,
+    `  Probe delay:  ${settings.probeDelayMs} ms${settings.probePacing ? ' (paced: at least 150 ms)' : ''}   Slow document delay: ${settings.slowDocumentDelayMs} ms`,
     '  Demo accounts (e-mail / password):',
     ...demoAccounts.map((a) => `    ${a.email} / ${a.password}`),
     'Press Ctrl+C to stop.',

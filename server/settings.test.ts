@@ -11,8 +11,18 @@ describe('service settings', () => {
       dataDir: join(projectRoot, '.data'),
       staticDir: join(projectRoot, 'dist'),
       probeDelayMs: 0,
+      probePacing: false,
       slowDocumentDelayMs: 35_000,
+      publicOrigin: null,
     });
+  });
+
+  it.each([
+    ['http://192.168.1.20:8080', 'http://192.168.1.20:8080'],
+    ['https://demo.tavrosa.pe/', 'https://demo.tavrosa.pe'],
+    ['HTTP://Demo.Tavrosa.PE:80', 'http://demo.tavrosa.pe'],
+  ])('reads the public origin %s as %s', (value, publicOrigin) => {
+    expect(readSettings({ TAVROSA_PUBLIC_ORIGIN: value }).publicOrigin).toBe(publicOrigin);
   });
 
   it.each([
@@ -31,11 +41,13 @@ describe('service settings', () => {
       HOST: '0.0.0.0',
       TAVROSA_PROBE_DELAY_MS: '1500',
       TAVROSA_SLOW_DOC_DELAY_MS: '40000',
+      TAVROSA_PROBE_PACING: '1',
     });
     expect(settings).toMatchObject({
       port: 0,
       host: '0.0.0.0',
       probeDelayMs: 1500,
+      probePacing: true,
       slowDocumentDelayMs: 40_000,
     });
   });
@@ -47,5 +59,15 @@ describe('service settings', () => {
     { TAVROSA_SLOW_DOC_DELAY_MS: '1.5' },
   ])('rejects %j with a clear message', (env) => {
     expect(() => readSettings(env)).toThrow(/must be a whole number/);
+  });
+
+  it.each([
+    'demo.tavrosa.pe',
+    'ftp://demo.tavrosa.pe',
+    'https://demo.tavrosa.pe/app',
+    'https://a:b@demo.tavrosa.pe',
+    '"><script>',
+  ])('rejects the public origin %s', (value) => {
+    expect(() => readSettings({ TAVROSA_PUBLIC_ORIGIN: value })).toThrow(/must be an origin/);
   });
 });

@@ -10,7 +10,11 @@ export interface ServiceSettings {
   readonly dataDir: string | null;
   readonly staticDir: string;
   readonly probeDelayMs: number;
+  /** Every probe answer takes at least 150 ms (for clients that count quicker ones as cached). */
+  readonly probePacing: boolean;
   readonly slowDocumentDelayMs: number;
+  /** Scheme, host and port of the file addresses in answers; null: the address it listens on. */
+  readonly publicOrigin: string | null;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -28,6 +32,29 @@ function wholeNumber(env: Env, name: string, fallback: number, max: number): num
   return Number(value);
 }
 
+/** An http(s) origin, written without a path, query or credentials. */
+function origin(env: Env, name: string): string | null {
+  const value = text(env, name);
+  if (value === undefined) return null;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  const plain =
+    url &&
+    ['http:', 'https:'].includes(url.protocol) &&
+    !url.username &&
+    !url.password &&
+    url.pathname === '/' &&
+    !url.search &&
+    !url.hash;
+  if (!plain)
+    throw new Error(`${name} must be an origin such as http://192.168.1.20:8080, not "${value}"`);
+  return url!.origin;
+}
+
 /** Relative folders are taken from the project root, wherever the command runs. */
 const folder = (path: string) => (isAbsolute(path) ? path : resolve(projectRoot, path));
 
@@ -41,6 +68,8 @@ export function readSettings(env: Env): ServiceSettings {
     dataDir: ephemeral ? null : folder(dataDir),
     staticDir: folder(text(env, 'TAVROSA_STATIC_DIR') ?? 'dist'),
     probeDelayMs: wholeNumber(env, 'TAVROSA_PROBE_DELAY_MS', 0, 60_000),
+    probePacing: env.TAVROSA_PROBE_PACING === '1',
     slowDocumentDelayMs: wholeNumber(env, 'TAVROSA_SLOW_DOC_DELAY_MS', 35_000, 600_000),
+    publicOrigin: origin(env, 'TAVROSA_PUBLIC_ORIGIN'),
   };
 }

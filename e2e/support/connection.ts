@@ -6,14 +6,12 @@ const isProbe = (url: URL) => probePaths.has(url.pathname);
 
 export type Speed = 'fast' | 'slow';
 
-// Fast: the service's own files, a little later, so that no check takes them for cached answers.
+// Fast: the service's own files, as they come (in milliseconds on loopback; the browser's Resource
+// Timing tells that they travelled, so none is taken for a cached copy).
 // Slow: only 4 KB arrive in 400 ms (80 kbit/s), so a whole measurement still ends within the
 // monitor's 3-second wait and the banner shows the measured speed.
 const answers: Record<Speed, (route: Route) => Promise<void>> = {
-  fast: async (route) => {
-    await pause(150);
-    await route.continue();
-  },
+  fast: (route) => route.continue(),
   slow: async (route) => {
     await pause(400);
     await route.fulfill({
@@ -33,6 +31,15 @@ export async function setConnectionSpeed(
 ): Promise<void> {
   await target.unroute(isProbe);
   await target.route(isProbe, (route) => answers[speed](route).catch(() => undefined));
+}
+
+/** Counts the speed-probe answers the page has received, to wait for whole measurements. */
+export function countProbeAnswers(page: Page): () => number {
+  let answered = 0;
+  page.on('requestfinished', (request) => {
+    if (isProbe(new URL(request.url()))) answered += 1;
+  });
+  return () => answered;
 }
 
 /** The reachability address answers, or fails as if the internet were down; switchable. */

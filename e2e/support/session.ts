@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { transitionsEnded } from './screen';
 
 export const demoAccount = {
   email: 'demo@tavrosa.pe',
@@ -16,6 +17,7 @@ export async function signIn(
   await page.getByPlaceholder('Contraseña').fill(account.password);
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
   await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 15_000 });
+  await transitionsEnded(page);
 }
 
 /** The keys the app keeps in localStorage. */

@@ -38,20 +38,14 @@ function readLocation(
   return { idDepartamento, idProvincia, idDistrito };
 }
 
-export function readProfileChanges(
-  state: ServiceState,
-  userId: string,
-  fields: Fields,
-): ProfileChanges {
+/** The checked fields of a profile save; whether the e-mail is free is decided by `assignProfile`. */
+export function readProfileChanges(fields: Fields): ProfileChanges {
   const email = requireMatch(
     fields,
     'email',
     /^[^\s@<>()[\]\\,;:"]+@([a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}$/,
     'El correo electrónico no es válido',
   );
-  if (state.users.some((u) => u.id !== userId && u.email.toLowerCase() === email.toLowerCase())) {
-    throw new Refusal(409, 'El correo ya está registrado por otro usuario');
-  }
   return {
     name: requireText(fields, 'name', 100),
     lastName: requireText(fields, 'last_name', 100),
@@ -65,4 +59,22 @@ export function readProfileChanges(
     email,
     ...readLocation(fields),
   };
+}
+
+/**
+ * Gives the user the changes (and the new photo), unless another user has the e-mail. Checking and
+ * assigning happen in one step, with no wait between them, so two saves at once cannot both take
+ * the same e-mail.
+ */
+export function assignProfile(
+  state: ServiceState,
+  user: UserRecord,
+  changes: ProfileChanges,
+  photo: string | undefined,
+): void {
+  const email = changes.email.toLowerCase();
+  if (state.users.some((u) => u.id !== user.id && u.email.toLowerCase() === email)) {
+    throw new Refusal(409, 'El correo ya está registrado por otro usuario');
+  }
+  Object.assign(user, changes, photo === undefined ? {} : { photo });
 }

@@ -1,6 +1,6 @@
 import { mkdir, readFile, rm, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
-import { writeFileAtomic } from '../state/atomic_write';
+import { removeStaleTemporaries, writeFileAtomic } from '../state/atomic_write';
 
 /** Profile photos by file name; names are made by the service and checked with `isPhotoName`. */
 export interface PhotoStore {
@@ -24,17 +24,16 @@ export function memoryPhotoStore(): PhotoStore {
   };
 }
 
-export function folderPhotoStore(folder: string): PhotoStore {
-  const ready = mkdir(folder, { recursive: true });
+/** The photos in `folder`, made if missing; what an interrupted write left there is removed first. */
+export async function folderPhotoStore(folder: string): Promise<PhotoStore> {
+  await mkdir(folder, { recursive: true });
+  await removeStaleTemporaries(folder);
   const pathOf = (name: string) => {
     if (!isPhotoName(name)) throw new Error(`Not a photo name: ${name}`);
     return join(folder, name);
   };
   return {
-    put: async (name, bytes) => {
-      await ready;
-      await writeFileAtomic(pathOf(name), bytes);
-    },
+    put: async (name, bytes) => writeFileAtomic(pathOf(name), bytes),
     get: async (name) => readFile(pathOf(name)).catch(() => undefined),
     remove: async (name) => unlink(pathOf(name)).catch(() => undefined),
     clear: async () => {

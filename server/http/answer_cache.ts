@@ -5,7 +5,7 @@ interface Entry {
   readonly answers: Map<string, Buffer>;
 }
 
-// Keys carry the origin named by the request's Host header, so their number per record is capped.
+// A participation holds answers for each of its movements; their number per record is capped.
 const keysPerRecord = 64;
 
 /**

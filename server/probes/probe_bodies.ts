@@ -1,5 +1,4 @@
-import { encodePng } from '../files/png';
-import { Canvas, circle, hexColour, roundedRect } from '../files/raster';
+import sharp from 'sharp';
 import { fillerLines, fillerText } from './filler';
 
 export interface ProbeBody {
@@ -10,16 +9,30 @@ export interface ProbeBody {
 
 // The app's speed probe fetches these paths and divides their size by the time taken; the bodies
 // are our own bytes of about the sizes it expects.
-function logoPng(size: number): Buffer {
-  const canvas = new Canvas(272, 92);
-  const colours = ['#C62828', '#F9A825', '#2E7D32', '#1565C0', '#C62828', '#6A1B9A'];
-  colours.forEach((hex, i) =>
-    canvas.paint(hexColour(hex), circle(34 + i * 41, 46, 18 + (i % 2) * 4)),
-  );
-  canvas.paint(hexColour('#FFFFFF'), roundedRect(20, 40, 232, 12, 6), 0.85);
-  // An empty comment chunk first, to learn how much filler brings the file to the wanted size.
-  const plain = encodePng(canvas, '');
-  return encodePng(canvas, fillerText(size - plain.length, 1));
+
+const logoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="272" height="92" viewBox="0 0 272 92">
+${['#C62828', '#F9A825', '#2E7D32', '#1565C0', '#C62828', '#6A1B9A']
+  .map((fill, i) => `<circle cx="${34 + i * 41}" cy="46" r="${18 + (i % 2) * 4}" fill="${fill}"/>`)
+  .join('')}
+<rect x="20" y="40" width="232" height="12" rx="6" fill="#FFFFFF" fill-opacity="0.85"/>
+</svg>`;
+
+/** A 272 × 92 logo, brought to `size` bytes by a description of filler in its EXIF data. */
+async function logoPng(size: number): Promise<Buffer> {
+  const encode = (filler: number) =>
+    sharp(Buffer.from(logoSvg))
+      .png({ compressionLevel: 9 })
+      .withExif({ IFD0: { ImageDescription: fillerText(filler, 1) } })
+      .toBuffer();
+  // The EXIF block grows with the description, padded to even lengths: a few tries land on the
+  // size, or within a byte of it.
+  let filler = 1000;
+  let png = await encode(filler);
+  for (let tries = 0; png.length !== size && tries < 4; tries += 1) {
+    filler += size - png.length;
+    png = await encode(filler);
+  }
+  return png;
 }
 
 function scriptBody(size: number): Buffer {
@@ -50,26 +63,32 @@ function postsBody(size: number): Buffer {
   return Buffer.from(json + ' '.repeat(size - Buffer.byteLength(json)));
 }
 
-let bodies: readonly ProbeBody[] | undefined;
+/** Path and type of each probe file, in the app's order. */
+export const probeFiles = [
+  {
+    path: '/images/branding/googlelogo/2x/googlelogo_color_272x92dp.png',
+    contentType: 'image/png',
+  },
+  { path: '/ajax/libs/jquery/3.6.0/jquery.min.js', contentType: 'text/javascript; charset=utf-8' },
+  {
+    path: '/npm/bootstrap@5.1.3/dist/css/bootstrap.min.css',
+    contentType: 'text/css; charset=utf-8',
+  },
+  { path: '/posts', contentType: 'application/json; charset=utf-8' },
+] as const;
 
-export function probeBodies(): readonly ProbeBody[] {
-  bodies ??= [
-    {
-      path: '/images/branding/googlelogo/2x/googlelogo_color_272x92dp.png',
-      contentType: 'image/png',
-      bytes: logoPng(13504),
-    },
-    {
-      path: '/ajax/libs/jquery/3.6.0/jquery.min.js',
-      contentType: 'text/javascript; charset=utf-8',
-      bytes: scriptBody(89475),
-    },
-    {
-      path: '/npm/bootstrap@5.1.3/dist/css/bootstrap.min.css',
-      contentType: 'text/css; charset=utf-8',
-      bytes: styleBody(159000),
-    },
-    { path: '/posts', contentType: 'application/json; charset=utf-8', bytes: postsBody(25000) },
-  ];
+let bodies: Promise<readonly ProbeBody[]> | undefined;
+
+/** The probe files with their bytes, made once per process. */
+export function probeBodies(): Promise<readonly ProbeBody[]> {
+  bodies ??= (async () => {
+    const [logo, script, style, posts] = probeFiles;
+    return [
+      { ...logo, bytes: await logoPng(13504) },
+      { ...script, bytes: scriptBody(89475) },
+      { ...style, bytes: styleBody(159000) },
+      { ...posts, bytes: postsBody(25000) },
+    ];
+  })();
   return bodies;
 }

@@ -14,9 +14,9 @@ export function registerCampaignRecord(app: FastifyInstance, ctx: ServiceContext
       requireId(fields, 'id_users'),
       requireId(fields, 'id_campania'),
     );
-    const base = ctx.base(request);
+    const base = ctx.publicOrigin;
     // Only the participation changes while the service runs (saves and removals commit it).
-    const answer = ctx.answers.get(enrolment.participation, `record ${base}`, () =>
+    const answer = ctx.answers.get(enrolment.participation, 'record', () =>
       encodeCampaignRecord(enrolment, base),
     );
     return sendJson(reply, answer);

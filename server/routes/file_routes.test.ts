@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { PDFDocument } from 'pdf-lib';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { useService } from '../test/service';
 
@@ -54,6 +55,16 @@ describe('documents and pictures', () => {
     expect(svg).toContain('<svg');
     expect(svg).toContain('Audífonos');
     expect((await fetch(`${service.url}/files/premios/9.svg`)).status).toBe(404);
+  });
+
+  it('serves the seeded photo as a 256 px PNG, kept out of shared caches', async () => {
+    const photo = await fetch(`${service.url}/files/fotos/u1-avatar.png`);
+    expect(photo.status).toBe(200);
+    expect(photo.headers.get('cache-control')).toBe('private, no-cache');
+    const { format, width, height } = await sharp(
+      Buffer.from(await photo.arrayBuffer()),
+    ).metadata();
+    expect({ format, width, height }).toEqual({ format: 'png', width: 256, height: 256 });
   });
 
   it('answers an unknown photo with 404 in the envelope', async () => {

@@ -65,10 +65,10 @@ export function registerFileRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const { name } = request.params;
     const bytes = isPhotoName(name) ? await ctx.photos.get(name) : undefined;
     if (!bytes) return notFound(reply, 'La foto no existe');
-    // Every upload gets a new name, so a photo never changes under its address.
+    // A face is personal data: no shared cache keeps it, and the browser asks again each time.
     return reply
       .type(contentTypeOfPhoto(name))
-      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('cache-control', 'private, no-cache')
       .send(bytes);
   });
 }

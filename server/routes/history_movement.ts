@@ -79,9 +79,9 @@ export function registerHistoryMovement(app: FastifyInstance, ctx: ServiceContex
     const userId = requireId(fields, 'id_users');
     const tipo = requireText(fields, 'tipo', 10).toUpperCase();
     const { enrolment, key, isIt } = locate(ctx, fields, userId, tipo);
-    const base = ctx.base(request);
+    const base = ctx.publicOrigin;
     // The balance after the movement changes with the participation (saves and removals commit it).
-    const answer = ctx.answers.get(enrolment.participation, `movement ${key} ${base}`, () => {
+    const answer = ctx.answers.get(enrolment.participation, `movement ${key}`, () => {
       const { campaign, participation } = enrolment;
       const movement = ledgerOf(campaign, participation).find(isIt);
       if (!movement) throw new Refusal(404, 'No se encontró el movimiento indicado');

@@ -25,9 +25,9 @@ export function registerHistoryPoints(app: FastifyInstance, ctx: ServiceContext)
         'No se encontró historial de la campaña para el año y estado indicados',
       );
     }
-    const base = ctx.base(request);
+    const base = ctx.publicOrigin;
     // Only the participation changes while the service runs (saves and removals commit it).
-    const answer = ctx.answers.get(enrolment.participation, `history ${base}`, () =>
+    const answer = ctx.answers.get(enrolment.participation, 'history', () =>
       encodeJson(
         accepted([campaignHistoryWire(enrolment, base)], 'Historial obtenido correctamente'),
       ),

@@ -17,6 +17,6 @@ export function registerLogin(app: FastifyInstance, ctx: ServiceContext): void {
     // An unknown e-mail costs the same hash check, so timing does not tell which accounts exist.
     const valid = await verifyPassword(password, user?.passwordHash ?? (await decoyHash()));
     if (!user || !valid) throw new Refusal(401, 'Credenciales incorrectas');
-    return accepted(userWire(user, ctx.base(request)), 'Inicio de sesión exitoso');
+    return accepted(userWire(user, ctx.publicOrigin), 'Inicio de sesión exitoso');
   });
 }

@@ -24,13 +24,8 @@ describe('speed probes and reachability', () => {
     expect(response.headers.get('content-type')).toBe(type);
     expect(response.headers.get('cache-control')).toBe('no-cache, no-store, must-revalidate');
     expect(response.headers.get('pragma')).toBe('no-cache');
+    expect(response.headers.get('timing-allow-origin')).toBe('*');
     expect((await response.arrayBuffer()).byteLength).toBe(size);
-  });
-
-  it('takes long enough for the app to count the probe, not discard it as cached', async () => {
-    const started = performance.now();
-    await (await fetch(`${service.url}/posts`)).arrayBuffer();
-    expect(performance.now() - started).toBeGreaterThanOrEqual(100);
   });
 
   it('serves a logo that is a real PNG and posts that are JSON', async () => {
@@ -49,4 +44,14 @@ describe('speed probes and reachability', () => {
       expect(response.headers.get('cache-control')).toBe('no-cache, no-store, must-revalidate');
     },
   );
+});
+
+describe('speed probes with pacing on', () => {
+  const service = useService({ probePacing: true });
+
+  it('take long enough for a client that discards answers under 0.1 s as cached', async () => {
+    const started = performance.now();
+    await (await fetch(`${service.url}/posts`)).arrayBuffer();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(150);
+  });
 });

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { encodePng } from '../files/png';
-import { Canvas } from '../files/raster';
-import { binaryBlob, postForm, postMultipart, useService } from '../test/service';
+import { memoryPhotoStore, type PhotoStore } from '../files/photo_store';
+import { binaryBlob, postForm, postMultipart, tinyPng, useService } from '../test/service';
 
 const path = '/api/v1/editar_usuario_api';
 const profile = {
@@ -27,7 +26,7 @@ function form(
   return data;
 }
 
-const png = encodePng(new Canvas(4, 4));
+const png = await tinyPng();
 
 describe('profile save', () => {
   const service = useService();
@@ -167,5 +166,75 @@ describe('profile save', () => {
     data.append('otra_foto', binaryBlob(png), 'b.png');
     const twoFiles = await postMultipart(service.url, path, data);
     expect(twoFiles.body).toMatchObject({ success: false, code: 413 });
+  });
+});
+
+describe('two saves at once', () => {
+  // Once armed, each photo write waits until the other save writes its own: the widest window
+  // between checking the e-mail and giving it to the user.
+  const kept = memoryPhotoStore();
+  const removed: string[] = [];
+  let gate: { arrive(): Promise<void> } | undefined;
+  const photos: PhotoStore = {
+    ...kept,
+    put: async (name, bytes) => {
+      await gate?.arrive();
+      await kept.put(name, bytes);
+    },
+    remove: async (name) => {
+      removed.push(name);
+      await kept.remove(name);
+    },
+  };
+  const service = useService({ photos });
+
+  function bothAtOnce() {
+    let arrived = 0;
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return {
+      arrive: () => {
+        arrived += 1;
+        if (arrived === 2) open();
+        return opened;
+      },
+    };
+  }
+
+  it('give an e-mail to one user only: the other is refused, keeps its own and leaves no photo', async () => {
+    gate = bothAtOnce();
+    const email = 'compartido@tavrosa.pe';
+    const ana = {
+      ...profile,
+      id_users: '3',
+      name: 'Ana',
+      last_name: 'Torres',
+      users_dni: '72458130',
+      users_phone: '912345678',
+    };
+    const photo = { bytes: png, name: 'foto.png' };
+    const answers = await Promise.all(
+      [profile, ana].map((fields) =>
+        postMultipart(service.url, path, form({ ...fields, email }, photo)),
+      ),
+    );
+    gate = undefined;
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 409]);
+    const loser = answers.find((a) => a.status === 409)!;
+    expect(loser.body.message).toBe('El correo ya está registrado por otro usuario');
+    expect(removed).toHaveLength(1);
+
+    // The winner signs in with the shared e-mail, the other one still with its own.
+    const carlos = { password: 'carlos1234', own: profile.email };
+    const anaTorres = { password: 'ana123456', own: 'ana.torres@tavrosa.pe' };
+    const [winner, other] = answers[0]!.status === 200 ? [carlos, anaTorres] : [anaTorres, carlos];
+    const signIns = await Promise.all([
+      postForm(service.url, '/api/v1/login_tavrosa_api', { email, password: winner.password }),
+      postForm(service.url, '/api/v1/login_tavrosa_api', {
+        email: other.own,
+        password: other.password,
+      }),
+    ]);
+    expect(signIns.map((a) => a.status)).toEqual([200, 200]);
   });
 });

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { requireUser } from '../domain/lookups';
-import { readProfileChanges } from '../domain/profile_changes';
+import { assignProfile, readProfileChanges } from '../domain/profile_changes';
 import { sniffImage } from '../files/image_type';
 import { accepted } from '../http/envelope';
 import { requireId } from '../http/fields';
@@ -28,15 +28,20 @@ export function registerProfileSave(app: FastifyInstance, ctx: ServiceContext): 
   app.post('/api/v1/editar_usuario_api', async (request) => {
     const { fields, file } = await readMultipart(request, 'profile_picture');
     const user = requireUser(ctx.store.state, requireId(fields, 'id_users'));
-    const changes = readProfileChanges(ctx.store.state, user.id, fields);
+    const changes = readProfileChanges(fields);
     const photo = checkPhoto(user, file);
     if (photo) await ctx.photos.put(photo.name, photo.bytes);
     const previousPhoto = user.photo;
-    Object.assign(user, changes, photo ? { photo: photo.name } : {});
+    try {
+      assignProfile(ctx.store.state, user, changes, photo?.name);
+    } catch (error) {
+      if (photo) await ctx.photos.remove(photo.name);
+      throw error;
+    }
     await ctx.store.commit(user);
     if (photo && previousPhoto) await ctx.photos.remove(previousPhoto);
     return accepted(
-      { usuario: userWire(user, ctx.base(request)) },
+      { usuario: userWire(user, ctx.publicOrigin) },
       'Perfil actualizado correctamente',
     );
   });

@@ -17,7 +17,7 @@ export async function createSeedState(photos: PhotoStore): Promise<ServiceState>
     }),
   );
   for (const user of users) {
-    if (user.photo) await photos.put(user.photo, avatarPng('#C62828'));
+    if (user.photo) await photos.put(user.photo, await avatarPng('#C62828'));
   }
   return {
     version: stateVersion,

@@ -6,9 +6,8 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDemoService } from '../app';
-import { encodePng } from '../files/png';
-import { Canvas } from '../files/raster';
-import { binaryBlob, postForm, postMultipart, selectionFields } from '../test/service';
+import { binaryBlob, postForm, postMultipart, selectionFields, tinyPng } from '../test/service';
+import { processTestMs } from '../test/time_limits';
 
 const folders: string[] = [];
 async function freshFolder(): Promise<string> {
@@ -26,7 +25,8 @@ const record = async (url: string) =>
   (await postForm(url, '/api/v1/listar_campania_api', { id_users: '1', id_campania: '1' })).body
     .data;
 
-describe('state in a data folder', () => {
+// Every test starts services of its own on a data folder.
+describe('state in a data folder', { timeout: processTestMs }, () => {
   it('keeps saves and photos across a restart', async () => {
     const folder = await freshFolder();
     const first = await startDemoService({ dataDir: folder });
@@ -48,7 +48,7 @@ describe('state in a data folder', () => {
       email: 'ana.torres@tavrosa.pe',
     }))
       form.append(k, v);
-    form.append('profile_picture', binaryBlob(encodePng(new Canvas(2, 2))), 'foto.png');
+    form.append('profile_picture', binaryBlob(await tinyPng(2)), 'foto.png');
     const photo = (await postMultipart(first.url, '/api/v1/editar_usuario_api', form)).body.data
       .usuario.profile_picture as string;
     await first.close();
@@ -89,6 +89,19 @@ describe('state in a data folder', () => {
       (p: { userId: string; campaignId: string }) => p.userId === '1' && p.campaignId === '3',
     );
     expect(participation.selections).toHaveLength(ids.length);
+  });
+
+  it('removes at start-up the temporary files an interrupted write left behind', async () => {
+    const folder = await freshFolder();
+    await (await startDemoService({ dataDir: folder })).close();
+    // Left by a process that no longer runs, as after a crash between writing and renaming.
+    const gone = 99_999_999;
+    await writeFile(join(folder, `state.json.${gone}.0a1b2c3d.tmp`), '{"version": 1, "us');
+    await writeFile(join(folder, 'fotos', `u1-avatar.png.${gone}.4e5f6a7b.tmp`), 'half a photo');
+    await writeFile(join(folder, 'notas.txt'), 'not ours');
+    await (await startDemoService({ dataDir: folder })).close();
+    expect((await readdir(folder)).sort()).toEqual(['fotos', 'notas.txt', 'state.json']);
+    expect(await readdir(join(folder, 'fotos'))).toEqual(['u1-avatar.png']);
   });
 
   it('keeps an unreadable state file aside and starts from the seed', async () => {

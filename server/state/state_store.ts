@@ -1,6 +1,6 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { writeFileAtomic } from './atomic_write';
+import { removeStaleTemporaries, writeFileAtomic } from './atomic_write';
 import { readStateFile, setAside } from './state_file';
 import type { ServiceState } from './types';
 
@@ -26,6 +26,7 @@ export class StateStore {
   /** Loads the folder's state, or seeds it when there is none (or it cannot be read). */
   static async inFolder(folder: string, seed: () => Promise<ServiceState>): Promise<StateStore> {
     await mkdir(folder, { recursive: true });
+    await removeStaleTemporaries(folder);
     const file = join(folder, 'state.json');
     const found = await readStateFile(file);
     if (found.kind === 'loaded') return new StateStore(found.state, file);

@@ -1,5 +1,8 @@
+import { request } from 'node:http';
+import sharp from 'sharp';
 import { afterAll, beforeAll } from 'vitest';
 import { startDemoService, type DemoService, type DemoServiceOptions } from '../app';
+import { serviceStartMs } from './time_limits';
 
 export interface Answer {
   readonly status: number;
@@ -20,22 +23,19 @@ export function useService(options: DemoServiceOptions = {}): { readonly url: st
   };
   beforeAll(async () => {
     service = await startDemoService({ dataDir: null, staticDir: null, ...options });
-  });
+  }, serviceStartMs);
   afterAll(async () => {
     await service?.close();
-  });
+  }, serviceStartMs);
   return handle;
 }
 
 async function answer(response: Response): Promise<Answer> {
-  const text = await response.text();
-  let body: unknown = text;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    // not JSON: keep the text
-  }
-  return { status: response.status, body, headers: response.headers };
+  return {
+    status: response.status,
+    body: parsed(await response.text()),
+    headers: response.headers,
+  };
 }
 
 /** A form-encoded POST as the app sends it, fields in the order given. */
@@ -78,6 +78,48 @@ export function selectionFields(
     );
   });
   return fields;
+}
+
+/**
+ * A request written as given, which fetch would refuse or rewrite (a Host header of its own, an
+ * address with broken %-encoding).
+ */
+export function rawRequest(
+  base: string,
+  options: { method: string; path: string; headers?: Record<string, string>; body?: string },
+): Promise<Answer> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const sent = request({ host: hostname, port, ...options }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const headers = new Headers();
+        for (const [name, value] of Object.entries(response.headers))
+          if (typeof value === 'string') headers.set(name, value);
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: response.statusCode ?? 0, body: parsed(text), headers });
+      });
+    });
+    sent.on('error', reject);
+    sent.end(options.body);
+  });
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A small real PNG, as a phone's camera roll would hand over (in another format). */
+export function tinyPng(size = 4): Promise<Buffer> {
+  const background = { r: 21, g: 101, b: 192, alpha: 1 };
+  return sharp({ create: { width: size, height: size, channels: 4, background } })
+    .png()
+    .toBuffer();
 }
 
 /** A file part for multipart forms, sent as the app sends it (generic binary type). */

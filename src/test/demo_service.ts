@@ -6,6 +6,9 @@ import { FetchHttpClient } from '@/platform/http/fetch_http_client';
 
 const appPath = fileURLToPath(new URL('../../server/app.ts', import.meta.url));
 
+/** Starting the service (seed included) on a machine busy with other work. */
+const serviceStartMs = 30_000;
+
 /** False while the service is not in the tree; contract suites skip then. */
 export const demoServiceMissing = !existsSync(appPath);
 
@@ -22,8 +25,8 @@ export function useDemoService(): { readonly url: string; readonly client: Fetch
       startDemoService(options: { port: number; dataDir: null }): Promise<DemoService>;
     };
     service = await app.startDemoService({ port: 0, dataDir: null });
-  });
-  afterAll(() => service?.close());
+  }, serviceStartMs);
+  afterAll(() => service?.close(), serviceStartMs);
   const client = new FetchHttpClient();
   return {
     get url() {

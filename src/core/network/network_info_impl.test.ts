@@ -85,6 +85,24 @@ describe('getVelocidadMbps', () => {
       mbps: ((13504 * 8) / 1048576 + 1) / 2,
       fetched: 2,
     },
+    {
+      name: 'an answer under 0.1 s that the browser saw travel is measured, not taken for a cache',
+      answers: [{ ...tooFast, transfer: 'network' as const }, speed(1)],
+      mbps: ((50_000 * 8) / 1048576 / 0.05 + 1) / 2,
+      fetched: 2,
+    },
+    {
+      name: 'an answer the browser took from a cache is skipped, however long it took',
+      answers: [{ ...speed(5), transfer: 'cache' as const }, speed(1), speed(3)],
+      mbps: 2,
+      fetched: 3,
+    },
+    {
+      name: 'where the browser cannot tell, an answer under 0.1 s still counts as cached',
+      answers: [{ ...tooFast, transfer: 'unknown' as const }, speed(1), speed(3)],
+      mbps: 2,
+      fetched: 3,
+    },
   ])('$name', async ({ answers, mbps, fetched }) => {
     const env = setup({ online: false, answers });
     expect(await measure(env)).toBeCloseTo(mbps, 10);
@@ -92,15 +110,22 @@ describe('getVelocidadMbps', () => {
   });
 
   it('logs each failed probe with its host and the reason', async () => {
-    const env = setup({ online: false, answers: [httpError, tooSmall, tooFast, timesOut] });
+    const cached = { ...speed(2), transfer: 'cache' as const };
+    const env = setup({ online: false, answers: [httpError, tooSmall, tooFast, cached] });
     await measure(env);
     const lines = warn.mock.calls.map((call) => String(call[0]));
     expect(lines).toEqual([
       expect.stringMatching(/p1\.test.*HTTP 500$/),
       expect.stringMatching(/p2\.test.*Archivo muy pequeño \(500 bytes\)$/),
       expect.stringMatching(/p3\.test.*Tiempo muy corto \(0\.05s\), posible cache$/),
-      expect.stringMatching(/p4\.test.*10000/),
+      expect.stringMatching(/p4\.test.*Nada transferido \(1s\), posible cache$/),
     ]);
+  });
+
+  it('logs a probe that ran out of time with the limit', async () => {
+    const env = setup({ online: false, answers: [timesOut, speed(1), speed(1)] });
+    await measure(env);
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(/p1\.test.*10000/);
   });
 
   it('sends the anti-cache headers with a 10-second limit', async () => {
@@ -134,7 +159,7 @@ describe('getVelocidadMbps', () => {
     { laterMs: 2999, downloads: false },
     { laterMs: 3000, downloads: true },
   ])(
-    'a call $laterMs ms after the previous one started downloads again: $downloads',
+    'a call $laterMs ms after the previous result arrived downloads again: $downloads',
     async ({ laterMs, downloads }) => {
       const env = setup({
         online: false,
@@ -143,7 +168,9 @@ describe('getVelocidadMbps', () => {
           { bytes: 26214, delayMs: 100 },
         ],
       });
+      await env.timers.advance(0); // the check at start has found no network
       const first = env.info.getVelocidadMbps();
+      await env.timers.advance(200); // both probes have answered
       await env.timers.advance(laterMs);
       const second = env.info.getVelocidadMbps();
       await env.timers.advance(1000);
@@ -151,6 +178,16 @@ describe('getVelocidadMbps', () => {
       expect(env.http.requests).toHaveLength(downloads ? 4 : 2);
     },
   );
+
+  it('answers the result of a measurement longer than 3 s to a call right after it ended', async () => {
+    const slow = { bytes: 57_672, delayMs: 2200 };
+    const env = setup({ online: false, answers: [slow, slow] });
+    await env.timers.advance(0);
+    const first = env.info.getVelocidadMbps();
+    await env.timers.advance(4400);
+    expect(await env.info.getVelocidadMbps()).toBe(await first);
+    expect(env.http.requests).toHaveLength(2);
+  });
 
   it('answers the last speed at once while a later measurement runs', async () => {
     const env = setup({ online: false, answers: [speed(2), speed(2)] });

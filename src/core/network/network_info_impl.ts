@@ -98,7 +98,9 @@ export class NetworkInfoImpl implements NetworkInfo {
       void this._checkInternetSpeed();
     } else {
       this.publish(NetworkStatus.disconnected);
+      // A speed of 0 for being offline is no measurement: the next caller measures again.
       this._lastSpeedMbps = 0;
+      this._lastMeasurement = null;
     }
   }
 
@@ -146,6 +148,10 @@ export class NetworkInfoImpl implements NetworkInfo {
       console.error('❌ Error inesperado midiendo la velocidad:', error);
       return this._lastSpeedMbps;
     } finally {
+      // The 3-second window counts from the result too: a measurement that takes longer (a slow
+      // connection) would otherwise be stale the moment it ends, and the status it publishes would
+      // start another one instead of showing its speed. A disconnect meanwhile forgot it for good.
+      if (this._lastMeasurement !== null) this._lastMeasurement = this.timers.now();
       this._isMeasuring = false;
       this._measuredOnce = true;
       this._firstMeasurement = null;
@@ -179,7 +185,12 @@ export class NetworkInfoImpl implements NetworkInfo {
     if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
     const bytes = response.bodyBytes.length > 0 ? response.bodyBytes.length : expectedBytes;
     const seconds = elapsedMs / 1000;
-    if (seconds < 0.1) throw new Error(`Tiempo muy corto (${seconds}s), posible cache`);
+    // The browser tells whether the body travelled; only where it cannot (another origin without
+    // Timing-Allow-Origin) does a very quick answer count as a cached copy.
+    const transfer = response.transfer ?? 'unknown';
+    if (transfer === 'cache') throw new Error(`Nada transferido (${seconds}s), posible cache`);
+    if (seconds <= 0 || (transfer === 'unknown' && seconds < 0.1))
+      throw new Error(`Tiempo muy corto (${seconds}s), posible cache`);
     if (bytes < 1000) throw new Error(`Archivo muy pequeño (${bytes} bytes)`);
     return ((bytes / seconds) * 8) / 1048576;
   }

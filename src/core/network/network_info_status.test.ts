@@ -46,14 +46,15 @@ describe('status stream', () => {
     ]);
   });
 
-  it('reacts to connectivity changes', async () => {
+  it('reacts to connectivity changes, measuring again when the network comes back (not answering 0)', async () => {
     const env = setup({ answers: [speed(2), speed(2)] });
-    await env.timers.advance(3000);
+    await env.timers.advance(2500);
     env.connectivity.setOnline(false);
     await env.timers.advance(100);
     env.connectivity.setOnline(true);
     await env.timers.advance(3000);
     expect(env.statuses).toEqual(['connectedFast', 'disconnected', 'connectedFast']);
+    expect(env.http.requests).toHaveLength(4);
   });
 
   it('does not publish a stale speed after the connection was found down during the measurement', async () => {

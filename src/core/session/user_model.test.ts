@@ -21,7 +21,13 @@ const wire = {
 
 describe('UserModel', () => {
   it('reads every member as text and missing or null ones as ""', () => {
-    const user = UserModel.fromJson({ id_users: 7, name: 'Ana', users_dni: null, id_rol: true, extra: 'x' });
+    const user = UserModel.fromJson({
+      id_users: 7,
+      name: 'Ana',
+      users_dni: null,
+      id_rol: true,
+      extra: 'x',
+    });
     expect(user.idUsers).toBe('7');
     expect(user.idRol).toBe('true');
     expect(user.usersDni).toBe('');
@@ -32,8 +38,19 @@ describe('UserModel', () => {
   it('writes the thirteen members in the stored order and reads them back unchanged', () => {
     const json = UserModel.fromJson(wire).toJson();
     expect(Object.keys(json)).toEqual([
-      'id_users', 'name', 'last_name', 'email', 'profile_picture', 'users_phone', 'users_dni',
-      'id_departamento', 'id_provincia', 'id_distrito', 'users_cargo', 'id_rol', 'rol_nombre',
+      'id_users',
+      'name',
+      'last_name',
+      'email',
+      'profile_picture',
+      'users_phone',
+      'users_dni',
+      'id_departamento',
+      'id_provincia',
+      'id_distrito',
+      'users_cargo',
+      'id_rol',
+      'rol_nombre',
     ]);
     expect(UserModel.fromJson(json).toEntity()).toEqual(UserModel.fromJson(wire).toEntity());
   });
@@ -54,6 +71,10 @@ describe('session record', () => {
     ['an object without data', { user: wire }],
     ['data that is not an object', { data: 'x' }],
     ['data that is a list', { data: [] }],
+    ['a user without members', { data: {} }],
+    ['a user whose id_users is empty', { data: { ...wire, id_users: '' } }],
+    ['a user whose id_users is blank', { data: { ...wire, id_users: '  ' } }],
+    ['a user whose id_users is null', { data: { ...wire, id_users: null } }],
   ])('counts %s as no session', async (_, value) => {
     const store = await memoryStore(value === undefined ? {} : { usuariologeado: value });
     expect(readSessionUser(store)).toBeNull();

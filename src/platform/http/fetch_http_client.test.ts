@@ -116,6 +116,26 @@ describe('FetchHttpClient requests', () => {
     await client.get('https://probe.test/posts');
     expect(calls[1]?.init.cache).toBeUndefined();
   });
+
+  it('tells how the body of a fresh GET arrived, from the Resource Timing entry of that request', async () => {
+    let clock = 1000;
+    const entries: PerformanceEntry[] = [];
+    const client = new FetchHttpClient(
+      async (url) => {
+        clock += 5;
+        entries.push({
+          name: url,
+          startTime: clock,
+          transferSize: 0,
+          encodedBodySize: 2000,
+        } as never);
+        return new Response('x'.repeat(2000));
+      },
+      { now: () => clock, getEntriesByName: (name) => entries.filter((e) => e.name === name) },
+    );
+    expect((await client.getFresh('https://probe.test/posts')).transfer).toBe('cache');
+    expect((await client.get('https://probe.test/posts')).transfer).toBeUndefined();
+  });
 });
 
 describe('FetchHttpClient answers', () => {

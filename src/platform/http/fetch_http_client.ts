@@ -8,6 +8,7 @@ import type {
   MultipartFile,
 } from './http_client';
 import { readBody } from './read_body';
+import { transferOf, type ResourceTimings } from './resource_transfer';
 import { withTimeLimit } from './time_limit';
 
 type HeaderMap = Readonly<Record<string, string>>;
@@ -16,7 +17,10 @@ type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 /** The HTTP client on the browser's `fetch`. Statuses never throw; network errors and time limits do. */
 export class FetchHttpClient implements HttpClient {
   // Called through a wrapper: the global fetch throws "Illegal invocation" when called as a method.
-  constructor(private readonly fetchFn: Fetch = (input, init) => fetch(input, init)) {}
+  constructor(
+    private readonly fetchFn: Fetch = (input, init) => fetch(input, init),
+    private readonly timings: ResourceTimings = performance,
+  ) {}
 
   postForm(url: string, fields: FormFields, headers: HeaderMap = {}): Promise<HttpResponse> {
     return this.send(url, {
@@ -46,13 +50,18 @@ export class FetchHttpClient implements HttpClient {
     return this.send(url, { method: 'GET', headers: { ...options.headers } }, options);
   }
 
-  /** A page cannot ask for a new connection; `no-store` keeps every cache out of the answer. */
-  getFresh(url: string, options: GetOptions = {}): Promise<HttpResponse> {
-    return this.send(
+  /**
+   * A page cannot ask for a new connection; `no-store` keeps every cache out of the answer, and the
+   * browser's Resource Timing entry tells whether the body really travelled.
+   */
+  async getFresh(url: string, options: GetOptions = {}): Promise<HttpResponse> {
+    const since = this.timings.now();
+    const response = await this.send(
       url,
       { method: 'GET', headers: { ...options.headers }, cache: 'no-store' },
       options,
     );
+    return { ...response, transfer: await transferOf(url, since, this.timings) };
   }
 
   private send(url: string, init: RequestInit, options: GetOptions = {}): Promise<HttpResponse> {

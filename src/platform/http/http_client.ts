@@ -1,3 +1,5 @@
+import type { Transfer } from './resource_transfer';
+
 /** One answer of the HTTP client. */
 export interface HttpResponse {
   readonly status: number;
@@ -6,6 +8,8 @@ export interface HttpResponse {
   /** The body decoded by the charset of its Content-Type, Latin-1 when none is named. */
   readonly body: string;
   readonly bodyBytes: Uint8Array;
+  /** How the body arrived, where the browser tells it (`getFresh` answers); absent: not known. */
+  readonly transfer?: Transfer;
 }
 
 /** Form fields in the order they are sent. */
@@ -39,7 +43,10 @@ export interface HttpClient {
   postMultipart(url: string, fields: FormFields, file?: MultipartFile): Promise<HttpResponse>;
   head(url: string, options?: GetOptions): Promise<HttpResponse>;
   get(url: string, options?: GetOptions): Promise<HttpResponse>;
-  /** GET that bypasses every cache (the browser's, proxies', a kept-alive connection's answer). */
+  /**
+   * GET that bypasses every cache (the browser's, proxies', a kept-alive connection's answer); the
+   * answer says how its body arrived.
+   */
   getFresh(url: string, options?: GetOptions): Promise<HttpResponse>;
 }
 

@@ -100,6 +100,18 @@ describe('browser integration', () => {
     expect(win.history.length).toBe(length);
     expect(win.history.state).toEqual({ tavrosa: 'guard' });
   });
+
+  it('Back closes an anonymous page, whose push leaves the address of the route below', async () => {
+    const win = fakeWindow();
+    const root = start(win);
+    root.offAllNamed('/index');
+    const viewer = root.push({ page: () => 'viewer' }, { path: '/tmp/a.pdf' });
+    expect(root.current).toMatchObject({ name: '', arguments: { path: '/tmp/a.pdf' } });
+    expect(win.address).toBe('/index');
+    win.back();
+    await expect(viewer).resolves.toBeUndefined();
+    expect(names()).toEqual(['/index']);
+  });
 });
 
 describe('handleBackKey', () => {

@@ -56,7 +56,9 @@ export function installBrowserBack(options: BrowserBackOptions = {}): () => void
   const win = options.window ?? window;
   const history = win.history;
   const base = (options.basePath ?? import.meta.env.BASE_URL ?? '/').replace(/\/+$/, '');
-  const topName = () => (navigation.hasRoot ? navigation.root.current?.name : undefined) ?? '/';
+  // Anonymous pages have no address: the named route below them stays in the address bar.
+  const topName = () =>
+    (navigation.hasRoot ? navigation.root.routes.findLast((r) => r.name)?.name : undefined) ?? '/';
   const address = () => `${base}${topName()}`;
 
   history.replaceState({ tavrosa: 'page' }, '', address());

@@ -2,7 +2,7 @@ import '@/platform/state/observable';
 import { observable, runInAction } from 'mobx';
 import { registry as appRegistry, type Registry } from '@/platform/registry/registry';
 import { followRedirects, type Destination } from './follow_redirects';
-import type { Navigator, Route, RouteResolver, StackRoute, WillPop } from './types';
+import type { AnonymousPage, Navigator, Route, RouteResolver, StackRoute, WillPop } from './types';
 
 export interface StackNavigatorOptions {
   /** Number under which the navigator is reachable; null (the default) for none. */
@@ -52,14 +52,12 @@ export class StackNavigator implements Navigator {
   toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     const destination = this.destination(name);
     if (!destination) return Promise.resolve(undefined);
-    const route = this.newRoute(destination, args);
-    const ended = new Promise<R | undefined>((resolve) => {
-      this.endings.set(route.id, resolve as (result: unknown) => void);
-    });
-    this.activate(route);
-    destination.page.binding?.dependencies();
-    this.stack.push(route);
-    return ended;
+    return this.pushRoute<R>(destination, args);
+  }
+
+  push<R = unknown>(page: AnonymousPage, args?: unknown): Promise<R | undefined> {
+    if (this.disposed) return Promise.resolve(undefined);
+    return this.pushRoute<R>({ name: '', page: { ...page, name: '' } }, args);
   }
 
   offAllNamed(name: string, args?: unknown): void {
@@ -127,6 +125,17 @@ export class StackNavigator implements Navigator {
     for (const route of routes) this.end(route, undefined);
   }
 
+  private pushRoute<R>(destination: Destination, args: unknown): Promise<R | undefined> {
+    const route = this.newRoute(destination, args);
+    const ended = new Promise<R | undefined>((resolve) => {
+      this.endings.set(route.id, resolve as (result: unknown) => void);
+    });
+    this.activate(route);
+    destination.page.binding?.dependencies();
+    this.stack.push(route);
+    return ended;
+  }
+
   private destination(name: string): Destination | undefined {
     return this.disposed ? undefined : followRedirects(this.resolve, name);
   }
@@ -134,7 +143,7 @@ export class StackNavigator implements Navigator {
   private newRoute({ name, page }: Destination, args: unknown): StackRoute {
     routeCount += 1;
     return {
-      id: `${name}#${routeCount}`,
+      id: `${name || 'page'}#${routeCount}`,
       name,
       arguments: args,
       page,

@@ -22,10 +22,21 @@ export interface RoutePage {
   transition?: Transition;
 }
 
+/**
+ * A screen pushed without a name, as a phone toolkit's page route: no table entry, no guards, and
+ * the address bar keeps showing the named route below it.
+ */
+export interface AnonymousPage {
+  page: () => ReactNode;
+  binding?: Binding;
+  transition?: Transition;
+}
+
 /** A route on a navigator's stack. */
 export interface Route {
   /** Unique for the run; the registry scopes entries by it. */
   readonly id: string;
+  /** Empty for an anonymous page. */
   readonly name: string;
   readonly arguments: unknown;
 }
@@ -42,6 +53,8 @@ export interface Navigator {
   canPop(): boolean;
   /** Pushes a named route; resolves with the value given to `pop` when it ends (undefined otherwise). */
   toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
+  /** Pushes an anonymous page; resolves like `toNamed`. */
+  push<R = unknown>(page: AnonymousPage, args?: unknown): Promise<R | undefined>;
   /** Replaces the whole stack with one route. */
   offAllNamed(name: string, args?: unknown): void;
   /** Removes the top route, ending its `toNamed` with `result`. No effect on the last route. */

@@ -31,6 +31,19 @@ describe('OverlayStore stack', () => {
     expect(store.closeTop()).toBe(true);
   });
 
+  it("openDialog's handle closes its own dialog only, even under another, and once", async () => {
+    const progress = store.openDialog<string>(() => null);
+    const above = store.showDialog(() => null);
+    progress.close('done');
+    await expect(progress.result).resolves.toBe('done');
+    expect(progress.isOpen).toBe(false);
+    expect(store.isDialogOpen()).toBe(true);
+    progress.close('again');
+    expect(store.isDialogOpen()).toBe(true);
+    store.closeDialog();
+    await expect(above).resolves.toBeUndefined();
+  });
+
   it('keeps the first value when a dialog is closed twice', async () => {
     const shown = store.showDialog<number>(() => null);
     const [entry] = store.entries;

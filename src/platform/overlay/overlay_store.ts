@@ -2,6 +2,7 @@ import '@/platform/state/observable';
 import { makeObservable, observable } from 'mobx';
 import type {
   BottomSheetOptions,
+  DialogHandle,
   DialogOptions,
   Overlay,
   OverlayContent,
@@ -60,6 +61,21 @@ export class OverlayStore implements Overlay {
     options: DialogOptions = {},
   ): Promise<T | undefined> {
     return this.open('dialog', content, options);
+  }
+
+  openDialog<T = unknown>(
+    content: OverlayContent<T>,
+    options: DialogOptions = {},
+  ): DialogHandle<T> {
+    const result = this.open('dialog', content, options);
+    const entry = this.entries[this.entries.length - 1]!;
+    return {
+      result,
+      get isOpen() {
+        return entry.open;
+      },
+      close: (value) => entry.close(value),
+    };
   }
 
   showBottomSheet<T = unknown>(

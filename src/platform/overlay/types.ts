@@ -36,12 +36,22 @@ export interface BottomSheetOptions extends DialogOptions {
 /** Content of a dialog or sheet, given the function that closes it with a value. */
 export type OverlayContent<T> = (close: (value?: T) => void) => ReactNode;
 
+/** A dialog shown by `openDialog`: its result, and a way to close exactly that dialog. */
+export interface DialogHandle<T = unknown> {
+  readonly result: Promise<T | undefined>;
+  readonly isOpen: boolean;
+  /** Closes this dialog (with `value`) if it is still open; never another one. */
+  close(value?: T): void;
+}
+
 /** Dialogs, bottom sheets and snackbars above every screen. */
 export interface Overlay {
   showDialog<T = unknown>(
     content: OverlayContent<T>,
     options?: DialogOptions,
   ): Promise<T | undefined>;
+  /** Shows a dialog and hands back its handle, for code that must close it later itself. */
+  openDialog<T = unknown>(content: OverlayContent<T>, options?: DialogOptions): DialogHandle<T>;
   isDialogOpen(): boolean;
   /** Closes the topmost dialog if one is open. */
   closeDialog(value?: unknown): void;

@@ -4,14 +4,19 @@ import {
   type HttpClient,
   type HttpResponse,
 } from '@/platform/http/http_client';
+import type { Transfer } from '@/platform/http/resource_transfer';
 import type { Timers } from '@/platform/timers/timers';
 
-/** How the fake answers one url: after `delayMs` of virtual time, with `bytes` body bytes, or with an error. */
+/**
+ * How the fake answers one url: after `delayMs` of virtual time, with `bytes` body bytes, or with
+ * an error; `transfer` is what the browser would tell of how the body arrived.
+ */
 export interface FakeAnswer {
   status?: number;
   bytes?: number;
   delayMs: number;
   error?: Error;
+  transfer?: Transfer;
 }
 
 export interface RecordedGet {
@@ -52,7 +57,13 @@ export class FakeHttp implements HttpClient {
     if (answer.error) throw answer.error;
     const bodyBytes = new Uint8Array(answer.bytes ?? 0);
     this.bytesReceived += bodyBytes.length;
-    return { status: answer.status ?? 200, headers: {}, body: '', bodyBytes };
+    return {
+      status: answer.status ?? 200,
+      headers: {},
+      body: '',
+      bodyBytes,
+      ...(answer.transfer && { transfer: answer.transfer }),
+    };
   }
 
   get urls(): string[] {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   handleBackKey,
   installBrowserBack,
@@ -71,6 +71,10 @@ function closeCrmTab() {
   navigation.unregisterNested(crmNavigatorId, crm);
   crm.dispose();
 }
+
+// The exit question's widget comes with the UI library, loaded on the first back key: on a busy
+// machine that first load outlasts the waits below, so it is loaded before the tests.
+beforeAll(() => import('../widgets/salir_dialog'), 30_000);
 
 beforeEach(() => {
   registry.reset();

@@ -16,7 +16,11 @@ import type { CargarSelectCampanasHPUc } from '@/feature/historial_puntos/domain
 import type { HistorialPuntosApiUc } from '@/feature/historial_puntos/domain/usecase/historial_puntos_api_uc';
 import type { HistorialPuntosUC } from '@/feature/historial_puntos/domain/usecase/historial_puntos_uc';
 import type { MovimientosPuntosApiUc } from '@/feature/historial_puntos/domain/usecase/movimientos_puntos_api_uc';
-import { createDocumentFlow, documentosDisponibles, type DocumentFlow } from './document_flow';
+import {
+  createDocumentFlow,
+  documentosDisponibles,
+  type DocumentFlow,
+} from '@/feature/select_prizes/presentation/controller/document_flow';
 import {
   campaignDocumentName,
   campaignDocumentTitle,

@@ -1,6 +1,3 @@
-// The shared documents flow as agreed with the screens that open documents. It stands in until the
-// flow itself is available; only its types and the count subtitle are used here.
-
 /** What differs between the screens that open documents. */
 export interface DocumentFlowValues {
   /** A tap outside the progress dialog closes it (the flow goes on; this does not cancel). */
@@ -18,24 +15,12 @@ export interface DocumentListEntry {
 }
 
 export interface DocumentFlow {
+  /** The "Documentos de Campaña" dialog with the given subtitle; tapping an entry closes the dialog, then runs its `open`. */
   mostrarDialogDocumentos(entries: readonly DocumentListEntry[], subtitle: string): void;
+  /** Download-and-open: progress dialog with "Cancelar", checkpoints, size rule, 30 s limit, native viewer or the fallbacks. Resolves when it has finished or handed over to the viewer choice. */
   _abrirDocumentoPDF(address: string, name: string): Promise<void>;
+  /** The viewer choice "Selecciona cómo ver el PDF" with the two option cards. */
   _abrirPDFEnWebView(address: string, name: string): void;
+  /** The "Sin documentos" dialog. */
   _mostrarMensajeSinDocumentos(): void;
-}
-
-/** "1 documento disponible", "0 documentos disponibles", "3 documentos disponibles". */
-export function documentosDisponibles(count: number): string {
-  const plural = count === 1 ? '' : 's';
-  return `${count} documento${plural} disponible${plural}`;
-}
-
-/** Until the flow is available: does nothing. */
-export function createDocumentFlow(_values: DocumentFlowValues): DocumentFlow {
-  return {
-    mostrarDialogDocumentos: () => undefined,
-    _abrirDocumentoPDF: async () => undefined,
-    _abrirPDFEnWebView: () => undefined,
-    _mostrarMensajeSinDocumentos: () => undefined,
-  };
 }

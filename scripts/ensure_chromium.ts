@@ -1,0 +1,46 @@
+// First step of the test command: the end-to-end tests need Debian's chromium. Silent when it is
+// there; installs it where it can (root with apt-get, or sudo without a password), else stops
+// before any check with one line naming the command that installs it.
+import { spawnSync } from 'node:child_process';
+import { findChromium, onPath } from './chromium';
+import { chromiumPlan } from './chromium_setup';
+
+function succeeds(command: string, args: string[]): boolean {
+  return spawnSync(command, args, { stdio: 'ignore' }).status === 0;
+}
+
+/** Runs apt-get quietly; its own messages are shown only when it fails. */
+function aptGet(sudo: boolean, args: string[]): boolean {
+  const [command, ...rest] = sudo ? ['sudo', '-n', 'apt-get', ...args] : ['apt-get', ...args];
+  const run = spawnSync(command!, rest, {
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) process.stderr.write(run.stderr || run.stdout || `${command} failed\n`);
+  return run.status === 0;
+}
+
+const plan = chromiumPlan({
+  chromium: findChromium(),
+  isRoot: process.getuid?.() === 0,
+  hasAptGet: onPath('apt-get') !== undefined,
+  sudoWithoutPassword: onPath('sudo') !== undefined && succeeds('sudo', ['-n', 'true']),
+});
+
+if (plan.kind === 'stop') {
+  console.error(plan.line);
+  process.exit(1);
+}
+if (plan.kind === 'install') {
+  console.log(plan.line);
+  const installed =
+    aptGet(plan.sudo, ['update', '-qq']) && aptGet(plan.sudo, ['install', '-y', '-qq', 'chromium']);
+  if (!installed || !findChromium()) {
+    console.error(
+      installed
+        ? 'chromium was installed but is not on the PATH: set CHROMIUM_PATH to it, then run npm test again.'
+        : 'Installing chromium failed (above): install it by hand, then run npm test again.',
+    );
+    process.exit(1);
+  }
+}

@@ -1,0 +1,21 @@
+import Typography from '@mui/material/Typography';
+
+/** A document's display name under a dialog's title: centred, at most two lines. */
+export function DocumentName({ name }: { name: string }) {
+  return (
+    <Typography
+      sx={{
+        textAlign: 'center',
+        color: '#616161',
+        fontSize: 14,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {name}
+    </Typography>
+  );
+}

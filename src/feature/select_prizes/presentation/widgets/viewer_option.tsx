@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+
+/** One option card of the viewer choice: framed in its colour, its icon, title, subtitle and arrow. */
+export function _buildViewerOption(
+  color: string,
+  icon: ReactNode,
+  action: () => void,
+  subtitle: string,
+  title: string,
+): ReactNode {
+  return (
+    <ButtonBase
+      key={title}
+      onClick={action}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        textAlign: 'start',
+        borderRadius: 3,
+        border: `1px solid ${alpha(color, 0.3)}`,
+        bgcolor: alpha(color, 0.05),
+        '&:hover, &.Mui-focusVisible': { bgcolor: alpha(color, 0.12) },
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          display: 'flex',
+          p: 1,
+          borderRadius: 2,
+          bgcolor: alpha(color, 0.1),
+          color,
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 15, color: '#212121' }}>{title}</Typography>
+        <Typography sx={{ fontSize: 12.5, color: '#616161' }}>{subtitle}</Typography>
+      </Box>
+      <ArrowForwardIos aria-hidden sx={{ fontSize: 16, color }} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,16 @@
+/** The app's own files, by path: a temporary directory whose files it writes, reads and removes. */
+export interface AppFiles {
+  /** Path of the temporary directory, without a trailing "/". */
+  temporaryDirectory(): Promise<string>;
+  /** Writes `data` to `path`, replacing any file of that name. */
+  writeFile(path: string, data: Blob): Promise<void>;
+  readFile(path: string): Promise<Blob>;
+  fileLength(path: string): Promise<number>;
+  /** Removes the file; nothing happens when there is none. */
+  removeFile(path: string): Promise<void>;
+}
+
+export const temporaryDirectoryPath = '/tmp';
+
+/** The message of a read of a file that does not exist. */
+export const missingFile = (path: string): string => `No se encontró el archivo ${path}`;

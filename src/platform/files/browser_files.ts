@@ -1,0 +1,9 @@
+import { FallbackFiles } from './fallback_files';
+import { MemoryFiles } from './memory_files';
+import { OpfsFiles } from './opfs_files';
+
+/** The page's files: the Origin Private File System, or memory where it is missing or refused. */
+export const browserFiles = new FallbackFiles(
+  () => OpfsFiles.open(typeof navigator === 'undefined' ? undefined : navigator.storage),
+  () => new MemoryFiles(),
+);
