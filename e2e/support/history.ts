@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectScreen } from './screen';
 
 /** The account whose one campaign holds 10,000 movements. */
 export const longHistoryAccount = {
@@ -28,7 +29,7 @@ export const movements = (page: Page) => page.getByRole('list', { name: 'MOVIMIE
 export async function openHistory(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'CRM' }).click();
   await page.getByRole('button', { name: /Historial de Puntos/ }).click();
-  await expect(filtersHeading(page)).toBeVisible({ timeout: 15_000 });
+  await expectScreen(page, 'Filtros de Búsqueda', { timeout: 15_000 });
 }
 
 export async function choose(page: Page, label: FilterLabel, option: string): Promise<void> {
@@ -44,7 +45,7 @@ export async function search(
   if (filters.year) await choose(page, 'Año', filters.year);
   await choose(page, 'Campaña', filters.campaign);
   await page.getByRole('button', { name: 'Buscar' }).click();
-  await expect(resultsHeading(page)).toBeVisible();
+  await expectScreen(page, 'Resultados de Búsqueda');
 }
 
 /** The row of a movement, by the description it shows. */

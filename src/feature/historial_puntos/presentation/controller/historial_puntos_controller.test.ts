@@ -371,12 +371,15 @@ describe('history documents', () => {
       puntoDocumentoPdf: 'https://x.test/c.pdf',
       ...fields,
     });
-    controller.mostrarDialogDocumentos();
+    const leave = vi.fn(() => expect(movementDocs.opened).toEqual([]));
+    controller.mostrarDialogDocumentos(leave);
 
     const [dialog] = movementDocs.dialogs;
     expect(dialog?.subtitle).toBe('1 documento disponible');
     expect(dialog?.entries.map((e) => e.title)).toEqual([title]);
+    expect(leave).not.toHaveBeenCalled();
     dialog?.entries[0]?.open();
+    expect(leave).toHaveBeenCalledOnce();
     expect(movementDocs.opened).toEqual([['https://x.test/c.pdf', name]]);
     expect(fakes.campaignDocs.opened).toEqual([]);
   });

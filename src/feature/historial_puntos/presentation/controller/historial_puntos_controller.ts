@@ -338,12 +338,19 @@ export class HistorialPuntosController extends Controller {
     }
   }
 
-  /** The documents dialog of the movement shown in the sheet: its one document. */
-  mostrarDialogDocumentos(): void {
+  /**
+   * The documents dialog of the movement shown in the sheet: its one document. `beforeOpening`
+   * runs when it is tapped, before the document opens (the sheet makes way for the viewers).
+   */
+  mostrarDialogDocumentos(beforeOpening?: () => void): void {
     const detail = this.movementDetail;
     if (!detail) return;
+    const open = () => {
+      beforeOpening?.();
+      void this._abrirDocumentoPDF(detail);
+    };
     this.deps.documents.movement.mostrarDialogDocumentos(
-      [{ title: movementDocumentTitle(detail), open: () => void this._abrirDocumentoPDF(detail) }],
+      [{ title: movementDocumentTitle(detail), open }],
       documentosDisponibles(1),
     );
   }

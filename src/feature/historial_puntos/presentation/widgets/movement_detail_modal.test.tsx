@@ -100,13 +100,18 @@ describe('the movement detail sheet', () => {
     },
   );
 
-  it('opens the documents dialog of a movement with a document', async () => {
-    const { movementDocs } = await sheetOf({
+  it('opens the documents dialog of a movement with a document, and makes way for its viewer', async () => {
+    const { movementDocs, close } = await sheetOf({
       puntoDocumentoPdf: 'https://x.test/c.pdf',
       puntoDocumentoPdfNombre: '',
     });
     await userEvent.click(screen.getByRole('button', { name: 'Ver documento' }));
-    expect(movementDocs.dialogs[0]?.entries.map((e) => e.title)).toEqual(['Documento 1']);
+    const [entry] = movementDocs.dialogs[0]?.entries ?? [];
+    expect(entry?.title).toBe('Documento 1');
+    expect(close).not.toHaveBeenCalled();
+    entry?.open();
+    expect(close).toHaveBeenCalled();
+    expect(movementDocs.opened).toEqual([['https://x.test/c.pdf', '']]);
   });
 
   it.each([

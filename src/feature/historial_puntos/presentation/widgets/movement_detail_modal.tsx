@@ -72,7 +72,8 @@ export function MovementDetailModal({ close }: { close: () => void }) {
         {withDocument ? (
           <IconButton
             aria-label="Ver documento"
-            onClick={() => controller.mostrarDialogDocumentos()}
+            // The viewers open below the overlays: the sheet closes once a document is chosen.
+            onClick={() => controller.mostrarDialogDocumentos(close)}
           >
             <img src={Assets.pdfA} width={25} height={25} alt="" />
           </IconButton>

@@ -63,7 +63,7 @@ export async function _onMovementItemTap(
   controller: HistorialPuntosController,
   line: CampaniaDetallePuntoEntities,
 ): Promise<void> {
-  void overlay.showDialog(() => <MovementLoadingDialog />, {
+  const loading = overlay.openDialog(() => <MovementLoadingDialog />, {
     barrierDismissible: false,
     ariaLabel: 'Cargando movimiento',
     paperStyle: { borderRadius: 16 },
@@ -76,14 +76,15 @@ export async function _onMovementItemTap(
     );
     log.info('🔍 Tipo:', line.tipo, 'parámetros:', parameters);
     const problem = await controller.obtenerDatosMovimientosPuntosApi(parameters);
-    overlay.closeDialog();
+    loading.close();
     if (problem !== null) {
       showDetailError(problem);
       return;
     }
     _showMovementDetail();
   } catch (error) {
-    overlay.closeDialog();
+    // Only this dialog: another one opened meanwhile stays.
+    loading.close();
     showDetailError(error instanceof Error ? error.message : String(error));
   }
 }
