@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -87,13 +88,20 @@ const SearchButtons = observer(function SearchButtons({ controller }: Props) {
           'Buscar'
         )}
       </Button>
-      <Button
-        variant="outlined"
-        onClick={() => controller.resetFilters()}
-        sx={{ ...buttonText, height: 44, px: 2.5 }}
-      >
-        Limpiar
-      </Button>
+      <LimpiarButton controller={controller} />
     </Box>
+  );
+});
+
+// Never changes: kept out of the redraws of "Buscar".
+const LimpiarButton = memo(function LimpiarButton({ controller }: Props) {
+  return (
+    <Button
+      variant="outlined"
+      onClick={() => controller.resetFilters()}
+      sx={{ ...buttonText, height: 44, px: 2.5 }}
+    >
+      Limpiar
+    </Button>
   );
 });
