@@ -16,20 +16,13 @@ import type { CargarSelectCampanasHPUc } from '@/feature/historial_puntos/domain
 import type { HistorialPuntosApiUc } from '@/feature/historial_puntos/domain/usecase/historial_puntos_api_uc';
 import type { HistorialPuntosUC } from '@/feature/historial_puntos/domain/usecase/historial_puntos_uc';
 import type { MovimientosPuntosApiUc } from '@/feature/historial_puntos/domain/usecase/movimientos_puntos_api_uc';
+import { parseWholeNumber, requireYear, statusCode } from './filter_values';
 import {
-  createDocumentFlow,
-  documentosDisponibles,
-  type DocumentFlow,
-} from '@/feature/select_prizes/presentation/controller/document_flow';
-import {
-  campaignDocumentName,
-  campaignDocumentTitle,
-  movementDocumentName,
-  movementDocumentTitle,
-} from './history_document_entries';
-import { historialDocumentValues, historialScrollDocumentValues } from './history_document_values';
+  HistoryDocuments,
+  historyDocumentFlows,
+  type HistoryDocumentFlows,
+} from './history_documents';
 import { movimientoRequest } from './movimiento_request';
-import { parseWholeNumber } from './whole_number';
 
 /** Marked on the page's timeline when a search answer has been read, just before it is shown. */
 export const SEARCH_RESULT_MARK = 'historial:resultado';
@@ -39,20 +32,11 @@ export const SIN_CAMPANIA = 'Seleccionar...';
 
 export interface HistorialPuntosDeps {
   overlay: Pick<Overlay, 'snackbar'>;
-  /** The document of a movement, and the documents of the searched campaign. */
-  documents: { movement: DocumentFlow; campaign: DocumentFlow };
+  documents: HistoryDocumentFlows;
   now: () => Date;
 }
 
 const log = diagnosticLog.named('HistorialPuntosController');
-
-const statusCode = (status: string | null): number => (status === 'Activos' ? 1 : 0);
-
-function requireYear(text: string): number {
-  const year = parseWholeNumber(text);
-  if (year === null) throw new Error(`El año "${text}" no es un número`);
-  return year;
-}
 
 function signedInId(usuario: UsuarioController): string {
   const user = usuario.user;
@@ -86,7 +70,8 @@ export class HistorialPuntosController extends Controller {
   defaultYear: string;
 
   private readonly usuarioController: UsuarioController;
-  private readonly deps: HistorialPuntosDeps;
+  private readonly notices: HistorialPuntosDeps['overlay'];
+  private readonly documents: HistoryDocuments;
   /** Numbers the campaign reloads; only the latest one's answer is applied. */
   private campaignLoads = 0;
 
@@ -99,15 +84,9 @@ export class HistorialPuntosController extends Controller {
   ) {
     super();
     this.usuarioController = registry.find(UsuarioControllerToken);
-    this.deps = {
-      overlay: deps.overlay ?? overlay,
-      now: deps.now ?? (() => new Date()),
-      documents: deps.documents ?? {
-        movement: createDocumentFlow(historialDocumentValues),
-        campaign: createDocumentFlow(historialScrollDocumentValues),
-      },
-    };
-    const year = this.deps.now().getFullYear();
+    this.notices = deps.overlay ?? overlay;
+    this.documents = new HistoryDocuments(deps.documents ?? historyDocumentFlows());
+    const year = (deps.now ?? (() => new Date()))().getFullYear();
     this.defaultYears = [0, 1, 2, 3].map((back) => String(year - back));
     this.defaultYear = String(year);
     makeObservable(this, {
@@ -291,7 +270,7 @@ export class HistorialPuntosController extends Controller {
 
   // The result view keeps the earlier figures after a failure; this says they are not the answer.
   private showSearchFailure(message: string): void {
-    this.deps.overlay.snackbar({
+    this.notices.snackbar({
       title: '❌ Error',
       message,
       position: 'top',
@@ -339,49 +318,29 @@ export class HistorialPuntosController extends Controller {
   }
 
   /**
-   * The documents dialog of the movement shown in the sheet: its one document. `beforeOpening`
-   * runs when it is tapped, before the document opens (the sheet makes way for the viewers).
+   * The documents dialog of the movement shown in the sheet. `beforeOpening` runs when its
+   * document is tapped, before it opens (the sheet makes way for the viewers).
    */
   mostrarDialogDocumentos(beforeOpening?: () => void): void {
-    const detail = this.movementDetail;
-    if (!detail) return;
-    const open = () => {
-      beforeOpening?.();
-      void this._abrirDocumentoPDF(detail);
-    };
-    this.deps.documents.movement.mostrarDialogDocumentos(
-      [{ title: movementDocumentTitle(detail), open }],
-      documentosDisponibles(1),
-    );
+    if (this.movementDetail)
+      this.documents.showMovementDocument(this.movementDetail, beforeOpening);
   }
 
   /** The documents dialog of the searched campaign. */
   mostrarDialogDocumentosScrollDerecha(documents: readonly DocumentoHpEntities[]): void {
-    this.deps.documents.campaign.mostrarDialogDocumentos(
-      documents.map((document, index) => ({
-        title: campaignDocumentTitle(document, index),
-        open: () => void this._abrirDocumentoScrollPDF(document),
-      })),
-      documentosDisponibles(documents.length),
-    );
+    this.documents.showCampaignDocuments(documents);
   }
 
   _abrirDocumentoPDF(detail: MovimientosPuntosEntities): Promise<void> {
-    return this.deps.documents.movement._abrirDocumentoPDF(
-      detail.puntoDocumentoPdf ?? '',
-      movementDocumentName(detail),
-    );
+    return this.documents.openMovementDocument(detail);
   }
 
   _abrirDocumentoScrollPDF(document: DocumentoHpEntities): Promise<void> {
-    return this.deps.documents.campaign._abrirDocumentoPDF(
-      document.campaniaDocumentoAdjunto,
-      campaignDocumentName(document),
-    );
+    return this.documents.openCampaignDocument(document);
   }
 
   _abrirPDFEnWebView(address: string, name: string): void {
-    this.deps.documents.movement._abrirPDFEnWebView(address, name);
+    this.documents.showViewerChoice(address, name);
   }
 }
 
