@@ -10,7 +10,7 @@ import { build } from 'vite';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath, quietFlags, rootOnlyFlags } from '../scripts/chromium';
 import { startDemoService } from '../server/app';
-import { SEARCH_RESULT_MARK } from '../src/feature/historial_puntos/presentation/controller/historial_puntos_controller';
+import { SEARCH_RESULT_MARK } from '../src/feature/historial_puntos/presentation/controller/search_result_mark';
 
 const root = resolve(import.meta.dirname, '..');
 const RESULT_MS = 200;

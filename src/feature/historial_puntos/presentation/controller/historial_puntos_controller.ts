@@ -23,9 +23,7 @@ import {
   type HistoryDocumentFlows,
 } from './history_documents';
 import { movimientoRequest } from './movimiento_request';
-
-/** Marked on the page's timeline when a search answer has been read, just before it is shown. */
-export const SEARCH_RESULT_MARK = 'historial:resultado';
+import { SEARCH_RESULT_MARK } from './search_result_mark';
 
 /** No campaign chosen, among the choices and in `selectedCampaign`. */
 export const SIN_CAMPANIA = 'Seleccionar...';
