@@ -31,6 +31,8 @@ export interface BottomSheetOptions extends DialogOptions {
   fullHeight?: boolean;
   /** A small bar at the top edge that shows the sheet can be dragged down. */
   showDragHandle?: boolean;
+  /** The sheet's accessible name (its title). */
+  ariaLabel?: string;
 }
 
 /** Content of a dialog or sheet, given the function that closes it with a value. */
