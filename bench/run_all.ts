@@ -2,7 +2,14 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
-const benches = ['startup_budget.ts', 'parse_bench.ts', 'probe_bytes.ts', 'server_load.ts', 'document_viewer.ts'];
+const benches = [
+  'startup_budget.ts',
+  'parse_bench.ts',
+  'probe_bytes.ts',
+  'server_load.ts',
+  'document_viewer.ts',
+  'history_render.ts',
+];
 let failed = false;
 for (const bench of benches) {
   console.log(`\n=== ${bench} ===`);

@@ -3,4 +3,5 @@ export const demoAccounts = [
   { id: '1', email: 'demo@tavrosa.pe', password: 'demo1234' },
   { id: '2', email: 'carlos.mendoza@tavrosa.pe', password: 'carlos1234' },
   { id: '3', email: 'ana.torres@tavrosa.pe', password: 'ana123456' },
+  { id: '4', email: 'rosa.huertas@tavrosa.pe', password: 'rosa123456' },
 ] as const;

@@ -1,4 +1,5 @@
 import type { EarningRecord, ParticipationRecord, SelectionRecord } from '../state/types';
+import { longHistoryParticipation } from './long_history';
 
 // Identifiers: earnings 1xx/1xxx, redemptions 5xx/5xxx; new redemptions continue after `seedCounters`.
 function earning(
@@ -129,5 +130,6 @@ export function seedParticipations(): ParticipationRecord[] {
       earnings: [earning(301, 3001, '2025-07-31', 2000, 'Meta de ventas de julio')],
       selections: [],
     },
+    longHistoryParticipation(),
   ];
 }
