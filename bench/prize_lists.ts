@@ -14,7 +14,7 @@ const root = resolve(import.meta.dirname, '..');
 const TARGET_PLUS_MS = 50;
 const OPEN_RUNS = 5;
 const PLUS_RUNS = 30;
-const account = { email: 'rosa.paredes@tavrosa.pe', password: 'rosa123456', id: '4' };
+const account = { email: 'jorge.paredes@tavrosa.pe', password: 'jorge12345', id: '5' };
 const largeCampaign = {
   id: '3',
   name: 'Catálogo Anual 2025',

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { expectScreen } from './screen';
 
 /** The account whose journeys save choices: nobody else's history changes. */
-export const redemptionAccount = { email: 'rosa.paredes@tavrosa.pe', password: 'rosa123456' };
+export const redemptionAccount = { email: 'jorge.paredes@tavrosa.pe', password: 'jorge12345' };
 
 export const campaigns = {
   /** 12 prizes; two saved, one of them locked (being delivered); 8,750 points. */

@@ -7,7 +7,7 @@ export const demoAccount = {
   name: 'Lucía Fernanda',
 };
 
-/** Signs in (with the demo account unless told) and waits for the main frame (after the splash). */
+/** Signs in (with the demo account unless told otherwise) and waits for the main frame (after the splash). */
 export async function signIn(
   page: Page,
   account: { email: string; password: string } = demoAccount,

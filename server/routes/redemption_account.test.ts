@@ -8,21 +8,21 @@ describe('the redemption account', () => {
   const record = async (campaign: string) =>
     (
       await postForm(service.url, '/api/v1/listar_campania_api', {
-        id_users: '4',
+        id_users: '5',
         id_campania: campaign,
       })
     ).body.data;
 
   it('signs in and takes part in two open campaigns, nothing saved', async () => {
     const login = await postForm(service.url, '/api/v1/login_tavrosa_api', {
-      email: 'rosa.paredes@tavrosa.pe',
-      password: 'rosa123456',
+      email: 'jorge.paredes@tavrosa.pe',
+      password: 'jorge12345',
     });
     expect(login.status).toBe(200);
-    expect(login.body.data).toMatchObject({ id_users: '4', name: 'Rosa Elena' });
+    expect(login.body.data).toMatchObject({ id_users: '5', name: 'Jorge Luis' });
 
     const list = await postForm(service.url, '/api/v1/listar_campania_por_usuario_api', {
-      id_users: '4',
+      id_users: '5',
     });
     expect(list.body.data.map((c: { id_campania: string }) => c.id_campania)).toEqual(['2', '3']);
   });
@@ -55,7 +55,7 @@ describe('the redemption account', () => {
     expect(Number(data.puntos.punto_restante.replaceAll(',', ''))).toBeGreaterThanOrEqual(total);
 
     const fields: [string, string][] = [
-      ['id_users', '4'],
+      ['id_users', '5'],
       ['id_campania', '3'],
     ];
     prizes.forEach((p, i) => {

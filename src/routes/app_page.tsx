@@ -8,11 +8,12 @@ import SplashTavrosa from '@/feature/splash/presentation/page/splash_tavrosa';
 import { BaseBinding } from '@/feature/base/presentation/binding/base_binding';
 import { HomeBinding } from '@/feature/home/presentation/binding/home_binding';
 import { OptionBinding } from '@/feature/option/presentation/binding/option_binding';
+import { GlobalControllerToken } from '@/core/controllers/global_controller';
+import { ProfileBinding } from '@/feature/profile/presentation/binding/profile_binding';
 import { canjearPremiosRouteBinding } from '@/feature/select_prizes/presentation/binding/canjear_premios_route';
 import { lazyPage } from '@/core/app/lazy_page';
 
 const loginPage = lazyPage(() => import('@/feature/auth/presentation/page/login_page'));
-const placeholder = lazyPage(() => import('@/core/app/under_construction_page'));
 const basePage = lazyPage(() => import('@/feature/base/presentation/page/base_page'));
 const homePage = lazyPage(() => import('@/feature/home/presentation/page/home_page'));
 const crmPage = lazyPage(() => import('@/feature/crm/presentation/page/crm_page'));
@@ -24,6 +25,14 @@ const optionPage = lazyPage(() =>
     // The options screen is given the registered UsuarioController.
     default: function OptionRoute() {
       return <OptionPage usuarioController={useFind(UsuarioControllerToken)} />;
+    },
+  })),
+);
+const profilePage = lazyPage(() =>
+  import('@/feature/profile/presentation/page/profile_page').then(({ ProfilePage }) => ({
+    // The profile screen is given the registered GlobalController.
+    default: function ProfileRoute() {
+      return <ProfilePage globalController={useFind(GlobalControllerToken)} />;
     },
   })),
 );
@@ -57,7 +66,12 @@ function buildPages(): RoutePage[] {
         { name: '/options', page: optionPage.render },
       ],
     },
-    { name: '/profilePage', page: placeholder.render, middlewares: [new AuthMiddleware()] },
+    {
+      name: '/profilePage',
+      page: profilePage.render,
+      binding: new ProfileBinding(),
+      middlewares: [new AuthMiddleware()],
+    },
     {
       name: '/canjearPremiosView',
       page: canjearPremiosPage.render,

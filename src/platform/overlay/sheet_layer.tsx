@@ -14,7 +14,7 @@ export const SheetLayer = observer(function SheetLayer({
   entry: OverlayEntry;
   onExited: () => void;
 }) {
-  const { backgroundColor, fullHeight, showDragHandle, paperStyle } = entry.options;
+  const { backgroundColor, fullHeight, showDragHandle, paperStyle, ariaLabel } = entry.options;
   const dismiss = () => {
     if (entry.barrierDismissible) entry.close();
   };
@@ -30,6 +30,7 @@ export const SheetLayer = observer(function SheetLayer({
         paper: {
           role: 'dialog',
           'aria-modal': true,
+          'aria-label': ariaLabel,
           sx: {
             maxWidth: phoneColumnMaxWidth,
             mx: 'auto',

@@ -20,6 +20,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Style of the surface that holds the content (corner radius, size, a transparent background). */
   paperStyle?: CSSProperties;
+  /** Name read out for a dialog or sheet that has no title of its own. */
+  ariaLabel?: string;
 }
 
 export interface BottomSheetOptions extends DialogOptions {
@@ -29,6 +31,8 @@ export interface BottomSheetOptions extends DialogOptions {
   fullHeight?: boolean;
   /** A small bar at the top edge that shows the sheet can be dragged down. */
   showDragHandle?: boolean;
+  /** The sheet's accessible name (its title). */
+  ariaLabel?: string;
 }
 
 /** Content of a dialog or sheet, given the function that closes it with a value. */

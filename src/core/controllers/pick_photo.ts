@@ -1,0 +1,33 @@
+import type { ImagePicker, ImageSource } from '@/platform/image_picker/image_picker';
+import type { Overlay } from '@/platform/overlay/types';
+import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import { isPhotoFile } from '@/core/utils/image_file';
+import { lazyIcon } from '@/core/utils/lazy_icon';
+
+const warningIcon = () => import('@mui/icons-material/WarningRounded');
+const log = diagnosticLog.named('GlobalController');
+
+/**
+ * One photo from the picker, or null when the pick was cancelled. A file that is not a picture
+ * is refused here, with a message, before anything is uploaded.
+ */
+export async function pickPhoto(
+  picker: ImagePicker,
+  source: ImageSource,
+  overlays: Pick<Overlay, 'snackbar'>,
+): Promise<File | null> {
+  const file = await picker.pickImage(source);
+  if (file === null) return null;
+  if (await isPhotoFile(file)) return file;
+  log.warn('⚠️ El archivo elegido no es una imagen:', file.name, file.type);
+  overlays.snackbar({
+    title: '⚠️ Archivo no válido',
+    message: 'El archivo elegido no es una imagen. Elige una foto JPG, PNG o GIF.',
+    position: 'top',
+    backgroundColor: '#FFE0B2',
+    colorText: '#8A3B00',
+    icon: lazyIcon(warningIcon, { sx: { color: '#EF6C00' } }),
+    durationMs: 4000,
+  });
+  return null;
+}

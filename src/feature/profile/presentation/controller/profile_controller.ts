@@ -1,0 +1,308 @@
+import '@/platform/state/observable';
+import { makeObservable, observable } from 'mobx';
+import { FormKey } from '@/platform/forms/form_key';
+import { navigation } from '@/platform/navigation/navigation';
+import type { Navigator } from '@/platform/navigation/types';
+import { overlay } from '@/platform/overlay/overlay';
+import type { Overlay } from '@/platform/overlay/types';
+import { Controller } from '@/platform/registry/lifecycle';
+import { registry } from '@/platform/registry/registry';
+import { token } from '@/platform/registry/token';
+import { TextEditingController } from '@/platform/state/text_editing_controller';
+import type { KeyValueStore } from '@/platform/store/key_value_store';
+import type { SeleccionImagen } from '@/core/controllers/global_controller';
+import { KeyValueStoreToken } from '@/core/di/platform_tokens';
+import { errorText } from '@/core/errors/either';
+import { writeSession } from '@/core/session/session_record';
+import type { User } from '@/core/session/user';
+import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
+import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import type { JsonObject } from '@/core/utils/json_reader';
+import { Style } from '@/core/utils/styles';
+import type {
+  GuardarUsuarioRequest,
+  GuardarusuarioUc,
+} from '@/feature/profile/domain/usecase/guardarusuario_uc';
+import type { DepartamentoEntities } from '@/feature/ubigeo/domain/entities/departamento_entities';
+import type { DistritoEntities } from '@/feature/ubigeo/domain/entities/distrito_entities';
+import type { ProvinciaEntities } from '@/feature/ubigeo/domain/entities/provincia_entities';
+import {
+  UbigeoControllerToken,
+  type UbigeoController,
+} from '@/feature/ubigeo/presentation/controller/ubigeo_controller';
+import { sessionUserFromSave } from './session_user_from_save';
+
+export interface ProfileDeps {
+  root(): Navigator;
+  overlay: Pick<Overlay, 'snackbar'>;
+  /** The error modal. */
+  showError(message: string): void;
+}
+
+const appDeps: ProfileDeps = {
+  root: () => navigation.root,
+  overlay,
+  showError: (message) => Style.modalErrorShowDialog(message),
+};
+
+const log = diagnosticLog.named('ProfileController');
+
+// Phone cameras name their photos in upper case (".JPG"), so the ending is compared in any case.
+const IMAGE_ENDING = /\.(png|jpe?g|gif)$/i;
+
+/** The profile form: filled from the signed-in user, the location cascade, the photo and the save. */
+export class ProfileController extends Controller {
+  nombreController!: TextEditingController;
+  apellidoController!: TextEditingController;
+  dniController!: TextEditingController;
+  telefonoController!: TextEditingController;
+  emailController!: TextEditingController;
+  rolController!: TextEditingController;
+  readonly usuarioController: UsuarioController;
+  readonly formKey = new FormKey();
+  readonly storage: KeyValueStore;
+  readonly ubigeoController: UbigeoController;
+
+  isSaving = false;
+  isLoading = true;
+  departamentosList: readonly DepartamentoEntities[] = [];
+  provinciasList: readonly ProvinciaEntities[] = [];
+  distritosList: readonly DistritoEntities[] = [];
+  selectedDepartamento: string | null = null;
+  selectedProvincia: string | null = null;
+  selectedDistrito: string | null = null;
+  imagenSeleccionada: File | null = null;
+  fotoUrl = '';
+
+  /** Settles once the form is filled and the skeleton gives way. */
+  ready: Promise<void> = Promise.resolve();
+
+  // Only the answer to the latest reload of a level is taken; an earlier one arriving late is dropped.
+  private provinciasReload = 0;
+  private distritosReload = 0;
+
+  constructor(
+    readonly guardarusuarioUc: GuardarusuarioUc,
+    private readonly deps: ProfileDeps = appDeps,
+  ) {
+    super();
+    this.usuarioController = registry.find(UsuarioControllerToken);
+    this.ubigeoController = registry.find(UbigeoControllerToken);
+    this.storage = registry.find(KeyValueStoreToken);
+    makeObservable(this, {
+      isSaving: observable,
+      isLoading: observable,
+      departamentosList: observable.ref,
+      provinciasList: observable.ref,
+      distritosList: observable.ref,
+      selectedDepartamento: observable,
+      selectedProvincia: observable,
+      selectedDistrito: observable,
+      imagenSeleccionada: observable.ref,
+      fotoUrl: observable,
+    });
+  }
+
+  override onInit(): void {
+    this.nombreController = new TextEditingController();
+    this.apellidoController = new TextEditingController();
+    this.dniController = new TextEditingController();
+    this.telefonoController = new TextEditingController();
+    this.emailController = new TextEditingController();
+    this.rolController = new TextEditingController();
+    this.ready = this.load();
+  }
+
+  override onClose(): void {
+    for (const editor of this.editors()) editor.dispose();
+  }
+
+  esImagen(text: string): boolean {
+    return IMAGE_ENDING.test(text);
+  }
+
+  /** Fills the form from the signed-in user; the location cascade stops at the first unknown id. */
+  async obtenervaloresusuariosStorage(): Promise<void> {
+    try {
+      const user = this.signedInUser();
+      this.nombreController.setValue(user.name);
+      this.apellidoController.setValue(user.lastName);
+      this.dniController.setValue(user.usersDni);
+      this.telefonoController.setValue(user.usersPhone);
+      this.emailController.setValue(user.email);
+      this.rolController.setValue(user.rolNombre);
+      if (this.esImagen(user.profilePicture)) {
+        this.fotoUrl = user.profilePicture;
+        this.imagenSeleccionada = null;
+      }
+      if (!this.departamentosList.some((d) => d.idDepartamento === user.idDepartamento)) return;
+      this.selectedDepartamento = user.idDepartamento;
+      await this.dropdownProvincias();
+      if (!this.provinciasList.some((p) => p.idProvincia === user.idProvincia)) return;
+      this.selectedProvincia = user.idProvincia;
+      await this.dropdownDistritos();
+      if (!this.distritosList.some((d) => d.idDistrito === user.idDistrito)) return;
+      this.selectedDistrito = user.idDistrito;
+    } catch (error) {
+      this.deps.showError(errorText(error));
+    }
+  }
+
+  async dropdownDepartamentos(): Promise<void> {
+    this.departamentosList = await this.ubigeoController.listardepartamentos();
+  }
+
+  async dropdownProvincias(): Promise<void> {
+    const idDepartamento = this.selectedDepartamento;
+    if (idDepartamento === null) return;
+    const reload = ++this.provinciasReload;
+    const list = await this.ubigeoController.listarprovincias(idDepartamento);
+    if (reload === this.provinciasReload) this.provinciasList = list;
+  }
+
+  async dropdownDistritos(): Promise<void> {
+    const idProvincia = this.selectedProvincia;
+    if (idProvincia === null) return;
+    const reload = ++this.distritosReload;
+    const list = await this.ubigeoController.listardistritos(idProvincia);
+    if (reload === this.distritosReload) this.distritosList = list;
+  }
+
+  /**
+   * A department was chosen: the lower choices are cleared and their lists emptied at once, so
+   * nothing of the previous department can be chosen while its provinces load.
+   */
+  elegirDepartamento(idDepartamento: string): void {
+    this.selectedDepartamento = idDepartamento;
+    this.clearProvincias();
+    this.clearDistritos();
+    void this.dropdownProvincias();
+  }
+
+  elegirProvincia(idProvincia: string): void {
+    this.selectedProvincia = idProvincia;
+    this.clearDistritos();
+    void this.dropdownDistritos();
+  }
+
+  elegirDistrito(idDistrito: string): void {
+    this.selectedDistrito = idDistrito;
+  }
+
+  /** What the photo sheet gave: a new photo replaces the stored one on screen; "Eliminar" drops it. */
+  aplicarSeleccionImagen(result: SeleccionImagen): void {
+    if (result.foto) {
+      this.fotoUrl = '';
+      this.imagenSeleccionada = result.foto;
+    } else if (result.eliminar === true) {
+      this.imagenSeleccionada = null;
+    }
+  }
+
+  /**
+   * Saves the form (the screen has validated it). Accepted: the session record is rewritten and
+   * the app returns to the main frame. Refused: the screen stays, with the edits, and says why.
+   */
+  async guardarcambiosUsuario(): Promise<void> {
+    if (this.isSaving) return;
+    try {
+      this.isSaving = true;
+      const result = await this.guardarusuarioUc.call(this.saveRequest());
+      this.isSaving = false;
+      const saved = result.fold(
+        (failure) => {
+          log.error('❌ No se guardó el perfil:', failure.toString());
+          this.showRefusal(failure.message);
+          return null;
+        },
+        (data) => data,
+      );
+      if (saved === null) return;
+      this.rewriteSession(saved);
+      this.deps.overlay.snackbar({
+        title: 'Guardado',
+        message: 'Los cambios fueron guardados con exito',
+        backgroundColor: '#A7F8AA',
+        colorText: '#000000',
+      });
+      this.deps.root().offAllNamed('/index');
+    } catch (error) {
+      this.isSaving = false;
+      this.deps.showError(errorText(error));
+    }
+  }
+
+  private async load(): Promise<void> {
+    await this.dropdownDepartamentos();
+    await this.obtenervaloresusuariosStorage();
+    this.isLoading = false;
+  }
+
+  private saveRequest(): GuardarUsuarioRequest {
+    return {
+      idusuario: this.signedInUser().idUsers,
+      nombre: this.nombreController.text,
+      apellido: this.apellidoController.text,
+      dni: this.dniController.text,
+      iddepartamento: this.selectedDepartamento ?? '',
+      idprovincia: this.selectedProvincia ?? '',
+      iddistrito: this.selectedDistrito ?? '',
+      telefono: this.telefonoController.text,
+      email: this.emailController.text,
+      ...(this.imagenSeleccionada ? { foto: this.imagenSeleccionada } : {}),
+    };
+  }
+
+  /** The saved user, with the role of the signed-in one; the write is not waited for. */
+  private rewriteSession(data: JsonObject): void {
+    const user = sessionUserFromSave(data, this.signedInUser());
+    if (user === null) {
+      log.warn('⚠️ La respuesta no trae "usuario": la sesión guardada no cambia');
+      return;
+    }
+    void writeSession(this.storage, user);
+    log.info('💾 Sesión reescrita con el perfil guardado');
+  }
+
+  private showRefusal(message: string): void {
+    this.deps.overlay.snackbar({
+      title: '❌ Error',
+      message,
+      position: 'top',
+      durationMs: 3000,
+      backgroundColor: '#FFCDD2',
+      colorText: '#C62828',
+    });
+  }
+
+  private signedInUser(): User {
+    const user = this.usuarioController.user;
+    if (user === null) throw new Error('No hay una sesión iniciada');
+    return user;
+  }
+
+  private clearProvincias(): void {
+    this.selectedProvincia = null;
+    this.provinciasList = [];
+    ++this.provinciasReload;
+  }
+
+  private clearDistritos(): void {
+    this.selectedDistrito = null;
+    this.distritosList = [];
+    ++this.distritosReload;
+  }
+
+  private editors(): TextEditingController[] {
+    return [
+      this.nombreController,
+      this.apellidoController,
+      this.dniController,
+      this.telefonoController,
+      this.emailController,
+      this.rolController,
+    ];
+  }
+}
+
+export const ProfileControllerToken = token<ProfileController>('ProfileController');

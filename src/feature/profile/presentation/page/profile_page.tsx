@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { useFind } from '@/platform/navigation/use_find';
+import type { GlobalController } from '@/core/controllers/global_controller';
+import { Style } from '@/core/utils/styles';
+import { ProfileControllerToken, type ProfileController } from '../controller/profile_controller';
+import { ProfileForm } from '../widgets/profile_form';
+import { ProfileSkeleton } from '../widgets/profile_skeleton';
+
+const Body = observer(function Body(props: {
+  controller: ProfileController;
+  globalController: GlobalController;
+}) {
+  return props.controller.isLoading ? <ProfileSkeleton /> : <ProfileForm {...props} />;
+});
+
+/** "Perfil": the skeleton while the form fills, then the form. */
+export function ProfilePage({ globalController }: { globalController: GlobalController }) {
+  const controller = useFind(ProfileControllerToken);
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      {Style.estiloAppbar(Style.textTitulo('Perfil', 18), { centerTitle: true })}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Body controller={controller} globalController={globalController} />
+      </Box>
+    </Box>
+  );
+}
