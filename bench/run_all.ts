@@ -9,11 +9,16 @@ const benches = [
   'server_load.ts',
   'document_viewer.ts',
   'history_render.ts',
+  'prize_lists.ts',
 ];
 let failed = false;
 for (const bench of benches) {
   console.log(`\n=== ${bench} ===`);
-  const run = spawnSync(process.execPath, ['--import', 'tsx', resolve(import.meta.dirname, bench)], { stdio: 'inherit' });
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', resolve(import.meta.dirname, bench)],
+    { stdio: 'inherit' },
+  );
   if (run.status !== 0) failed = true;
 }
 process.exitCode = failed ? 1 : 0;

@@ -131,5 +131,19 @@ export function seedParticipations(): ParticipationRecord[] {
       selections: [],
     },
     longHistoryParticipation(),
+    // His own account, so that saving a choice changes nobody else's history; and enough
+    // points for the whole 200-prize catalogue (long redemption lists).
+    {
+      userId: '5',
+      campaignId: '2',
+      earnings: [earning(451, 4501, '2025-07-31', 3200, 'Meta de ventas de julio')],
+      selections: [],
+    },
+    {
+      userId: '5',
+      campaignId: '3',
+      earnings: [earning(452, 4502, '2025-06-30', 600000, 'Récord anual de ventas')],
+      selections: [],
+    },
   ];
 }

@@ -10,13 +10,16 @@ import { HomeBinding } from '@/feature/home/presentation/binding/home_binding';
 import { OptionBinding } from '@/feature/option/presentation/binding/option_binding';
 import { GlobalControllerToken } from '@/core/controllers/global_controller';
 import { ProfileBinding } from '@/feature/profile/presentation/binding/profile_binding';
+import { canjearPremiosRouteBinding } from '@/feature/select_prizes/presentation/binding/canjear_premios_route';
 import { lazyPage } from '@/core/app/lazy_page';
 
 const loginPage = lazyPage(() => import('@/feature/auth/presentation/page/login_page'));
-const placeholder = lazyPage(() => import('@/core/app/under_construction_page'));
 const basePage = lazyPage(() => import('@/feature/base/presentation/page/base_page'));
 const homePage = lazyPage(() => import('@/feature/home/presentation/page/home_page'));
 const crmPage = lazyPage(() => import('@/feature/crm/presentation/page/crm_page'));
+const canjearPremiosPage = lazyPage(
+  () => import('@/feature/select_prizes/presentation/page/canjear_premios_page'),
+);
 const optionPage = lazyPage(() =>
   import('@/feature/option/presentation/page/option_page').then(({ OptionPage }) => ({
     // The options screen is given the registered UsuarioController.
@@ -69,7 +72,12 @@ function buildPages(): RoutePage[] {
       binding: new ProfileBinding(),
       middlewares: [new AuthMiddleware()],
     },
-    { name: '/canjearPremiosView', page: placeholder.render, middlewares: [new AuthMiddleware()] },
+    {
+      name: '/canjearPremiosView',
+      page: canjearPremiosPage.render,
+      binding: canjearPremiosRouteBinding,
+      middlewares: [new AuthMiddleware()],
+    },
     { name: '/options', page: optionPage.render, binding: new OptionBinding() },
   ];
 }
