@@ -2,11 +2,23 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
-const benches = ['startup_budget.ts', 'parse_bench.ts', 'probe_bytes.ts', 'server_load.ts', 'document_viewer.ts'];
+const benches = [
+  'startup_budget.ts',
+  'parse_bench.ts',
+  'probe_bytes.ts',
+  'server_load.ts',
+  'document_viewer.ts',
+  'history_render.ts',
+  'prize_lists.ts',
+];
 let failed = false;
 for (const bench of benches) {
   console.log(`\n=== ${bench} ===`);
-  const run = spawnSync(process.execPath, ['--import', 'tsx', resolve(import.meta.dirname, bench)], { stdio: 'inherit' });
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', resolve(import.meta.dirname, bench)],
+    { stdio: 'inherit' },
+  );
   if (run.status !== 0) failed = true;
 }
 process.exitCode = failed ? 1 : 0;

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './support/test';
 import { expectNoSeriousViolations } from './support/axe';
 import { setConnectionSpeed } from './support/connection';
-import { expectScreen, shown } from './support/screen';
+import { atPrizeSelection } from './support/prizes';
+import { expectScreen } from './support/screen';
 import { saveScreen } from './support/screens';
 import { demoAccount, signIn } from './support/session';
 
@@ -9,9 +10,8 @@ const tab = (page: Page, name: 'Inicio' | 'CRM') => page.getByRole('tab', { name
 const backArrow = (page: Page) => page.getByRole('button', { name: 'Volver' });
 const hub = (page: Page) => page.getByRole('heading', { name: 'Acciones Disponibles' });
 const atHub = (page: Page) => expectScreen(page, 'Acciones Disponibles');
-// The stand-in for a screen still to come; has no heading yet. The leaving page shows it too.
-const placeholderText = (page: Page) => page.getByText('en construcción');
-const placeholder = (page: Page) => shown(placeholderText(page));
+// Text queries find covered and leaving pages too.
+const prizeSelectionText = (page: Page) => page.getByText('Seleccionar Campaña:');
 const exitDialog = (page: Page) => page.getByRole('dialog', { name: '¿Salir?' });
 
 test.beforeEach(async ({ page }) => {
@@ -46,7 +46,7 @@ test('CRM: a card opens its screen inside the tab with the arrow, which returns 
   await expectNoSeriousViolations(page, 'the CRM hub');
 
   await page.getByRole('button', { name: /Seleccionar Premios/ }).click();
-  await expect(placeholder(page)).toBeVisible();
+  await atPrizeSelection(page);
   await expect(hub(page)).toBeHidden();
   await expect(tab(page, 'CRM')).toBeVisible(); // the tab bar stays
   await saveScreen(page, 'frame_crm_screen');
@@ -67,14 +67,14 @@ test('a second tap on "CRM" returns to the hub; leaving the tab forgets its scre
   await expect(backArrow(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: /Seleccionar Premios/ }).click();
-  await expect(placeholder(page)).toBeVisible();
+  await atPrizeSelection(page);
   await tab(page, 'Inicio').click();
   await expect(page.getByText(demoAccount.name)).toBeVisible();
   await expect(backArrow(page)).toHaveCount(0);
   await tab(page, 'CRM').click();
   await atHub(page);
   // Forgotten, not merely covered: no page of the tab shows it any more.
-  await expect(placeholderText(page)).toHaveCount(0);
+  await expect(prizeSelectionText(page)).toHaveCount(0);
   await expect(backArrow(page)).toHaveCount(0);
 });
 
@@ -83,7 +83,7 @@ test('Back pops the CRM tab, then asks "¿Salir?"; "No" or a tap outside keeps t
 }) => {
   await tab(page, 'CRM').click();
   await page.getByRole('button', { name: /Seleccionar Premios/ }).click();
-  await expect(placeholder(page)).toBeVisible();
+  await atPrizeSelection(page);
 
   await page.goBack();
   await atHub(page);

@@ -1,5 +1,6 @@
 import type { CampaignRecord } from '../state/types';
 import { largeCatalogue } from './large_catalogue';
+import { longHistoryCampaignId, longHistoryPrizes } from './long_history';
 import { prizes } from './prizes';
 
 const support = '51987000111';
@@ -137,6 +138,21 @@ export function seedCampaigns(): CampaignRecord[] {
         ['Calculadora científica', 900],
         ['Audífonos para niños', 800],
       ]),
+    },
+    {
+      id: longHistoryCampaignId,
+      nombre: 'Programa Distribuidores 2025',
+      anho: 2025,
+      fechaInicio: '2025-01-02',
+      fechaFin: '2025-12-31',
+      fechaFinCanje: '2026-01-31',
+      finalizada: false,
+      whatsapp: support,
+      actaCierre: '',
+      documentos: [
+        { id: '71', nombre: 'Bases del programa', archivo: 'bases-distribuidores-2025.pdf' },
+      ],
+      premios: longHistoryPrizes,
     },
   ];
 }

@@ -1,4 +1,5 @@
 import type { EarningRecord, ParticipationRecord, SelectionRecord } from '../state/types';
+import { longHistoryParticipation } from './long_history';
 
 // Identifiers: earnings 1xx/1xxx, redemptions 5xx/5xxx; new redemptions continue after `seedCounters`.
 function earning(
@@ -127,6 +128,21 @@ export function seedParticipations(): ParticipationRecord[] {
       userId: '3',
       campaignId: '2',
       earnings: [earning(301, 3001, '2025-07-31', 2000, 'Meta de ventas de julio')],
+      selections: [],
+    },
+    longHistoryParticipation(),
+    // His own account, so that saving a choice changes nobody else's history; and enough
+    // points for the whole 200-prize catalogue (long redemption lists).
+    {
+      userId: '5',
+      campaignId: '2',
+      earnings: [earning(451, 4501, '2025-07-31', 3200, 'Meta de ventas de julio')],
+      selections: [],
+    },
+    {
+      userId: '5',
+      campaignId: '3',
+      earnings: [earning(452, 4502, '2025-06-30', 600000, 'Récord anual de ventas')],
       selections: [],
     },
   ];

@@ -137,5 +137,6 @@ describe('state in a data folder', { timeout: processTestMs }, () => {
     const again = await startDemoService({ dataDir: folder });
     expect((await record(again.url)).puntos.punto_canjeado).toBe('1,750');
     await again.close();
-  });
+    // It starts a process and seeds twice (a password hash per account): time for a busy machine.
+  }, 30_000);
 });

@@ -13,7 +13,7 @@ const homeRoute = lazyRoute(() => import('./home_route'));
 const crmPage = lazyPage(() => import('@/feature/crm/presentation/page/crm_page'));
 const optionRoute = lazyRoute(() => import('./option_route'));
 const profileRoute = lazyRoute(() => import('./profile_route'));
-const placeholder = lazyPage(() => import('@/core/app/under_construction_page'));
+const canjearPremiosRoute = lazyRoute(() => import('./canjear_premios_route'));
 
 let pages: RoutePage[] | null = null;
 
@@ -49,7 +49,12 @@ function buildPages(): RoutePage[] {
       binding: profileRoute.binding,
       middlewares: [new AuthMiddleware()],
     },
-    { name: '/canjearPremiosView', page: placeholder.render, middlewares: [new AuthMiddleware()] },
+    {
+      name: '/canjearPremiosView',
+      page: canjearPremiosRoute.page,
+      binding: canjearPremiosRoute.binding,
+      middlewares: [new AuthMiddleware()],
+    },
     { name: '/options', page: optionRoute.page, binding: optionRoute.binding },
   ];
 }

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { diagnosticLog } from '@/core/utils/diagnostic_log';
 
 interface Props {
   children: ReactNode;
@@ -14,18 +15,30 @@ export class LoadBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error('❌ Could not load the screen', error);
+    diagnosticLog.error('❌ Could not load the screen', error);
   }
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ padding: 32, textAlign: 'center', color: '#374151', fontSize: 16 }}>
+      <div
+        role="alert"
+        style={{ padding: 32, textAlign: 'center', color: '#374151', fontSize: 16 }}
+      >
         <p>No se pudo cargar la pantalla. Revisa tu conexión a internet.</p>
         <button
           type="button"
           onClick={this.props.onRetry}
-          style={{ marginTop: 12, padding: '10px 20px', borderRadius: 12, border: 'none', background: '#E23023', color: '#fff', fontSize: 16, fontWeight: 600 }}
+          style={{
+            marginTop: 12,
+            padding: '10px 20px',
+            borderRadius: 12,
+            border: 'none',
+            background: '#E23023',
+            color: '#fff',
+            fontSize: 16,
+            fontWeight: 600,
+          }}
         >
           Reintentar
         </button>

@@ -1,4 +1,5 @@
 import type { Cancelable } from '@/platform/timers/timers';
+import { diagnosticLog } from '@/core/utils/diagnostic_log';
 
 /** Read side of a broadcast: listeners get the values sent after they subscribe; nothing is replayed. */
 export interface BroadcastStream<T> {
@@ -22,7 +23,7 @@ export class Broadcast<T> implements BroadcastStream<T> {
         listener(value);
       } catch (error) {
         // One failing listener must not keep the value from the others.
-        console.error('❌ Error en un oyente del estado de red:', error);
+        diagnosticLog.error('❌ Error en un oyente del estado de red:', error);
       }
     }
   }

@@ -7,6 +7,9 @@ import type { NetworkInfo } from './network_info';
 import { NetworkStatus, networkStatusText } from './network_status';
 import { velocidadTexto } from './velocidad_texto';
 import { withTimeout } from './with_timeout';
+import { diagnosticLog } from '@/core/utils/diagnostic_log';
+
+const log = diagnosticLog.named('InternetController');
 
 const initialSettleMs = 1500;
 const initialSpeedLimitMs = 8000;
@@ -102,7 +105,7 @@ export class InternetController extends Controller {
       this.estadoRed =
         speed >= fastFromMbps ? NetworkStatus.connectedFast : NetworkStatus.connectedSlow;
     } catch (error) {
-      console.error('❌ Error verificando la conexión:', error);
+      log.error('❌ Error verificando la conexión:', error);
       this.isConnected = false;
       this.velocidad = 0;
       this.estadoRed = NetworkStatus.disconnected;
@@ -121,7 +124,7 @@ export class InternetController extends Controller {
       const previous = this.estadoRed;
       const wasDisconnected = !this.isConnected;
       this.estadoRed = status;
-      console.log(`🔄 ${networkStatusText(previous)} → ${networkStatusText(status)}`);
+      log.info(`🔄 ${networkStatusText(previous)} → ${networkStatusText(status)}`);
       if (status === NetworkStatus.disconnected) {
         this.isConnected = false;
         this.velocidad = 0;
@@ -134,7 +137,7 @@ export class InternetController extends Controller {
         (status === NetworkStatus.connectedFast && previous === NetworkStatus.connectedSlow);
       if (better) this._mostrarBannerTemporal();
     } catch (error) {
-      console.error('❌ Error procesando el estado de red:', error);
+      log.error('❌ Error procesando el estado de red:', error);
       this._programarReverificacion();
     }
   }

@@ -113,7 +113,7 @@ describe('getVelocidadMbps', () => {
     const cached = { ...speed(2), transfer: 'cache' as const };
     const env = setup({ online: false, answers: [httpError, tooSmall, tooFast, cached] });
     await measure(env);
-    const lines = warn.mock.calls.map((call) => String(call[0]));
+    const lines = warn.mock.calls.map((call) => call.map(String).join(' '));
     expect(lines).toEqual([
       expect.stringMatching(/p1\.test.*HTTP 500$/),
       expect.stringMatching(/p2\.test.*Archivo muy pequeño \(500 bytes\)$/),
@@ -125,7 +125,7 @@ describe('getVelocidadMbps', () => {
   it('logs a probe that ran out of time with the limit', async () => {
     const env = setup({ online: false, answers: [timesOut, speed(1), speed(1)] });
     await measure(env);
-    expect(String(warn.mock.calls[0]?.[0])).toMatch(/p1\.test.*10000/);
+    expect(warn.mock.calls[0]?.map(String).join(' ')).toMatch(/p1\.test.*10000/);
   });
 
   it('sends the anti-cache headers with a 10-second limit', async () => {

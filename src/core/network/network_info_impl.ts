@@ -7,6 +7,9 @@ import type { NetworkInfo } from './network_info';
 import { NetworkStatus, networkStatusText } from './network_status';
 import { testUrlsFor, type TestUrl } from './test_url';
 import { withTimeout } from './with_timeout';
+import { diagnosticLog } from '@/core/utils/diagnostic_log';
+
+const log = diagnosticLog.named('NetworkInfoImpl');
 
 export interface NetworkInfoOptions {
   /** Probe resources in the order they are tried; by default the settings' probe hosts. */
@@ -145,7 +148,7 @@ export class NetworkInfoImpl implements NetworkInfo {
       }
       return this._lastSpeedMbps;
     } catch (error) {
-      console.error('❌ Error inesperado midiendo la velocidad:', error);
+      log.error('❌ Error inesperado midiendo la velocidad:', error);
       return this._lastSpeedMbps;
     } finally {
       // The 3-second window counts from the result too: a measurement that takes longer (a slow
@@ -166,7 +169,7 @@ export class NetworkInfoImpl implements NetworkInfo {
         const speed = await this._measureSpeedFromUrl(probe.url, probe.expectedBytes);
         if (speed > 0) speeds.push(speed);
       } catch (error) {
-        console.warn(
+        log.warn(
           `⚠️ Prueba de velocidad fallida en ${this._getUrlDomain(probe.url)}: ${errorText(error)}`,
         );
       }
@@ -204,7 +207,7 @@ export class NetworkInfoImpl implements NetworkInfo {
   }
 
   private publish(status: NetworkStatus): void {
-    console.log(`🔄 Estado de red: ${networkStatusText(status)}`);
+    log.info(`🔄 Estado de red: ${networkStatusText(status)}`);
     this._statusController.add(status);
   }
 }

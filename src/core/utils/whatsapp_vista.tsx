@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import { BrowserUrlLauncher } from '@/platform/launcher/browser_url_launcher';
 import type { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { Assets } from './assets';
+import { diagnosticLog } from './diagnostic_log';
 
 const appLauncher = new BrowserUrlLauncher();
 
@@ -28,7 +29,7 @@ export function WhatsAppButton({
       aria-label="Soporte por WhatsApp"
       onClick={() =>
         void _openWhatsApp(whatsappUrl, launcher).catch((error: unknown) =>
-          console.error('❌', error instanceof Error ? error.message : error),
+          diagnosticLog.error('❌', error instanceof Error ? error.message : error),
         )
       }
     >

@@ -8,6 +8,7 @@ export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
 /** Easing curves, as CSS timing functions. */
 export const Curves = {
   easeInOut: 'cubic-bezier(0.42, 0, 0.58, 1)',
+  easeOutCubic: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
   // Overshoots slightly before settling.
   easeOutBack: 'cubic-bezier(0.175, 0.885, 0.32, 1.275)',
 } as const;

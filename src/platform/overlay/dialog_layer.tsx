@@ -22,6 +22,7 @@ export const DialogLayer = observer(function DialogLayer({
         paper: {
           sx: { m: 2, maxWidth: `calc(${phoneColumnWidth} - 32px)` },
           style: entry.options.paperStyle,
+          'aria-label': entry.options.ariaLabel,
         },
         transition: { onExited },
       }}

@@ -72,6 +72,15 @@ describe('OverlayHost dialogs and sheets', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
+  it.each(['dialog', 'sheet'] as const)('names a %s that has no title of its own', (kind) => {
+    act(() => {
+      const show =
+        kind === 'dialog' ? store.showDialog.bind(store) : store.showBottomSheet.bind(store);
+      void show(() => <p>…</p>, { ariaLabel: 'Detalle del Movimiento' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Detalle del Movimiento' })).toBeInTheDocument();
+  });
+
   it('stacks a dialog over a sheet and closes the topmost first', async () => {
     act(() => {
       void store.showBottomSheet(() => <p>sheet</p>);

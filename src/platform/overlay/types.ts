@@ -20,6 +20,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Style of the surface that holds the content (corner radius, size, a transparent background). */
   paperStyle?: CSSProperties;
+  /** Name read out for a dialog or sheet that has no title of its own. */
+  ariaLabel?: string;
 }
 
 export interface BottomSheetOptions extends DialogOptions {

@@ -1,7 +1,10 @@
 import { errorText } from '@/core/errors/either';
 import { ServerException } from '@/core/errors/exeptions';
 import { isJsonObject, kindOf, type JsonObject } from '@/core/utils/json_reader';
+import { diagnosticLog } from '@/core/utils/diagnostic_log';
 import { requireCode200 } from '@/core/utils/service_answer';
+
+const log = diagnosticLog.named('HistorialPuntosDatasourcesImpl');
 
 /**
  * The envelope of the two detail calls: `data` is one record, or a list whose first element is taken.
@@ -16,14 +19,14 @@ export function readDetailRecord<T>(answer: JsonObject, read: (json: JsonObject)
     if (data.length === 0) throw new ServerException('El array de datos está vacío');
     taken = data[0];
   }
-  console.log('🔍 Datos a procesar:', kindOf(taken), taken);
+  log.info('🔍 Datos a procesar:', kindOf(taken), taken);
   if (taken == null) throw new ServerException('Los datos a procesar son null');
   if (!isJsonObject(taken))
     throw new ServerException('Los datos no tienen el formato esperado (Map<String, dynamic>)');
   try {
     return read(taken);
   } catch (error) {
-    console.error('❌ Error procesando los datos:', error);
+    log.error('❌ Error procesando los datos:', error);
     throw new ServerException(`Error procesando los datos: ${errorText(error)}`);
   }
 }

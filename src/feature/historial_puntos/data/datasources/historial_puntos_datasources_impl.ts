@@ -1,4 +1,5 @@
 import { settings } from '@/core/config/settings';
+import { diagnosticLog } from '@/core/utils/diagnostic_log';
 import {
   kindOf,
   objectsOf,
@@ -19,6 +20,9 @@ import { SelectcampaniasHPModel } from '../models/selectcampanias_hp_model';
 import { readDetailRecord } from './detail_record';
 import type { HistorialPuntosDatasources } from './historial_puntos_datasources';
 import { movimientoFields } from './movimiento_fields';
+
+// A history answer can run to megabytes: its lines are kept out of a production console.
+const log = diagnosticLog.named('HistorialPuntosDatasourcesImpl');
 
 /** The HTTP status is never looked at: the answer's `code` decides. */
 export class HistorialPuntosDatasourcesImpl implements HistorialPuntosDatasources {
@@ -62,15 +66,15 @@ export class HistorialPuntosDatasourcesImpl implements HistorialPuntosDatasource
       ],
       FORM_HEADERS,
     );
-    console.log('🔍 Respuesta historial_puntos_api:', response.body);
+    log.info('🔍 Respuesta historial_puntos_api:', response.body);
     const answer = decodeAnswer(response.body);
-    console.log('🔍 code:', answer['code'], 'data:', kindOf(answer['data']), answer['data']);
+    log.info('🔍 code:', answer['code'], 'data:', kindOf(answer['data']), answer['data']);
     return readDetailRecord(answer, HistorialPuntosApiModel.fromJson);
   }
 
   async getMovimientosPuntosAPI(request: MovimientoRequest): Promise<MovimientosPuntosModel> {
     const fields = movimientoFields(request);
-    console.log('🔍 Movimiento tipo:', request['tipo'], 'body:', fields);
+    log.info('🔍 Movimiento tipo:', request['tipo'], 'body:', fields);
     const answer = await this.postForm('/api/v1/historial_puntos_tipo_api', fields);
     return readDetailRecord(answer, MovimientosPuntosModel.fromJson);
   }

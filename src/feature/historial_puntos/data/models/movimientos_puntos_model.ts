@@ -3,6 +3,7 @@ import {
   MovimientosPuntosEntities,
   type MovimientosPuntosFields,
 } from '@/feature/historial_puntos/domain/entities/movimientos_puntos_entities';
+import { diagnosticLog } from '@/core/utils/diagnostic_log';
 
 type OptionalField = Exclude<keyof MovimientosPuntosFields, 'descripcion' | 'fechaRegistro'>;
 
@@ -23,7 +24,7 @@ const OPTIONAL_KEYS: ReadonlyArray<readonly [OptionalField, string]> = [
 
 export class MovimientosPuntosModel extends MovimientosPuntosEntities {
   static fromJson(json: JsonObject): MovimientosPuntosModel {
-    console.log('🔍 MovimientosPuntosModel.fromJson:', json);
+    diagnosticLog.info('🔍 MovimientosPuntosModel.fromJson:', json);
     const optional = Object.fromEntries(
       OPTIONAL_KEYS.map(([field, key]) => [field, optionalText(json, key)]),
     );

@@ -7,13 +7,14 @@ import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import { BrowserUrlLauncher } from '@/platform/launcher/browser_url_launcher';
 import type { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { settings } from '@/core/config/settings';
+import { diagnosticLog } from '@/core/utils/diagnostic_log';
 
 const appLauncher = new BrowserUrlLauncher();
 
 /** Opens the maker's web site when it can be opened; otherwise only logs it. */
 export async function openMakerSite(launcher: UrlLauncher, url: string): Promise<void> {
   if (await launcher.canLaunch(url)) await launcher.launch(url);
-  else console.log('No se pudo abrir el enlace');
+  else diagnosticLog.info('No se pudo abrir el enlace');
 }
 
 function MakerCredit({ launcher }: { launcher: UrlLauncher }) {

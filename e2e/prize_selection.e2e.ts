@@ -1,0 +1,170 @@
+import { expect, test } from './support/test';
+import { expectNoSeriousViolations } from './support/axe';
+import { setConnectionSpeed } from './support/connection';
+import { documentsDialog, nativeViewer, viewerChoice } from './support/documents';
+import {
+  campaigns,
+  chooseCampaign,
+  openPrizeSelection,
+  openRedemption,
+  pointsCircle,
+  prizeCard,
+  quantityOf,
+  raiseQuantity,
+  selectionHeading,
+  snackbar,
+} from './support/prizes';
+import { expectScreen } from './support/screen';
+import { saveScreen } from './support/screens';
+import { signIn } from './support/session';
+
+test.beforeEach(async ({ page }) => {
+  await setConnectionSpeed(page, 'fast');
+  await signIn(page);
+  await openPrizeSelection(page);
+});
+
+test('the prompt shows until a campaign is chosen; then its points and the state of every prize', async ({
+  page,
+}) => {
+  await expect(selectionHeading(page)).toHaveText('Seleccionar Campaña:');
+  await expect(page.getByRole('heading', { name: '¡Selecciona una campaña!' })).toBeVisible();
+  await expect(page.getByText('Usa el menú de arriba')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Campaña activa hasta/ })).toHaveCount(0);
+  await expect(page.getByRole('status').getByText('Verificando conexión...')).toHaveCount(0, {
+    timeout: 10_000,
+  });
+  await saveScreen(page, 'select_prizes_prompt');
+  await expectNoSeriousViolations(page, 'the prize selection prompt');
+
+  await chooseCampaign(page, campaigns.verano);
+  await expect(selectionHeading(page)).toHaveText('Seleccionar Campaña: 12 premios');
+  await expect(pointsCircle(page, 'Pts. Ganados')).toHaveAccessibleName('Pts. Ganados: 8,750 pts');
+  await expect(pointsCircle(page, 'Pts. Seleccionados')).toHaveAccessibleName(
+    'Pts. Seleccionados: 1,750 pts',
+  );
+  await expect(pointsCircle(page, 'Pts. Restantes')).toHaveAccessibleName(
+    'Pts. Restantes: 7,000 pts',
+  );
+  // Saved at the service: one being delivered (locked), one that may still be deselected.
+  await expect(prizeCard(page, 'Mochila ejecutiva')).toHaveAccessibleName(
+    'Mochila ejecutiva, 950 pts, Seleccionado, no se puede quitar',
+  );
+  await expect(prizeCard(page, 'Mochila ejecutiva')).toHaveAttribute('aria-pressed', 'true');
+  await expect(prizeCard(page, 'Termo de acero 750 ml')).toHaveAccessibleName(
+    'Termo de acero 750 ml, 400 pts, Pre-seleccionado',
+  );
+  await expect(prizeCard(page, 'Audífonos inalámbricos')).toHaveAccessibleName(
+    'Audífonos inalámbricos, 1,200 pts, Seleccionar',
+  );
+  await expect(prizeCard(page, 'Tablet de 10 pulgadas')).toHaveAccessibleName(
+    'Tablet de 10 pulgadas, 6,500 pts, Seleccionar',
+  );
+  // 3,500 + 2,200 of 7,000 leave 1,300: the 1,800-point speaker no longer fits.
+  await prizeCard(page, 'Reloj inteligente').click();
+  await prizeCard(page, 'Licuadora de 1.5 L').click();
+  await expect(pointsCircle(page, 'Pts. Restantes')).toHaveAccessibleName(
+    'Pts. Restantes: 1,300 pts',
+  );
+  await expect(prizeCard(page, 'Parlante bluetooth')).toHaveAccessibleName(
+    'Parlante bluetooth, 1,800 pts, No Disponible',
+  );
+  await expect(prizeCard(page, 'Audífonos inalámbricos')).toHaveAccessibleName(/Seleccionar$/);
+  // Back to the top: a free, an unaffordable, the locked and a service-selected prize.
+  await page
+    .getByRole('region', { name: 'Premios de la campaña' })
+    .evaluate((e) => e.scrollTo(0, 0));
+  await expect(prizeCard(page, 'Mochila ejecutiva')).toBeInViewport();
+  await saveScreen(page, 'select_prizes_campaign');
+  await expectNoSeriousViolations(page, 'a campaign on the prize selection');
+
+  await page.getByRole('button', { name: 'Campaña activa hasta 31/12/2025' }).click();
+  const detail = page.getByRole('dialog', { name: 'Detalle de campaña' });
+  await expect(detail.getByText('Fecha final de Canje: 31/12/2025')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the campaign detail dialog');
+  await detail.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(detail).toHaveCount(0);
+});
+
+test('prizes are taken within the remaining points; a locked one refuses, an unaffordable one does nothing', async ({
+  page,
+}) => {
+  await chooseCampaign(page, campaigns.verano);
+  const remaining = pointsCircle(page, 'Pts. Restantes');
+  const verSeleccion = page.getByRole('button', { name: 'Ver Selección' });
+  await expect(verSeleccion).toBeEnabled();
+
+  await prizeCard(page, 'Audífonos inalámbricos').click();
+  await expect(prizeCard(page, 'Audífonos inalámbricos')).toHaveAttribute('aria-pressed', 'true');
+  await expect(remaining).toHaveAccessibleName('Pts. Restantes: 5,800 pts');
+
+  await prizeCard(page, 'Reloj inteligente').click(); // 3,500 of 5,800
+  await expect(remaining).toHaveAccessibleName('Pts. Restantes: 2,300 pts');
+  // 2,600 no longer fit.
+  await expect(prizeCard(page, 'Juego de sartenes')).toHaveAccessibleName(/No Disponible$/);
+  // A card that is not available is announced as disabled; a tap on it does nothing.
+  await prizeCard(page, 'Juego de sartenes').click({ force: true });
+  await expect(prizeCard(page, 'Juego de sartenes')).toHaveAttribute('aria-pressed', 'false');
+  await expect(remaining).toHaveAccessibleName('Pts. Restantes: 2,300 pts');
+
+  await prizeCard(page, 'Mochila ejecutiva').click();
+  const refusal = snackbar(page, '🚫 Acción No Permitida');
+  await expect(refusal).toContainText('No puedes deseleccionar este premio.');
+  await expect(prizeCard(page, 'Mochila ejecutiva')).toHaveAttribute('aria-pressed', 'true');
+
+  await prizeCard(page, 'Reloj inteligente').click();
+  await prizeCard(page, 'Audífonos inalámbricos').click();
+  await expect(remaining).toHaveAccessibleName('Pts. Restantes: 7,000 pts');
+  await expect(prizeCard(page, 'Juego de sartenes')).toHaveAccessibleName(/Seleccionar$/);
+});
+
+test('a reload restores the selection and the quantities kept on the device', async ({ page }) => {
+  await chooseCampaign(page, campaigns.verano);
+  await prizeCard(page, 'Audífonos inalámbricos').click();
+  await openRedemption(page);
+  await raiseQuantity(page, 'Audífonos inalámbricos');
+  await expect(quantityOf(page, 'Audífonos inalámbricos')).toHaveText('2');
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 15_000 });
+  await openPrizeSelection(page);
+  await chooseCampaign(page, campaigns.verano);
+  await expect(prizeCard(page, 'Audífonos inalámbricos')).toHaveAttribute('aria-pressed', 'true');
+  await expect(pointsCircle(page, 'Pts. Restantes')).toHaveAccessibleName(
+    'Pts. Restantes: 5,800 pts',
+  );
+  await openRedemption(page);
+  await expect(quantityOf(page, 'Audífonos inalámbricos')).toHaveText('2');
+  await expect(quantityOf(page, 'Termo de acero 750 ml')).toHaveText('2');
+});
+
+test('"Ver Archivo" lists the campaign\'s documents and opens them; a campaign without any says so', async ({
+  page,
+}) => {
+  await chooseCampaign(page, campaigns.verano);
+  await page.getByRole('button', { name: 'Ver Archivo' }).click();
+  await expect(documentsDialog(page)).toContainText('3 documentos disponibles');
+  await documentsDialog(page).getByRole('button', { name: 'Bases de la campaña' }).click();
+  await expect(nativeViewer(page)).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expectScreen(page, 'Seleccionar Campaña: 12 premios');
+
+  // Announced above 50 MiB: straight to the choice of web viewers.
+  await page.getByRole('button', { name: 'Ver Archivo' }).click();
+  await documentsDialog(page).getByRole('button', { name: 'Catálogo en alta resolución' }).click();
+  await expect(viewerChoice(page)).toContainText('Catálogo en alta resolución');
+  await expect(
+    viewerChoice(page).getByRole('button', { name: /Google Docs Viewer/ }),
+  ).toBeVisible();
+  await viewerChoice(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(viewerChoice(page)).toHaveCount(0);
+
+  await chooseCampaign(page, campaigns.fiestas);
+  await page.getByRole('button', { name: 'Ver Archivo' }).click();
+  const none = page.getByRole('dialog', { name: 'Sin documentos' });
+  await expect(none).toContainText(
+    'Esta campaña no tiene documentos disponibles para visualizar en este momento.',
+  );
+  await none.getByRole('button', { name: 'Entendido' }).click();
+  await expect(none).toHaveCount(0);
+});

@@ -1,0 +1,48 @@
+import type { Binding } from '@/platform/navigation/types';
+import { FetchHttpClient } from '@/platform/http/fetch_http_client';
+import { registry } from '@/platform/registry/registry';
+import {
+  CargarSelectCampanasHPUc,
+  CargarSelectCampanasHPUcToken,
+} from '@/feature/historial_puntos/domain/usecase/cargar_select_campanas_hp_uc';
+import {
+  HistorialPuntosApiUc,
+  HistorialPuntosApiUcToken,
+} from '@/feature/historial_puntos/domain/usecase/historial_puntos_api_uc';
+import {
+  HistorialPuntosUC,
+  HistorialPuntosUCToken,
+} from '@/feature/historial_puntos/domain/usecase/historial_puntos_uc';
+import {
+  MovimientosPuntosApiUc,
+  MovimientosPuntosApiUcToken,
+} from '@/feature/historial_puntos/domain/usecase/movimientos_puntos_api_uc';
+import {
+  HistorialPuntosController,
+  HistorialPuntosControllerToken,
+} from '../controller/historial_puntos_controller';
+import {
+  registerHistorialPuntosChain,
+  registerHistorialPuntosUseCase,
+} from './historial_puntos_chain';
+
+/** The points history's route: everything lazily, built at the screen's first lookup. */
+export class HistorialPuntosBinding implements Binding {
+  dependencies(): void {
+    registerHistorialPuntosChain(() => new FetchHttpClient());
+    registerHistorialPuntosUseCase(HistorialPuntosUCToken, HistorialPuntosUC);
+    registerHistorialPuntosUseCase(HistorialPuntosApiUcToken, HistorialPuntosApiUc);
+    registry.lazyPut(
+      HistorialPuntosControllerToken,
+      () =>
+        new HistorialPuntosController(
+          registry.find(HistorialPuntosUCToken),
+          registry.find(CargarSelectCampanasHPUcToken),
+          registry.find(HistorialPuntosApiUcToken),
+          registry.find(MovimientosPuntosApiUcToken),
+        ),
+    );
+    registerHistorialPuntosUseCase(CargarSelectCampanasHPUcToken, CargarSelectCampanasHPUc);
+    registerHistorialPuntosUseCase(MovimientosPuntosApiUcToken, MovimientosPuntosApiUc);
+  }
+}

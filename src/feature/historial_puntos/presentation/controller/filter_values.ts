@@ -1,0 +1,15 @@
+// How the filters' texts become the numbers the service is sent.
+
+/** "Activos" asks for active campaigns (1), anything else for closed ones (0). */
+export const statusCode = (status: string | null): number => (status === 'Activos' ? 1 : 0);
+
+/** A decimal integer as the service writes ids and years ("2025", " 7", "+3"); null otherwise. */
+export function parseWholeNumber(text: string): number | null {
+  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+export function requireYear(text: string): number {
+  const year = parseWholeNumber(text);
+  if (year === null) throw new Error(`El año "${text}" no es un número`);
+  return year;
+}

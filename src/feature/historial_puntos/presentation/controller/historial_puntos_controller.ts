@@ -1,0 +1,354 @@
+import '@/platform/state/observable';
+import { computed, makeObservable, observable } from 'mobx';
+import { overlay } from '@/platform/overlay/overlay';
+import type { Overlay } from '@/platform/overlay/types';
+import { Controller } from '@/platform/registry/lifecycle';
+import { registry } from '@/platform/registry/registry';
+import { token } from '@/platform/registry/token';
+import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
+import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import type { DocumentoHpEntities } from '@/feature/historial_puntos/domain/entities/documento_hp_entities';
+import type { HistorialPuntosApiEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_api_entities';
+import type { HistorialPuntosEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_entities';
+import type { MovimientosPuntosEntities } from '@/feature/historial_puntos/domain/entities/movimientos_puntos_entities';
+import type { SelectcampaniasHPEntities } from '@/feature/historial_puntos/domain/entities/selectcampanias_hp_entities';
+import type { CargarSelectCampanasHPUc } from '@/feature/historial_puntos/domain/usecase/cargar_select_campanas_hp_uc';
+import type { HistorialPuntosApiUc } from '@/feature/historial_puntos/domain/usecase/historial_puntos_api_uc';
+import type { HistorialPuntosUC } from '@/feature/historial_puntos/domain/usecase/historial_puntos_uc';
+import type { MovimientosPuntosApiUc } from '@/feature/historial_puntos/domain/usecase/movimientos_puntos_api_uc';
+import { parseWholeNumber, requireYear, statusCode } from './filter_values';
+import {
+  HistoryDocuments,
+  historyDocumentFlows,
+  type HistoryDocumentFlows,
+} from './history_documents';
+import { movimientoRequest } from './movimiento_request';
+import { SEARCH_RESULT_MARK } from './search_result_mark';
+
+/** No campaign chosen, among the choices and in `selectedCampaign`. */
+export const SIN_CAMPANIA = 'Seleccionar...';
+
+export interface HistorialPuntosDeps {
+  overlay: Pick<Overlay, 'snackbar'>;
+  documents: HistoryDocumentFlows;
+  now: () => Date;
+}
+
+const log = diagnosticLog.named('HistorialPuntosController');
+
+function signedInId(usuario: UsuarioController): string {
+  const user = usuario.user;
+  if (!user) throw new Error('No hay un usuario con sesión iniciada');
+  return user.idUsers;
+}
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/** The points history: filters and their choices, the search with its totals, a movement's detail. */
+export class HistorialPuntosController extends Controller {
+  yearsData: HistorialPuntosEntities | null = null;
+  campaignList: readonly SelectcampaniasHPEntities[] = [];
+  searchResult: HistorialPuntosApiEntities | null = null;
+  movementDetail: MovimientosPuntosEntities | null = null;
+  selectedStatus: string | null = null;
+  selectedYear: string | null = null;
+  selectedCampaign: string | null = null;
+  showResults = false;
+  isLoading = false;
+  isDataLoaded = false;
+  // Zero until a search answers: sample figures would read as the member's own points.
+  puntosGanados = '0';
+  puntosCanjeados = '0';
+  puntosRestantes = '0';
+  readonly statusOptions: readonly string[] = ['Activos', 'Cerrados'];
+  /** This year and the three before it, when the service offers none. */
+  readonly defaultYears: readonly string[];
+  /** The year the filters start from: this year, or the newest offered when this one is not. */
+  defaultYear: string;
+
+  private readonly usuarioController: UsuarioController;
+  private readonly notices: HistorialPuntosDeps['overlay'];
+  private readonly documents: HistoryDocuments;
+  /** Numbers the campaign reloads; only the latest one's answer is applied. */
+  private campaignLoads = 0;
+
+  constructor(
+    private readonly historialPuntosUC: HistorialPuntosUC,
+    private readonly cargarSelectCampanasHPUc: CargarSelectCampanasHPUc,
+    private readonly historialPuntosApiUc: HistorialPuntosApiUc,
+    private readonly movimientosPuntosApiUc: MovimientosPuntosApiUc,
+    deps: Partial<HistorialPuntosDeps> = {},
+  ) {
+    super();
+    this.usuarioController = registry.find(UsuarioControllerToken);
+    this.notices = deps.overlay ?? overlay;
+    this.documents = new HistoryDocuments(deps.documents ?? historyDocumentFlows());
+    const year = (deps.now ?? (() => new Date()))().getFullYear();
+    this.defaultYears = [0, 1, 2, 3].map((back) => String(year - back));
+    this.defaultYear = String(year);
+    makeObservable(this, {
+      yearsData: observable.ref,
+      campaignList: observable.ref,
+      searchResult: observable.ref,
+      movementDetail: observable.ref,
+      selectedStatus: observable,
+      selectedYear: observable,
+      selectedCampaign: observable,
+      showResults: observable,
+      isLoading: observable,
+      isDataLoaded: observable,
+      puntosGanados: observable,
+      puntosCanjeados: observable,
+      puntosRestantes: observable,
+      availableYears: computed,
+      availableCampaigns: computed,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    this.selectedYear = this.defaultYear;
+    this.selectedStatus = 'Activos';
+    await this.obtenerdatosHistorialPuntosYears();
+    await this.obtenerdatosCargarSelectcampaniaHP();
+  }
+
+  async obtenerdatosHistorialPuntosYears(): Promise<void> {
+    try {
+      const result = await this.historialPuntosUC.call();
+      result.fold(
+        (failure) => log.error('Error obteniendo datos: ', failure.toString()),
+        (years) => {
+          log.info('✅ Años del historial:', years.data);
+          this.yearsData = years;
+          this.adoptOfferedYear(years.data);
+        },
+      );
+    } catch (error) {
+      log.error('❌ Error obteniendo los años:', error);
+    }
+    this.isDataLoaded = true;
+  }
+
+  /** A year the service does not offer would hide every campaign: start from its newest instead. */
+  private adoptOfferedYear(years: readonly string[]): void {
+    const first = years[0];
+    if (first === undefined || this.selectedYear === null || years.includes(this.selectedYear))
+      return;
+    log.info('🔄 Año sin historial, se usa', first);
+    this.defaultYear = first;
+    this.selectedYear = first;
+  }
+
+  get availableYears(): readonly string[] {
+    const offered = this.yearsData?.data ?? [];
+    return offered.length === 0 ? this.defaultYears : offered;
+  }
+
+  get availableCampaigns(): readonly string[] {
+    return [SIN_CAMPANIA, ...this.campaignList.map((c) => c.campaniaNombre)];
+  }
+
+  async obtenerdatosCargarSelectcampaniaHP(): Promise<void> {
+    const year = this.selectedYear;
+    const user = this.usuarioController.user;
+    if (year === null || user === null) {
+      log.error('Error: selectedYear o idUsers es null');
+      return;
+    }
+    const load = ++this.campaignLoads;
+    try {
+      const result = await this.cargarSelectCampanasHPUc.call(
+        requireYear(year),
+        statusCode(this.selectedStatus),
+        user.idUsers,
+      );
+      // An answer overtaken by a later filter change would list another state's or year's campaigns.
+      if (load !== this.campaignLoads) {
+        log.warn('⚠️ Lista de campañas descartada: los filtros cambiaron');
+        return;
+      }
+      result.fold(
+        (failure) => {
+          log.error('Error cargando campañas: ', failure.toString());
+          this.campaignList = [];
+        },
+        (campaigns) => {
+          log.info('✅ Campañas cargadas:', campaigns.length);
+          this.campaignList = campaigns;
+        },
+      );
+      this.selectedCampaign = null;
+    } catch (error) {
+      log.error('❌ Error cargando campañas:', error);
+    }
+  }
+
+  updateStatus(value: string): void {
+    this.selectedStatus = value;
+    this.selectedCampaign = null;
+    this.reloadCampaignsWhenReady();
+  }
+
+  updateYear(value: string): void {
+    this.selectedYear = value;
+    this.selectedCampaign = null;
+    this.reloadCampaignsWhenReady();
+  }
+
+  updateCampaign(value: string): void {
+    this.selectedCampaign = value;
+  }
+
+  private reloadCampaignsWhenReady(): void {
+    if (this.selectedStatus !== null && this.selectedYear !== null)
+      void this.obtenerdatosCargarSelectcampaniaHP();
+  }
+
+  isAllFiltersSelected(): boolean {
+    return (
+      this.selectedStatus !== null &&
+      this.selectedYear !== null &&
+      this.selectedCampaign !== null &&
+      this.selectedCampaign !== SIN_CAMPANIA
+    );
+  }
+
+  async performSearch(): Promise<void> {
+    const ready = this.isAllFiltersSelected();
+    log.info('🔍 Buscar:', this.selectedStatus, this.selectedYear, this.selectedCampaign, ready);
+    if (!ready) {
+      log.warn('❌ Filtros no completos, saliendo de performSearch');
+      return;
+    }
+    this.isLoading = true;
+    this.showResults = false;
+    try {
+      const result = await this.historialPuntosApiUc.call({
+        idusers: signedInId(this.usuarioController),
+        idcampania: this.selectedCampaignId(),
+        aniocampania: requireYear(this.selectedYear ?? ''),
+        estadocampania: statusCode(this.selectedStatus),
+      });
+      result.fold(
+        (failure) => {
+          log.error('❌ Error en performSearch: ', failure.toString());
+          this.showSearchFailure(failure.message);
+        },
+        (found) => {
+          // A user timing mark: how long the result view takes to paint can be measured from here.
+          performance.mark(SEARCH_RESULT_MARK);
+          this.searchResult = found;
+          this.puntosGanados = found.puntosGanados;
+          this.puntosCanjeados = found.puntosCanjeados;
+          this.puntosRestantes = found.puntosRestantes;
+          log.info(
+            '💰 Totales:',
+            found.puntosGanados,
+            found.puntosCanjeados,
+            found.puntosRestantes,
+          );
+        },
+      );
+    } catch (error) {
+      log.error('❌ Excepción en performSearch: ', error);
+      this.showSearchFailure(messageOf(error));
+    } finally {
+      this.isLoading = false;
+      this.showResults = true;
+      log.info('✅ Búsqueda completada, showResults: ', this.showResults);
+    }
+  }
+
+  /** The id of the first listed campaign of the chosen name; 1 when none matches or it is not whole. */
+  selectedCampaignId(): number {
+    const match = this.campaignList.find((c) => c.campaniaNombre === this.selectedCampaign);
+    return (match && parseWholeNumber(match.idCampania)) ?? 1;
+  }
+
+  // The result view keeps the earlier figures after a failure; this says they are not the answer.
+  private showSearchFailure(message: string): void {
+    this.notices.snackbar({
+      title: '❌ Error',
+      message,
+      position: 'top',
+      durationMs: 3000,
+      backgroundColor: '#FFCDD2',
+      colorText: '#C62828',
+    });
+  }
+
+  resetFilters(): void {
+    this.selectedStatus = 'Activos';
+    this.selectedYear = this.defaultYear;
+    this.selectedCampaign = null;
+    this.showResults = false;
+    this.isLoading = false;
+    void this.obtenerdatosCargarSelectcampaniaHP();
+  }
+
+  /**
+   * Loads one movement's detail into `movementDetail`. Answers null when it was loaded, otherwise
+   * why not (the earlier detail is kept, so the sheet must not open on it).
+   */
+  async obtenerDatosMovimientosPuntosApi(
+    parameters: Readonly<Record<string, unknown>>,
+  ): Promise<string | null> {
+    try {
+      const request = movimientoRequest(signedInId(this.usuarioController), parameters);
+      log.info('🔍 Movimiento:', request['tipo'], request);
+      const result = await this.movimientosPuntosApiUc.call(request);
+      return result.fold(
+        (failure) => {
+          log.error('❌ Error en obtenerDatosMovimientosPuntosApi: ', failure.toString());
+          return failure.message;
+        },
+        (detail) => {
+          log.info('✅ Detalle:', detailKind(detail), 'documento:', detail.puntoDocumentoPdf);
+          this.movementDetail = detail;
+          return null;
+        },
+      );
+    } catch (error) {
+      log.error('❌ Excepción en obtenerDatosMovimientosPuntosApi:', error, new Error().stack);
+      return messageOf(error);
+    }
+  }
+
+  /**
+   * The documents dialog of the movement shown in the sheet. `beforeOpening` runs when its
+   * document is tapped, before it opens (the sheet makes way for the viewers).
+   */
+  mostrarDialogDocumentos(beforeOpening?: () => void): void {
+    if (this.movementDetail)
+      this.documents.showMovementDocument(this.movementDetail, beforeOpening);
+  }
+
+  /** The documents dialog of the searched campaign. */
+  mostrarDialogDocumentosScrollDerecha(documents: readonly DocumentoHpEntities[]): void {
+    this.documents.showCampaignDocuments(documents);
+  }
+
+  _abrirDocumentoPDF(detail: MovimientosPuntosEntities): Promise<void> {
+    return this.documents.openMovementDocument(detail);
+  }
+
+  _abrirDocumentoScrollPDF(document: DocumentoHpEntities): Promise<void> {
+    return this.documents.openCampaignDocument(document);
+  }
+
+  _abrirPDFEnWebView(address: string, name: string): void {
+    this.documents.showViewerChoice(address, name);
+  }
+}
+
+function detailKind(detail: MovimientosPuntosEntities): string {
+  if (detail.puntoMotivo !== null) return 'AC';
+  if (detail.puntosGastados !== null) return 'SP';
+  if (detail.fechaFinCanje !== null) return 'CC';
+  return 'desconocido';
+}
+
+export const HistorialPuntosControllerToken = token<HistorialPuntosController>(
+  'HistorialPuntosController',
+);

@@ -1,0 +1,159 @@
+import { memo, useEffect, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Search from '@mui/icons-material/Search';
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/platform/navigation/use_find';
+import { ever } from '@/platform/state/observable';
+import {
+  HistorialPuntosControllerToken,
+  type HistorialPuntosController,
+} from '../controller/historial_puntos_controller';
+import { MovementsList } from '../widgets/movements_list';
+import { PointsSummary } from '../widgets/points_summary';
+import { ResultsHeader } from '../widgets/results_header';
+import { SearchFilters } from '../widgets/search_filters';
+import { SoporteSpeedDial } from '../widgets/soporte_speed_dial';
+import { CampaniaTablePage } from './campania_table_page';
+
+/** The points history: loading, then the filters, then the result of a search. */
+export const HistorialPuntosPage = observer(function HistorialPuntosPage() {
+  const controller = useFind(HistorialPuntosControllerToken);
+  const scroller = useRef<HTMLDivElement>(null);
+  // Each view starts at its top.
+  useEffect(
+    () =>
+      ever(
+        () => controller.showResults,
+        () => scroller.current?.scrollTo({ top: 0 }),
+      ),
+    [controller],
+  );
+  return (
+    <Box
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      {/* Room at the end for the floating button. */}
+      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', p: 2, pt: 2.5, pb: 11 }}>
+        <Body controller={controller} />
+      </Box>
+      <SupportDial controller={controller} />
+    </Box>
+  );
+});
+
+type Props = { controller: HistorialPuntosController };
+
+/**
+ * The filter and result views stay drawn once shown, the one not in use folded away: going back
+ * and forth then only changes what differs, not the whole screen.
+ */
+const Body = observer(function Body({ controller }: Props) {
+  const resultsShown = useRef(false);
+  if (!controller.isDataLoaded) return <Loading />;
+  const inResults = controller.showResults;
+  resultsShown.current ||= inResults;
+  return (
+    <>
+      <KeptView shown={!inResults}>
+        <FilterView controller={controller} />
+      </KeptView>
+      {resultsShown.current && (
+        <KeptView shown={inResults}>
+          <ResultView controller={controller} />
+        </KeptView>
+      )}
+    </>
+  );
+});
+
+const FilterView = memo(function FilterView({ controller }: Props) {
+  return (
+    <>
+      <SearchFilters controller={controller} />
+      <Prompt />
+    </>
+  );
+});
+
+const ResultView = memo(function ResultView({ controller }: Props) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <ResultsHeader controller={controller} />
+      <CampaniaTablePage />
+      <PointsSummary controller={controller} />
+      <MovementsList controller={controller} />
+    </Box>
+  );
+});
+
+/** Folded away (no height, unseen, out of reach) but kept with its state while not shown. */
+function KeptView({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <Box
+      inert={!shown}
+      aria-hidden={shown ? undefined : true}
+      sx={shown ? undefined : { height: 0, overflow: 'hidden', visibility: 'hidden' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The speed dial, only in the result view; kept, unseen, once it has been shown. It is never open
+ * when the view changes: its overlay covers "Nueva Búsqueda".
+ */
+const SupportDial = observer(function SupportDial({ controller }: Props) {
+  const mounted = useRef(false);
+  const shown = controller.isDataLoaded && controller.showResults;
+  mounted.current ||= shown;
+  if (!mounted.current) return null;
+  return (
+    <Box inert={!shown} sx={{ visibility: shown ? 'visible' : 'hidden' }}>
+      <SoporteSpeedDial controller={controller} />
+    </Box>
+  );
+});
+
+function Loading() {
+  return (
+    <Box
+      sx={{
+        minHeight: '60dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        color: '#4B5563',
+      }}
+    >
+      <CircularProgress aria-label="Cargando datos" />
+      Cargando datos...
+    </Box>
+  );
+}
+
+function Prompt() {
+  return (
+    <Box
+      sx={{
+        height: '60dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        color: '#4B5563',
+        fontSize: 15,
+      }}
+    >
+      <Search aria-hidden sx={{ fontSize: 80, color: '#9CA3AF', mb: 1 }} />
+      <Box>Configura los filtros y presiona buscar</Box>
+      <Box>para ver tu historial de puntos</Box>
+    </Box>
+  );
+}
+
+export default HistorialPuntosPage;

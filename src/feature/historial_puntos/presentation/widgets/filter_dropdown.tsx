@@ -1,0 +1,62 @@
+import { useId } from 'react';
+import Box from '@mui/material/Box';
+import Select from '@mui/material/Select';
+
+export interface FilterDropdownProps {
+  choices: readonly string[];
+  label: string;
+  onChange: (value: string) => void;
+  value: string | null;
+}
+
+/**
+ * One labelled choice box, the phone's own picker. The current value shows only when it is among
+ * the choices; otherwise the hint "Seleccionar <label>".
+ */
+export function FilterDropdown({ choices, label, onChange, value }: FilterDropdownProps) {
+  const id = useId();
+  const shown = value !== null && choices.includes(value) ? value : '';
+  return (
+    <Box>
+      <Box
+        component="label"
+        htmlFor={id}
+        sx={{
+          display: 'block',
+          fontSize: 14,
+          fontWeight: 600,
+          color: '#374151',
+          mb: 0.75,
+          px: 0.25,
+        }}
+      >
+        {label}
+      </Box>
+      <Select
+        native
+        value={shown}
+        fullWidth
+        size="small"
+        onChange={(event) => onChange(event.target.value)}
+        inputProps={{ id }}
+        sx={{
+          bgcolor: '#fff',
+          borderRadius: '12px',
+          color: shown === '' ? '#6B7280' : '#111827',
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: '#D1D5DB' },
+          '& option': { color: '#111827' },
+        }}
+      >
+        <option value="" disabled hidden>
+          Seleccionar {label}
+        </option>
+        {choices.map((choice, index) => (
+          // Two campaigns may share a name.
+          <option key={`${index}:${choice}`} value={choice}>
+            {choice}
+          </option>
+        ))}
+      </Select>
+    </Box>
+  );
+}

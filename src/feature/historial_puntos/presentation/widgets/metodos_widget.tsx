@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+
+// Long figures ("2,503,910") shrink to stay inside the circle.
+const valueSize = (value: string) => Math.min(16, Math.floor(100 / Math.max(value.length, 1)));
+
+export const MetodosWidget = {
+  /** A 70-wide circle of the colour holding the value in bold white, the label centred below. */
+  buildPointCircle(label: string, value: string, color: string): ReactNode {
+    return (
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1,
+          minWidth: 0,
+          flex: 1,
+        }}
+      >
+        <Box
+          sx={{
+            width: 70,
+            height: 70,
+            borderRadius: '50%',
+            bgcolor: color,
+            boxShadow: `0 4px 10px ${alpha(color, 0.3)}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#fff',
+            fontWeight: 700,
+            fontSize: valueSize(value),
+            px: 0.5,
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {value}
+        </Box>
+        <Box sx={{ fontSize: 12.5, fontWeight: 600, color: '#4B5563', textAlign: 'center' }}>
+          {label}
+        </Box>
+      </Box>
+    );
+  },
+};

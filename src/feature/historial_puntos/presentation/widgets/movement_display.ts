@@ -1,0 +1,76 @@
+import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
+import type { SelectcampaniasHPEntities } from '@/feature/historial_puntos/domain/entities/selectcampanias_hp_entities';
+
+/** What a movement row shows. */
+export interface MovementDisplay {
+  category: string;
+  points: string;
+  balance: string;
+  description: string;
+  date: string;
+}
+
+export function movementDisplay(line: CampaniaDetallePuntoEntities): MovementDisplay {
+  return {
+    category: line.tipo || 'CC',
+    points: line.punto || '0',
+    balance: line.saldo || '0',
+    description: line.descripcion || line.puntoMotivo || 'Sin descripción',
+    date: line.fechaRegistro || 'Sin fecha',
+  };
+}
+
+// Shades of the written blue, green, orange and grey dark enough for the white letters (AA).
+const CATEGORY_COLOURS: readonly (readonly [readonly string[], string])[] = [
+  [['AC', 'ACTIVA', 'GANADOS'], '#1976D2'],
+  [['SP', 'SELECCION', 'CANJEADOS'], '#2E7D32'],
+  [['CC', 'CIERRE', 'CERRADA'], '#C45100'],
+];
+const OTHER_CATEGORY = '#757575';
+
+/** The badge colour of a movement type, or of the words that share it. */
+export function _getCategoryColor(category: string): string {
+  const upper = category.toUpperCase();
+  return CATEGORY_COLOURS.find(([words]) => words.includes(upper))?.[1] ?? OTHER_CATEGORY;
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A points text as a number: thousands commas and blanks dropped; 0 when it is not a number. */
+export function pointsNumber(text: string): number {
+  const plain = text.replace(/[,\s]/g, '');
+  return DECIMAL.test(plain) ? Number(plain) : 0;
+}
+
+/** Gains in black; zero, spending and unreadable figures in red (a red legible on white). */
+export function pointsColour(text: string): string {
+  return pointsNumber(text) > 0 ? '#000000' : '#D32F2F';
+}
+
+/**
+ * What tapping a row asks for: its type as given and its own ids; a closing asks for the campaign
+ * chosen in the filters ("1" when it is no longer listed); another type asks with no ids.
+ */
+export function movementTapParameters(
+  line: CampaniaDetallePuntoEntities,
+  campaignList: readonly SelectcampaniasHPEntities[],
+  selectedCampaign: string | null,
+): Record<string, unknown> {
+  const tipo = line.tipo;
+  switch (tipo.toUpperCase()) {
+    case 'AC':
+      return { tipo, idPunto: line.idPunto, idPuntoDetalle: line.idPuntoDetalle };
+    case 'SP':
+      return {
+        tipo,
+        idCanjearPunto: line.idCanjearPunto,
+        idCanjearPuntoDetalle: line.idCanjearPuntoDetalle,
+      };
+    case 'CC': {
+      const campaign = campaignList.find((c) => c.campaniaNombre === selectedCampaign);
+      return { tipo, idCampania: campaign?.idCampania ?? '1' };
+    }
+    default:
+      return { tipo };
+  }
+}

@@ -1,0 +1,90 @@
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
+import { _getCategoryColor, movementDisplay, pointsColour } from './movement_display';
+
+const log = diagnosticLog.named('HistorialPuntosPage');
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/** One movement: type badge, description over date, points over balance, and a chevron. */
+export const MovementItem = memo(function MovementItem({
+  line,
+  onTap,
+  height,
+}: {
+  line: CampaniaDetallePuntoEntities;
+  onTap: (line: CampaniaDetallePuntoEntities) => void;
+  /** A fixed height, with the description cut after two lines; otherwise as tall as it needs. */
+  height?: number;
+}) {
+  const shown = movementDisplay(line);
+  log.info('🔍 Movimiento:', line);
+  return (
+    <ButtonBase
+      onClick={() => onTap(line)}
+      sx={{
+        width: '100%',
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.25,
+        px: 0.5,
+        py: 1.5,
+        textAlign: 'start',
+        borderRadius: '10px',
+        '&.Mui-focusVisible': { outline: '2px solid #1976D2', outlineOffset: -2 },
+      }}
+    >
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          borderRadius: '50%',
+          bgcolor: _getCategoryColor(shown.category),
+          color: '#fff',
+          fontWeight: 700,
+          fontSize: shown.category.length > 3 ? 10 : 13,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {shown.category}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          sx={{
+            fontWeight: 700,
+            fontSize: 14,
+            color: '#111827',
+            overflowWrap: 'anywhere',
+            ...(height !== undefined && twoLines),
+          }}
+        >
+          {shown.description}
+        </Box>
+        <Box sx={{ fontSize: 12.5, color: '#4B5563', mt: 0.25 }}>{shown.date}</Box>
+      </Box>
+      <Box sx={{ textAlign: 'end', flexShrink: 0, maxWidth: '40%' }}>
+        <Box sx={{ fontWeight: 700, fontSize: 14.5, color: pointsColour(shown.points) }}>
+          {shown.points}
+        </Box>
+        <Box sx={{ fontSize: 12, color: '#4B5563', mt: 0.25, whiteSpace: 'nowrap' }}>
+          Saldo: {shown.balance}
+        </Box>
+      </Box>
+      <ChevronRight aria-hidden sx={{ color: '#9CA3AF', flexShrink: 0, fontSize: 20, ml: -0.5 }} />
+    </ButtonBase>
+  );
+});

@@ -1,0 +1,90 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { keyframes } from '@mui/material/styles';
+import { overlay } from '@/platform/overlay/overlay';
+import { Assets } from '@/core/utils/assets';
+import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
+import type { HistorialPuntosController } from '../controller/historial_puntos_controller';
+import { MovementDetailModal } from './movement_detail_modal';
+import { movementTapParameters } from './movement_display';
+
+const log = diagnosticLog.named('HistorialPuntosPage');
+
+const redToBlack = keyframes`from { color: #F44336; } to { color: #000000; }`;
+
+function MovementLoadingDialog() {
+  return (
+    <Box
+      sx={{
+        p: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+        bgcolor: '#fff',
+      }}
+    >
+      <CircularProgress
+        aria-label="Cargando movimiento"
+        sx={{ animation: `${redToBlack} 2s linear forwards` }}
+        color="inherit"
+      />
+      <img src={Assets.logo} width={190} height={190} alt="" style={{ objectFit: 'contain' }} />
+    </Box>
+  );
+}
+
+function showDetailError(reason: string): void {
+  overlay.snackbar({
+    title: 'Error',
+    message: `No se pudieron cargar los detalles del movimiento: ${reason}`,
+    position: 'top',
+    backgroundColor: '#FFCDD2',
+    colorText: '#C62828',
+  });
+}
+
+/** Opens the detail sheet over the result view. */
+export function _showMovementDetail(): void {
+  void overlay.showBottomSheet((close) => <MovementDetailModal close={close} />, {
+    backgroundColor: 'transparent',
+    fullHeight: true,
+    ariaLabel: 'Detalle del Movimiento',
+    paperStyle: { boxShadow: 'none' },
+  });
+}
+
+/**
+ * A tap on a movement: a loading dialog that only this closes, the detail, then the sheet. A
+ * detail that cannot be loaded is said in a notice instead of showing an earlier movement.
+ */
+export async function _onMovementItemTap(
+  controller: HistorialPuntosController,
+  line: CampaniaDetallePuntoEntities,
+): Promise<void> {
+  const loading = overlay.openDialog(() => <MovementLoadingDialog />, {
+    barrierDismissible: false,
+    ariaLabel: 'Cargando movimiento',
+    paperStyle: { borderRadius: 16 },
+  });
+  try {
+    const parameters = movementTapParameters(
+      line,
+      controller.campaignList,
+      controller.selectedCampaign,
+    );
+    log.info('🔍 Tipo:', line.tipo, 'parámetros:', parameters);
+    const problem = await controller.obtenerDatosMovimientosPuntosApi(parameters);
+    loading.close();
+    if (problem !== null) {
+      showDetailError(problem);
+      return;
+    }
+    _showMovementDetail();
+  } catch (error) {
+    // Only this dialog: another one opened meanwhile stays.
+    loading.close();
+    showDetailError(error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,0 +1,33 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import type { HistorialPuntosController } from '../controller/historial_puntos_controller';
+import { MetodosWidget } from './metodos_widget';
+import { cardSx } from './history_card';
+
+// The written green, red and blue in the shades that keep the white figures legible (AA).
+export const GANADOS = '#2E7D32';
+export const SELECCIONADOS = '#D32F2F';
+export const RESTANTES = '#1976D2';
+
+/** The three point circles, figures shown exactly as held. */
+export const PointsSummary = observer(function PointsSummary({
+  controller,
+}: {
+  controller: HistorialPuntosController;
+}) {
+  return (
+    <Box
+      component="section"
+      aria-label="Resumen de puntos"
+      sx={{ ...cardSx, display: 'flex', justifyContent: 'space-evenly', gap: 1, py: 2 }}
+    >
+      {MetodosWidget.buildPointCircle('Pts. Ganados', controller.puntosGanados, GANADOS)}
+      {MetodosWidget.buildPointCircle(
+        'Pts. Seleccionados',
+        controller.puntosCanjeados,
+        SELECCIONADOS,
+      )}
+      {MetodosWidget.buildPointCircle('Pts. Restantes', controller.puntosRestantes, RESTANTES)}
+    </Box>
+  );
+});

@@ -1,0 +1,96 @@
+// The snackbars of the prize screens, with their texts and colours.
+import type { SnackbarOptions } from '@/platform/overlay/types';
+import { lazyIcon } from '@/core/utils/lazy_icon';
+import { formatWithCommas } from './points_text';
+
+const lockIcon = () => import('@mui/icons-material/Lock');
+const deleteSweepIcon = () => import('@mui/icons-material/DeleteSweep');
+const warningIcon = () => import('@mui/icons-material/Warning');
+const checkCircleIcon = () => import('@mui/icons-material/CheckCircle');
+
+const warning = { backgroundColor: '#FFE0B2', colorText: '#EF6C00' } as const;
+const success = { backgroundColor: '#C8E6C9', colorText: '#2E7D32' } as const;
+const error = { backgroundColor: '#FFCDD2', colorText: '#C62828' } as const;
+
+export const notAllowedSnackbar = (): SnackbarOptions => ({
+  title: '🚫 Acción No Permitida',
+  message: 'No puedes deseleccionar este premio.',
+  position: 'top',
+  durationMs: 3000,
+  icon: lazyIcon(lockIcon, { sx: { color: '#FB8C00' } }),
+  ...warning,
+});
+
+export const maxQuantitySnackbar = (): SnackbarOptions => ({
+  title: '⚠️ Cantidad Máxima',
+  message: 'Has alcanzado la cantidad máxima disponible para este premio',
+  position: 'top',
+  durationMs: 2000,
+  backgroundColor: '#BBDEFB',
+  colorText: '#1565C0',
+});
+
+export const insufficientPointsSnackbar = (available: number, needed: number): SnackbarOptions => ({
+  title: '⚠️ Puntos Insuficientes',
+  message: [
+    'No tienes suficientes puntos para incrementar esta cantidad.',
+    `Puntos disponibles: ${formatWithCommas(Math.trunc(available))}`,
+    `Puntos que necesitarías: ${formatWithCommas(Math.trunc(needed))}`,
+  ].join('\n'),
+  position: 'top',
+  durationMs: 4000,
+  ...warning,
+});
+
+export const zeroQuantitiesDroppedSnackbar = (names: readonly string[]): SnackbarOptions => ({
+  title: '🗑️ Premios Eliminados',
+  message: `Se eliminaron ${names.length} premio(s) con cantidad 0: ${names.join(', ')}`,
+  position: 'top',
+  durationMs: 4000,
+  icon: lazyIcon(deleteSweepIcon, { sx: { color: '#FB8C00' } }),
+  ...warning,
+});
+
+export const nothingToSaveSnackbar = (): SnackbarOptions => ({
+  title: '⚠️ Sin Premios',
+  message: 'No hay premios para guardar. Todos los premios tenían cantidad 0 y fueron eliminados.',
+  position: 'top',
+  durationMs: 3000,
+  icon: lazyIcon(warningIcon, { sx: { color: '#FFB300' } }),
+  backgroundColor: '#FFECB3',
+  colorText: '#FF8F00',
+});
+
+export const selectionSavedSnackbar = (): SnackbarOptions => ({
+  title: '✅ Selección Guardada',
+  message: 'Tus premios han sido guardados exitosamente',
+  position: 'top',
+  durationMs: 2000,
+  ...success,
+});
+
+/** A save or a removal the service refused, with its message. */
+export const refusedSnackbar = (message: string): SnackbarOptions => ({
+  title: '❌ Error',
+  message,
+  position: 'top',
+  durationMs: 3000,
+  ...error,
+});
+
+export const prizeRemovedSnackbar = (descripcion: string): SnackbarOptions => ({
+  title: '✅ Premio Eliminado',
+  message: `El premio "${descripcion}" ha sido eliminado exitosamente de tu selección`,
+  position: 'top',
+  durationMs: 3000,
+  icon: lazyIcon(checkCircleIcon, { sx: { color: '#43A047' } }),
+  ...success,
+});
+
+export const guardedPrizeRemovedSnackbar = (): SnackbarOptions => ({
+  title: '🗑️ Premio Eliminado',
+  message: 'El premio ha sido eliminado de tu selección guardada',
+  position: 'top',
+  durationMs: 2000,
+  ...warning,
+});

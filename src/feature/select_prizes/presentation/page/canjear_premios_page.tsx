@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Animated } from '@/platform/animation/animated';
+import { navigation } from '@/platform/navigation/navigation';
+import { useWillPop } from '@/platform/navigation/route_context';
+import { useFind } from '@/platform/navigation/use_find';
+import { CanjearPremiosControllerToken } from '../controller/prize_controller_tokens';
+import { BuildHeader } from '../widgets/build_header';
+import { BuildPointsSummary } from '../widgets/build_points_summary';
+import { BuildPrizesList } from '../widgets/build_prizes_list';
+import { ConfirmationButton } from '../widgets/confirmation_button';
+
+/** The redemption list: quantities, totals and the confirmation to the service. */
+export const CanjearPremiosPage = observer(function CanjearPremiosPage() {
+  const controller = useFind(CanjearPremiosControllerToken);
+  // Back, the back gesture and the arrow all ask first when quantities are unconfirmed.
+  useWillPop(() => controller.confirmarSalida());
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FAFAFA' }}>
+      <Box
+        component="header"
+        sx={{
+          flexShrink: 0,
+          height: 56,
+          px: 0.5,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          bgcolor: '#1E88E5',
+          color: '#FFFFFF',
+        }}
+      >
+        <IconButton
+          aria-label="Volver"
+          onClick={() => void navigation.root.maybePop()}
+          sx={{ color: 'inherit' }}
+        >
+          <ArrowBack sx={{ fontSize: 25 }} />
+        </IconButton>
+        <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 700 }}>
+          Canjear Premios
+        </Box>
+      </Box>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          background: 'linear-gradient(#FAFAFA, #FFFFFF)',
+          overflow: 'hidden',
+        }}
+      >
+        <Animated
+          opacity={controller.fadeAnimation}
+          offset={controller.slideAnimation}
+          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+        >
+          <BuildHeader controller={controller} />
+          <BuildPointsSummary controller={controller} />
+          <BuildPrizesList controller={controller} />
+          <ConfirmationButton controller={controller} />
+        </Animated>
+      </Box>
+    </Box>
+  );
+});
+
+export default CanjearPremiosPage;

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useFind } from '@/platform/navigation/use_find';
+import { SelectPrizesControllerToken } from '../controller/prize_controller_tokens';
+import type { SelectPrizesController } from '../controller/select_prizes_controller';
+import { CampaignHeader } from '../widgets/campaign_header';
+import { CampaignPrompt } from '../widgets/campaign_prompt';
+import { PrizeGrid } from '../widgets/prize_grid';
+import { PuntosWidgets } from '../widgets/puntos_widgets';
+
+/** Choosing a campaign and its prizes within the remaining points. */
+export const SelectPrizesPage = observer(function SelectPrizesPage() {
+  const controller = useFind(SelectPrizesControllerToken);
+  if (controller.isLoading) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Cargando premios" />
+      </Box>
+    );
+  }
+  const { campaignData, selectedCampaign } = controller;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }}>
+      <CampaignHeader
+        campaigns={controller.campaigns}
+        selectedCampaign={selectedCampaign}
+        prizeCount={campaignData?.premios.length ?? 0}
+        fechaFin={controller.campaignLoaded && campaignData ? campaignData.fechaFin : null}
+        onChange={(campaign) => void controller.changeCampaign(campaign)}
+      />
+      {campaignData && selectedCampaign ? (
+        <CampaignBody controller={controller} />
+      ) : (
+        <CampaignPrompt />
+      )}
+    </Box>
+  );
+});
+
+const CampaignBody = observer(function CampaignBody({
+  controller,
+}: {
+  controller: SelectPrizesController;
+}) {
+  const puntos = controller.campaignData?.puntos;
+  return (
+    <>
+      <PuntosWidgets
+        puntoGanado={puntos?.puntoGanado ?? ''}
+        puntoCanjeado={puntos?.puntoCanjeado ?? ''}
+        puntosRestantes={controller.puntosRestantesActuales}
+        selectedCount={controller.selectedPrizes.length}
+        onVerSeleccion={() => void controller.verSeleccion()}
+        onVerArchivo={() => controller.verArchivo()}
+      />
+      <PrizeGrid controller={controller} />
+    </>
+  );
+});
+
+export default SelectPrizesPage;

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Schedule from '@mui/icons-material/Schedule';
+import StarOutline from '@mui/icons-material/StarOutline';
+
+// The chip tells the service's state of the prize ("estado_boton"), not the state kept here.
+// Label colours are the darker shades of the written ones where those are not legible (AA).
+type ChipKind = 'seleccionado' | 'pre-seleccionar' | 'seleccionar' | 'otro';
+
+function kindOf(estadoBoton: string): ChipKind {
+  const lower = estadoBoton.toLowerCase();
+  return lower === 'seleccionado' || lower === 'pre-seleccionar' || lower === 'seleccionar'
+    ? lower
+    : 'otro';
+}
+
+const looks: Record<
+  ChipKind,
+  { text: string; colour: string; background: string; border: string; icon: ReactNode }
+> = {
+  seleccionado: {
+    text: 'Seleccionado',
+    colour: '#2E7D32',
+    background: '#E8F5E9',
+    border: '#81C784',
+    icon: <CheckCircle fontSize="inherit" />,
+  },
+  'pre-seleccionar': {
+    text: 'Pre-seleccionar',
+    colour: '#C2410C',
+    background: '#FAFAFA',
+    border: '#FFB74D',
+    icon: <Schedule fontSize="inherit" />,
+  },
+  seleccionar: {
+    text: 'Pre-seleccionar',
+    colour: '#1565C0',
+    background: '#E3F2FD',
+    border: '#64B5F6',
+    icon: <StarOutline fontSize="inherit" />,
+  },
+  otro: {
+    text: 'Seleccionar',
+    colour: '#616161',
+    background: '#FAFAFA',
+    border: '#E0E0E0',
+    icon: <StarOutline fontSize="inherit" />,
+  },
+};
+
+export const _getPreSelectButtonText = (estadoBoton: string) => looks[kindOf(estadoBoton)].text;
+export const _getPreSelectButtonIcon = (estadoBoton: string) => looks[kindOf(estadoBoton)].icon;
+export const _getPreSelectButtonTextColor = (estadoBoton: string) =>
+  looks[kindOf(estadoBoton)].colour;
+export const _getPreSelectButtonColor = (estadoBoton: string) =>
+  looks[kindOf(estadoBoton)].background;
+export const _getPreSelectButtonBorderColor = (estadoBoton: string) =>
+  looks[kindOf(estadoBoton)].border;
+
+/** The service's state of a prize, as a small chip. */
+export function PrizeStateChip({ estadoBoton }: { estadoBoton: string }) {
+  const colour = _getPreSelectButtonTextColor(estadoBoton);
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '2px 8px',
+        borderRadius: 12,
+        fontSize: 12,
+        fontWeight: 700,
+        color: colour,
+        background: _getPreSelectButtonColor(estadoBoton),
+        border: `1px solid ${_getPreSelectButtonBorderColor(estadoBoton)}`,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <span aria-hidden style={{ display: 'flex', fontSize: 14, color: colour }}>
+        {_getPreSelectButtonIcon(estadoBoton)}
+      </span>
+      {_getPreSelectButtonText(estadoBoton)}
+    </span>
+  );
+}
