@@ -33,6 +33,11 @@ const layerZones = [
     target: './src/core',
     from: ['./src/feature', './src/routes', './src/binding', './src/main.tsx'],
   },
+  // The service worker runs apart from the page: it takes platform pieces and route names only.
+  {
+    target: './src/service_worker',
+    from: ['./src/core', './src/feature', './src/binding', './src/main.tsx', './src/boot.ts'],
+  },
   // The app-wide binding registers core services only.
   { target: './src/binding', from: ['./src/feature', './src/routes'] },
   // Features are found through the route table, never the other way round.

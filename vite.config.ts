@@ -5,11 +5,49 @@ import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { appChunkGroups } from './scripts/app_chunks.ts';
+import { appShell } from './scripts/app_shell.ts';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 // What the splash and the sign-in screen run: compiled eagerly, the rest on demand.
 const firstScreen = [/[\\/]src[\\/]main\.tsx$/, /[\\/]src[\\/]routes[\\/]login_route\.ts$/];
+
+// What the service worker keeps from its installation on; the later screens and pdf.js are kept
+// when first used.
+const shell = appShell({
+  later: [
+    /[\\/]src[\\/]routes[\\/](option|profile|canjear_premios)_route\.tsx?$/,
+    /[\\/](select_prizes_page|historial_puntos_page|pdf_native_viewer|pdf_web_view)\.tsx$/,
+    /[\\/]src[\\/]platform[\\/]pdf[\\/]/,
+  ],
+  files: [
+    /^index\.html$/,
+    /^manifest\.webmanifest$/,
+    /^favicon\.svg$/,
+    /^icons\//,
+    /^assets\/img\//,
+    // The Latin fonts the app's texts use; others are kept when a text first needs them.
+    /^assets\/inter-latin(-ext)?-\d+-normal-[\w-]{8}\.woff2$/,
+  ],
+});
+
+function serviceWorkerPlugin() {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/service_worker',
+    filename: 'sw.ts',
+    // The app registers it itself (no inline script) and keeps its own web-app manifest.
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      rollupFormat: 'iife',
+      globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest}'],
+      globIgnores: ['404.html'],
+      manifestTransforms: [shell.filter],
+    },
+  });
+}
 
 // The production page carries its Content-Security-Policy as a meta tag, so any static host serves it.
 function cspPlugin(env: Record<string, string>): Plugin {
@@ -41,7 +79,14 @@ function spaFallbackPlugin(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), cspPlugin(env), spaFallbackPlugin(), compileHintsPlugin(firstScreen)],
+    plugins: [
+      react(),
+      cspPlugin(env),
+      spaFallbackPlugin(),
+      compileHintsPlugin(firstScreen),
+      shell.plugin,
+      serviceWorkerPlugin(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: 'dist',

@@ -5,6 +5,8 @@ import { navigation } from '@/platform/navigation/navigation';
 import { BrowserKeyValueStore } from '@/platform/store/browser_key_value_store';
 import { FetchHttpClient } from '@/platform/http/fetch_http_client';
 import { yieldToBrowser } from '@/platform/timers/yield_to_browser';
+import { ever } from '@/platform/state/observable';
+import { registerAppWorker } from '@/platform/service_worker/app_worker';
 import { GlobalController, GlobalControllerToken } from '@/core/controllers/global_controller';
 import { hasSession } from '@/core/session/session_record';
 import { afterFirstInteraction } from '@/core/app/first_interaction';
@@ -34,6 +36,17 @@ export async function main(): Promise<void> {
   // The screen after the splash downloads while it shows; the others once the user acts.
   AppPages.prefetch(hasSession(store));
   afterFirstInteraction(() => AppPages.prefetch(true));
+  // The worker that lets the app open offline installs once the splash has made way, so its
+  // downloads do not hold back the first screen's.
+  if (import.meta.env.PROD) {
+    const stop = ever(
+      () => navigation.root.current?.name,
+      () => {
+        stop();
+        void registerAppWorker(`${import.meta.env.BASE_URL}sw.js`);
+      },
+    );
+  }
 }
 
 /** Upright portrait only, where the browser allows it (installed apps; the manifest asks too). */
