@@ -9,17 +9,17 @@ import {
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
-import { ExpirationPlugin } from 'workbox-expiration';
 import { workerMessages } from '../platform/service_worker/worker_messages';
 import { appAddresses } from '../routes/app_addresses';
-import { isAppAddress, isBuildFile, takeOverIfAlone } from './worker_rules';
+import { isAppAddress, isBuildFile, takeOverIfAlone, versionOf } from './worker_rules';
 
 declare const self: ServiceWorkerGlobalScope;
 
 const scope = new URL(self.registration.scope);
 
 // The page, the code of the sign-in screen and the main frame, the fonts and the shipped images.
-precacheAndRoute(self.__WB_MANIFEST);
+const shell = self.__WB_MANIFEST;
+precacheAndRoute(shell);
 cleanupOutdatedCaches();
 
 // The addresses the app shows open the page, which starts at its splash.
@@ -29,17 +29,29 @@ registerRoute(
 );
 
 // The later screens and pdf.js: fetched when first used, then kept. Their names carry a content
-// hash, so a kept copy is never stale.
+// hash, so a kept copy is never stale; each version keeps its own and drops those before it.
+const codeCachePrefix = 'tavrosa-code-';
+const codeCache = `${codeCachePrefix}${versionOf(shell)}`;
 registerRoute(
   ({ request, url }) =>
     request.method === 'GET' &&
     url.origin === scope.origin &&
     isBuildFile(url.pathname, scope.pathname),
-  new CacheFirst({
-    cacheName: 'tavrosa-code',
-    plugins: [new ExpirationPlugin({ maxEntries: 200, purgeOnQuotaError: true })],
-  }),
+  new CacheFirst({ cacheName: codeCache }),
 );
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(
+          names
+            .filter((name) => name.startsWith(codeCachePrefix) && name !== codeCache)
+            .map((name) => caches.delete(name)),
+        ),
+      ),
+  );
+});
 
 // A version installed in the background waits; the next start asks it to take over, which it
 // does only when no other window still runs the version before.

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appAddresses } from '../routes/app_addresses';
-import { isAppAddress, isBuildFile, takeOverIfAlone } from './worker_rules';
+import { isAppAddress, isBuildFile, takeOverIfAlone, versionOf } from './worker_rules';
 
 describe('isBuildFile: what the worker keeps once fetched', () => {
   it.each([
@@ -61,5 +61,15 @@ describe('takeOverIfAlone', () => {
     skipWaiting.mockClear();
     await expect(takeOverIfAlone(async () => ['this', 'other'], skipWaiting)).resolves.toBe(false);
     expect(skipWaiting).not.toHaveBeenCalled();
+  });
+});
+
+describe('versionOf', () => {
+  it('names each version of the shell by its files, so one version never reads another one’s kept code', () => {
+    const a = [{ url: 'index.html', revision: '1' }, 'assets/main-BXfAyA8A.js'];
+    const b = [{ url: 'index.html', revision: '2' }, 'assets/main-BXfAyA8A.js'];
+    expect(versionOf(a)).toBe(versionOf([...a]));
+    expect(versionOf(a)).not.toBe(versionOf(b));
+    expect(versionOf(a)).toMatch(/^[0-9a-z]+$/);
   });
 });

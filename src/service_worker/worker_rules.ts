@@ -21,3 +21,15 @@ export async function takeOverIfAlone(
   await skipWaiting();
   return true;
 }
+
+/** A short name for a version of the shell, from its precache list (FNV-1a of its entries). */
+export function versionOf(
+  entries: readonly (string | { url: string; revision?: string | null })[],
+): string {
+  let hash = 0x811c9dc5;
+  for (const entry of entries) {
+    const text = typeof entry === 'string' ? entry : `${entry.url} ${entry.revision ?? ''}`;
+    for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  }
+  return (hash >>> 0).toString(36);
+}
