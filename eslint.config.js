@@ -163,7 +163,8 @@ export default tseslint.config(
     },
   },
   {
-    // Controllers and bindings load with the route table at start-up: the UI library comes later.
+    // Controllers and bindings are start-up code, or come with their route's code ahead of its
+    // screen: the UI library comes later.
     files: [
       'src/feature/*/presentation/{controller,binding}/**/*.{ts,tsx}',
       'src/core/**/*.ts',

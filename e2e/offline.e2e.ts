@@ -34,12 +34,12 @@ test('after one visit the app opens offline: the splash, then the sign-in, which
   await page.reload();
   await expect(page.getByText('Bienvenido de vuelta')).toBeVisible();
   await signInScreen(page);
-  await saveScreen(page, 'offline_sign_in');
   await page.getByPlaceholder('Correo electrónico').fill('demo@tavrosa.pe');
   await page.getByPlaceholder('Contraseña').fill('demo1234');
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
   await expect(page.getByText('Error desconocido')).toBeVisible();
   await expect(page.getByPlaceholder('Correo electrónico')).toHaveValue('demo@tavrosa.pe');
+  await saveScreen(page, 'offline_sign_in');
 });
 
 test('with a stored session the app opens offline on the main frame, saying "No Hay Conexión."', async ({
@@ -55,7 +55,6 @@ test('with a stored session the app opens offline on the main frame, saying "No 
   await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('No Hay Conexión.')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Lucía Fernanda')).toBeVisible();
-  await saveScreen(page, 'offline_main_frame');
 });
 
 test('a service answer never comes from the worker: a changed answer shows after a reload, and nothing of the service is kept', async ({
