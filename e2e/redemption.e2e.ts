@@ -18,6 +18,7 @@ import {
   summaryFigure,
 } from './support/prizes';
 import { saveScreen } from './support/screens';
+import { clearSavedChoices } from './support/service';
 import { signIn } from './support/session';
 
 const redemptionHeading = (page: Page) =>
@@ -146,7 +147,10 @@ test.describe('with the demo account (nothing saved at the service)', () => {
 
 test('with its own account: up to exactly the earned points, not one more; a prize at 0 is dropped by the save', async ({
   page,
+  request,
 }) => {
+  // The journey saves at the service: an earlier run's choice is taken back first.
+  await clearSavedChoices(request, redemptionAccount, campaigns.fiestas);
   await signIn(page, redemptionAccount);
   await openPrizeSelection(page);
   await chooseCampaign(page, campaigns.fiestas);
