@@ -5,7 +5,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { appChunkGroups } from './scripts/app_chunks.ts';
-import { appShell } from './scripts/app_shell.ts';
+import { appShell, type AppShellOptions } from './scripts/app_shell.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -15,7 +15,7 @@ const firstScreen = [/[\\/]src[\\/]main\.tsx$/, /[\\/]src[\\/]routes[\\/]login_r
 
 // What the service worker keeps from its installation on; the later screens and pdf.js are kept
 // when first used.
-const shell = appShell({
+const shellFiles: AppShellOptions = {
   later: [
     /[\\/]src[\\/]routes[\\/](option|profile|canjear_premios)_route\.tsx?$/,
     /[\\/](select_prizes_page|historial_puntos_page|pdf_native_viewer|pdf_web_view)\.tsx$/,
@@ -30,9 +30,9 @@ const shell = appShell({
     // The Latin fonts the app's texts use; others are kept when a text first needs them.
     /^assets\/inter-latin(-ext)?-\d+-normal-[\w-]{8}\.woff2$/,
   ],
-});
+};
 
-function serviceWorkerPlugin() {
+function serviceWorkerPlugin(shell: ReturnType<typeof appShell>) {
   return VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/service_worker',
@@ -78,6 +78,7 @@ function spaFallbackPlugin(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const shell = appShell(shellFiles);
   return {
     plugins: [
       react(),
@@ -85,7 +86,7 @@ export default defineConfig(({ mode }) => {
       spaFallbackPlugin(),
       compileHintsPlugin(firstScreen),
       shell.plugin,
-      serviceWorkerPlugin(),
+      serviceWorkerPlugin(shell),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

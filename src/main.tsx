@@ -33,9 +33,10 @@ export async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<MyApp />);
   await afterNextPaint();
 
-  // The screen after the splash downloads while it shows; the others once the user acts.
-  AppPages.prefetch(hasSession(store));
-  afterFirstInteraction(() => AppPages.prefetch(true));
+  // The screen the splash leads to downloads while it shows; the main frame, which signing in
+  // leads to, once the user acts.
+  AppPages.prefetch(hasSession(store) ? '/index' : '/login');
+  afterFirstInteraction(() => AppPages.prefetch('/index'));
   // The worker that lets the app open offline installs once the splash has made way, so its
   // downloads do not hold back the first screen's.
   if (import.meta.env.PROD) {

@@ -22,9 +22,9 @@ export const AppPages = {
   get pages(): RoutePage[] {
     return (pages ??= buildPages());
   },
-  /** Fetches the screen the splash leads to: the main frame when signed in, else the sign-in. */
-  prefetch(signedIn: boolean): void {
-    (signedIn ? baseRoute : loginRoute).prefetch();
+  /** Fetches the code of the sign-in screen or of the main frame ahead of its route. */
+  prefetch(route: '/login' | '/index'): void {
+    (route === '/index' ? baseRoute : loginRoute).prefetch();
   },
 };
 

@@ -61,6 +61,6 @@ self.addEventListener('message', (event) => {
     takeOverIfAlone(
       () => self.clients.matchAll({ type: 'window', includeUncontrolled: true }),
       () => self.skipWaiting(),
-    ),
+    ).then((tookOver) => event.ports[0]?.postMessage(tookOver)),
   );
 });

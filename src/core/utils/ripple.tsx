@@ -33,7 +33,11 @@ export function useRipple(center = false): {
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  const pressed = useRef(false);
+
   const release = () => {
+    if (!pressed.current) return;
+    pressed.current = false;
     setWaves((all) => all.map((wave) => ({ ...wave, leaving: true })));
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -49,6 +53,7 @@ export function useRipple(center = false): {
     const size = center
       ? Math.sqrt((2 * rect.width ** 2 + rect.height ** 2) / 3)
       : Math.hypot(Math.max(rect.width - x, x) * 2 + 2, Math.max(rect.height - y, y) * 2 + 2);
+    pressed.current = true;
     setWaves((all) => [...all, { id: ++waveCount, x, y, size, leaving: false }]);
   };
 

@@ -6,8 +6,10 @@ import { workerMessages } from './worker_messages';
 function workers({ controlled = true, waiting = true, takesOver = true } = {}) {
   const target = new EventTarget();
   const waitingWorker = {
-    postMessage: vi.fn(() => {
-      if (takesOver) queueMicrotask(() => target.dispatchEvent(new Event('controllerchange')));
+    // It answers on the port it is given, then (taking over) becomes the page's controller.
+    postMessage: vi.fn((_message: unknown, [reply]: MessagePort[]) => {
+      reply!.postMessage(takesOver);
+      if (takesOver) setTimeout(() => target.dispatchEvent(new Event('controllerchange')), 5);
     }),
   };
   return {
@@ -29,9 +31,10 @@ describe('takeOverWaitingVersion', () => {
     const { container, waitingWorker } = workers();
     const reload = vi.fn();
     await expect(takeOverWaitingVersion(reload, { workers: container })).resolves.toBe(true);
-    expect(waitingWorker.postMessage).toHaveBeenCalledWith({
-      type: workerMessages.takeOverIfAlone,
-    });
+    expect(waitingWorker.postMessage).toHaveBeenCalledWith(
+      { type: workerMessages.takeOverIfAlone },
+      [expect.any(MessagePort)],
+    );
     expect(reload).toHaveBeenCalledOnce();
   });
 
@@ -39,14 +42,19 @@ describe('takeOverWaitingVersion', () => {
     ['nothing is waiting', { waiting: false }],
     ['the page runs without a worker yet (first visit)', { controlled: false }],
     ['the waiting version stays (another window runs the old one)', { takesOver: false }],
-  ])('goes on with the version in use when %s', async (_case, setup) => {
-    const { container } = workers(setup);
-    const reload = vi.fn();
-    await expect(takeOverWaitingVersion(reload, { workers: container, limitMs: 20 })).resolves.toBe(
-      false,
-    );
-    expect(reload).not.toHaveBeenCalled();
-  });
+  ])(
+    'goes on with the version in use when %s, without waiting out the limit',
+    async (_case, setup) => {
+      const { container } = workers(setup);
+      const reload = vi.fn();
+      // A limit past the test's own: the answer alone must let start-up go on.
+      const limitMs = 60_000;
+      await expect(takeOverWaitingVersion(reload, { workers: container, limitMs })).resolves.toBe(
+        false,
+      );
+      expect(reload).not.toHaveBeenCalled();
+    },
+  );
 
   it('goes on without a service worker at all', async () => {
     await expect(takeOverWaitingVersion(vi.fn(), { workers: undefined })).resolves.toBe(false);

@@ -37,17 +37,25 @@ export async function takeOverWaitingVersion(
   if (!workers?.controller) return false;
   const waiting = (await workers.getRegistration().catch(() => undefined))?.waiting;
   if (!waiting) return false;
-  const tookOver = await new Promise<boolean>((resolve) => {
-    const done = (value: boolean) => {
-      clearTimeout(timer);
-      workers.removeEventListener('controllerchange', onChange);
-      resolve(value);
-    };
-    const onChange = () => done(true);
-    const timer = setTimeout(() => done(false), limitMs);
-    workers.addEventListener('controllerchange', onChange);
-    waiting.postMessage({ type: workerMessages.takeOverIfAlone });
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  const withinLimit = (settle: (value: boolean) => void) =>
+    timers.push(setTimeout(() => settle(false), limitMs));
+  let onChange = () => {};
+  const changed = new Promise<boolean>((resolve) => {
+    onChange = () => resolve(true);
+    workers.addEventListener('controllerchange', onChange, { once: true });
+    withinLimit(resolve);
   });
+  // The waiting version answers at once whether it takes over; only then is it waited for.
+  const answer = new Promise<boolean>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event) => resolve(event.data === true);
+    waiting.postMessage({ type: workerMessages.takeOverIfAlone }, [channel.port2]);
+    withinLimit(resolve);
+  });
+  const tookOver = (await answer) && (await changed);
+  timers.forEach(clearTimeout);
+  workers.removeEventListener('controllerchange', onChange);
   if (tookOver) reload();
   return tookOver;
 }
