@@ -33,6 +33,11 @@ const layerZones = [
     target: './src/core',
     from: ['./src/feature', './src/routes', './src/binding', './src/main.tsx'],
   },
+  // The service worker runs apart from the page: it takes platform pieces and route names only.
+  {
+    target: './src/service_worker',
+    from: ['./src/core', './src/feature', './src/binding', './src/main.tsx', './src/boot.ts'],
+  },
   // The app-wide binding registers core services only.
   { target: './src/binding', from: ['./src/feature', './src/routes'] },
   // Features are found through the route table, never the other way round.
@@ -158,7 +163,8 @@ export default tseslint.config(
     },
   },
   {
-    // Controllers and bindings load with the route table at start-up: the UI library comes later.
+    // Controllers and bindings are start-up code, or come with their route's code ahead of its
+    // screen: the UI library comes later.
     files: [
       'src/feature/*/presentation/{controller,binding}/**/*.{ts,tsx}',
       'src/core/**/*.ts',

@@ -75,6 +75,13 @@ describe('import rules', { timeout: 60_000 }, () => {
     ],
     ['core imports the app-wide binding', 'core/app/p.ts', '@/binding/core_binding', true],
     ['the platform imports core', 'platform/http/p.ts', '@/core/config/settings', true],
+    ['the service worker imports core', 'service_worker/p.ts', '@/core/config/settings', true],
+    [
+      'the service worker takes the route names',
+      'service_worker/p.ts',
+      '@/routes/app_addresses',
+      false,
+    ],
     ['a binding builds the chain', 'feature/ubigeo/presentation/binding/p.ts', ubigeoSource, false],
     [
       'the profile finds the location controller',

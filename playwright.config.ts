@@ -19,6 +19,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     baseURL: `http://127.0.0.1:${port}`,
     trace: 'off',
+    // Journeys run on a fresh browser without the app's service worker, so what they route and
+    // count is the network's; the offline journeys turn it on.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

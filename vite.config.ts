@@ -3,6 +3,51 @@ import react from '@vitejs/plugin-react';
 import { copyFile } from 'node:fs/promises';
 import { fileURLToPath, URL } from 'node:url';
 import { contentSecurityPolicy } from './scripts/csp.ts';
+import { compileHintsPlugin } from './scripts/compile_hints.ts';
+import { appChunkGroups } from './scripts/app_chunks.ts';
+import { appShell, type AppShellOptions } from './scripts/app_shell.ts';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+// What the splash and the sign-in screen run: compiled eagerly, the rest on demand.
+const firstScreen = [/[\\/]src[\\/]main\.tsx$/, /[\\/]src[\\/]routes[\\/]login_route\.ts$/];
+
+// What the service worker keeps from its installation on; the later screens and pdf.js are kept
+// when first used.
+const shellFiles: AppShellOptions = {
+  later: [
+    /[\\/]src[\\/]routes[\\/](option|profile|canjear_premios)_route\.tsx?$/,
+    /[\\/](select_prizes_page|historial_puntos_page|pdf_native_viewer|pdf_web_view)\.tsx$/,
+    /[\\/]src[\\/]platform[\\/]pdf[\\/]/,
+  ],
+  files: [
+    /^index\.html$/,
+    /^manifest\.webmanifest$/,
+    /^favicon\.svg$/,
+    /^icons\//,
+    /^assets\/img\//,
+    // The Latin fonts the app's texts use; others are kept when a text first needs them.
+    /^assets\/inter-latin(-ext)?-\d+-normal-[\w-]{8}\.woff2$/,
+  ],
+};
+
+function serviceWorkerPlugin(shell: ReturnType<typeof appShell>) {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/service_worker',
+    filename: 'sw.ts',
+    // The app registers it itself (no inline script) and keeps its own web-app manifest.
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      rollupFormat: 'iife',
+      globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest}'],
+      globIgnores: ['404.html'],
+      manifestTransforms: [shell.filter],
+    },
+  });
+}
 
 // The production page carries its Content-Security-Policy as a meta tag, so any static host serves it.
 function cspPlugin(env: Record<string, string>): Plugin {
@@ -33,10 +78,32 @@ function spaFallbackPlugin(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const shell = appShell(shellFiles);
   return {
-    plugins: [react(), cspPlugin(env), spaFallbackPlugin()],
+    plugins: [
+      react(),
+      cspPlugin(env),
+      spaFallbackPlugin(),
+      compileHintsPlugin(firstScreen),
+      shell.plugin,
+      serviceWorkerPlugin(shell),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { outDir: 'dist', target: 'es2020', sourcemap: false },
+    build: {
+      outDir: 'dist',
+      target: 'es2020',
+      sourcemap: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: appChunkGroups({
+              page: source('./src/boot.ts'),
+              start: source('./src/main.tsx'),
+            }),
+          },
+        },
+      },
+    },
     server: {
       // The dev server forwards the service calls to the demo service.
       proxy: Object.fromEntries(

@@ -4,30 +4,62 @@ import { registry } from '@/platform/registry/registry';
 import { navigation } from '@/platform/navigation/navigation';
 import { BrowserKeyValueStore } from '@/platform/store/browser_key_value_store';
 import { FetchHttpClient } from '@/platform/http/fetch_http_client';
+import { yieldToBrowser } from '@/platform/timers/yield_to_browser';
+import { ever } from '@/platform/state/observable';
+import { registerAppWorker } from '@/platform/service_worker/app_worker';
 import { GlobalController, GlobalControllerToken } from '@/core/controllers/global_controller';
+import { hasSession } from '@/core/session/session_record';
+import { afterFirstInteraction } from '@/core/app/first_interaction';
 import { MyApp } from '@/core/app/my_app';
 import { CoreBinding } from '@/binding/core_binding';
 import { AppPages } from '@/routes/app_page';
 import { UbigeoBindigns } from '@/feature/ubigeo/presentation/binding/ubigeo_bindigns';
 
+// Each step yields to the browser, so the splash keeps answering while the app starts.
 export async function main(): Promise<void> {
   lockPortrait();
   const store = new BrowserKeyValueStore();
   await store.init();
   registry.put(GlobalControllerToken, new GlobalController());
   new UbigeoBindigns(() => new FetchHttpClient()).dependencies();
+  await yieldToBrowser();
 
   // The route table is built (and its guards registered) before the first route.
-  navigation.createRoot(AppPages.pages, { initialRoute: '/', initialBinding: new CoreBinding(store) });
+  navigation.createRoot(AppPages.pages, {
+    initialRoute: '/',
+    initialBinding: new CoreBinding(store),
+  });
+  await yieldToBrowser();
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  // The screens after the splash download while it shows.
-  AppPages.prefetch();
+  await afterNextPaint();
+
+  // The screen the splash leads to downloads while it shows; the main frame, which signing in
+  // leads to, once the user acts.
+  AppPages.prefetch(hasSession(store) ? '/index' : '/login');
+  afterFirstInteraction(() => AppPages.prefetch('/index'));
+  // The worker that lets the app open offline installs once the splash has made way, so its
+  // downloads do not hold back the first screen's.
+  if (import.meta.env.PROD) {
+    const stop = ever(
+      () => navigation.root.current?.name,
+      () => {
+        stop();
+        void registerAppWorker(`${import.meta.env.BASE_URL}sw.js`);
+      },
+    );
+  }
 }
 
 /** Upright portrait only, where the browser allows it (installed apps; the manifest asks too). */
 function lockPortrait(): void {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (o: string) => Promise<void>;
+  };
   orientation?.lock?.('portrait-primary').catch(() => undefined);
+}
+
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 void main();

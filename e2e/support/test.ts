@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { test as base, type BrowserContext } from '@playwright/test';
 
 export { expect, type Page } from '@playwright/test';
 
@@ -7,6 +7,14 @@ const isLoopback = (url: URL) =>
   url.protocol === 'data:' ||
   url.protocol === 'blob:';
 
+/** Refuses every address but this machine's, unless a later route of the context answers it. */
+export async function keepTrafficLocal(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => !isLoopback(url),
+    (route) => route.abort('blockedbyclient'),
+  );
+}
+
 /**
  * Every journey's browser reaches only this machine: any other address (the viewer hosts, the
  * maker's site, outside probe hosts) is refused unless the journey answers it itself with a route
@@ -14,10 +22,7 @@ const isLoopback = (url: URL) =>
  */
 export const test = base.extend({
   context: async ({ context }, provide) => {
-    await context.route(
-      (url) => !isLoopback(url),
-      (route) => route.abort('blockedbyclient'),
-    );
+    await keepTrafficLocal(context);
     await provide(context);
   },
 });

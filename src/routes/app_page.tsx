@@ -1,41 +1,19 @@
 import type { RoutePage } from '@/platform/navigation/types';
-import { useFind } from '@/platform/navigation/use_find';
-import { UsuarioControllerToken } from '@/core/session/usuario_controller';
 import { AuthMiddleware } from '@/core/middleware/auth_middleware';
 import { SplashBinding } from '@/feature/splash/presentation/binding/splash_binding';
-import { LoginBinding } from '@/feature/auth/presentation/binding/login_binding';
 import SplashTavrosa from '@/feature/splash/presentation/page/splash_tavrosa';
-import { BaseBinding } from '@/feature/base/presentation/binding/base_binding';
-import { HomeBinding } from '@/feature/home/presentation/binding/home_binding';
-import { OptionBinding } from '@/feature/option/presentation/binding/option_binding';
-import { GlobalControllerToken } from '@/core/controllers/global_controller';
-import { ProfileBinding } from '@/feature/profile/presentation/binding/profile_binding';
-import { canjearPremiosRouteBinding } from '@/feature/select_prizes/presentation/binding/canjear_premios_route';
 import { lazyPage } from '@/core/app/lazy_page';
+import { lazyRoute } from '@/core/app/lazy_route';
 
-const loginPage = lazyPage(() => import('@/feature/auth/presentation/page/login_page'));
-const basePage = lazyPage(() => import('@/feature/base/presentation/page/base_page'));
-const homePage = lazyPage(() => import('@/feature/home/presentation/page/home_page'));
+// Only the splash is part of start-up: every other route's screen and wiring come with its code.
+// The sign-in screen is drawn without the UI library.
+const loginRoute = lazyRoute(() => import('./login_route'), { theme: false });
+const baseRoute = lazyRoute(() => import('./base_route'));
+const homeRoute = lazyRoute(() => import('./home_route'));
 const crmPage = lazyPage(() => import('@/feature/crm/presentation/page/crm_page'));
-const canjearPremiosPage = lazyPage(
-  () => import('@/feature/select_prizes/presentation/page/canjear_premios_page'),
-);
-const optionPage = lazyPage(() =>
-  import('@/feature/option/presentation/page/option_page').then(({ OptionPage }) => ({
-    // The options screen is given the registered UsuarioController.
-    default: function OptionRoute() {
-      return <OptionPage usuarioController={useFind(UsuarioControllerToken)} />;
-    },
-  })),
-);
-const profilePage = lazyPage(() =>
-  import('@/feature/profile/presentation/page/profile_page').then(({ ProfilePage }) => ({
-    // The profile screen is given the registered GlobalController.
-    default: function ProfileRoute() {
-      return <ProfilePage globalController={useFind(GlobalControllerToken)} />;
-    },
-  })),
-);
+const optionRoute = lazyRoute(() => import('./option_route'));
+const profileRoute = lazyRoute(() => import('./profile_route'));
+const canjearPremiosRoute = lazyRoute(() => import('./canjear_premios_route'));
 
 let pages: RoutePage[] | null = null;
 
@@ -44,40 +22,39 @@ export const AppPages = {
   get pages(): RoutePage[] {
     return (pages ??= buildPages());
   },
-  /** Fetches the screens the first minutes need while the splash is showing. */
-  prefetch(): void {
-    loginPage.prefetch();
-    basePage.prefetch();
+  /** Fetches the code of the sign-in screen or of the main frame ahead of its route. */
+  prefetch(route: '/login' | '/index'): void {
+    (route === '/index' ? baseRoute : loginRoute).prefetch();
   },
 };
 
 function buildPages(): RoutePage[] {
   return [
     { name: '/', page: () => <SplashTavrosa />, binding: new SplashBinding() },
-    { name: '/login', page: loginPage.render, binding: new LoginBinding() },
+    { name: '/login', page: loginRoute.page, binding: loginRoute.binding },
     {
       name: '/index',
-      page: basePage.render,
-      binding: new BaseBinding(),
+      page: baseRoute.page,
+      binding: baseRoute.binding,
       middlewares: [new AuthMiddleware()],
       children: [
-        { name: '/home', page: homePage.render, binding: new HomeBinding() },
+        { name: '/home', page: homeRoute.page, binding: homeRoute.binding },
         { name: '/crm', page: crmPage.render },
-        { name: '/options', page: optionPage.render },
+        { name: '/options', page: optionRoute.page },
       ],
     },
     {
       name: '/profilePage',
-      page: profilePage.render,
-      binding: new ProfileBinding(),
+      page: profileRoute.page,
+      binding: profileRoute.binding,
       middlewares: [new AuthMiddleware()],
     },
     {
       name: '/canjearPremiosView',
-      page: canjearPremiosPage.render,
-      binding: canjearPremiosRouteBinding,
+      page: canjearPremiosRoute.page,
+      binding: canjearPremiosRoute.binding,
       middlewares: [new AuthMiddleware()],
     },
-    { name: '/options', page: optionPage.render, binding: new OptionBinding() },
+    { name: '/options', page: optionRoute.page, binding: optionRoute.binding },
   ];
 }

@@ -3,23 +3,32 @@ import { LoadBoundary } from './load_boundary';
 
 type Loader = () => Promise<{ default: ComponentType }>;
 
+export interface LazyPageOptions {
+  /** False for a screen drawn without the UI library, which then needs no theme. Default: true. */
+  theme?: boolean;
+}
+
 /**
  * A screen fetched on first use, inside the app theme (which comes with the first such screen, so
  * start-up does not wait for the UI library). `prefetch` starts the download early, during the
  * splash. A failed download shows a retry instead of breaking the app.
  */
-export function lazyPage(load: Loader): { render: () => ReactElement; prefetch: () => void } {
+export function lazyPage(
+  load: Loader,
+  { theme = true }: LazyPageOptions = {},
+): { render: () => ReactElement; prefetch: () => void } {
   let pending: Promise<{ default: ComponentType }> | null = null;
   const once = () =>
-    (pending ??= Promise.all([import('@/core/app/app_theme'), load()]).then(
-      ([theme, page]) => {
+    (pending ??= Promise.all([theme ? import('@/core/app/app_theme') : null, load()]).then(
+      ([themed, page]) => {
         const Page = page.default;
+        if (!themed) return page;
         return {
           default: function Themed() {
             return (
-              <theme.AppTheme>
+              <themed.AppTheme>
                 <Page />
-              </theme.AppTheme>
+              </themed.AppTheme>
             );
           },
         };

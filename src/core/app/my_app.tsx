@@ -1,9 +1,29 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { RootNavigator } from '@/platform/navigation/navigator_view';
 import { installBrowserBack } from '@/platform/navigation/browser_back';
+import { overlay } from '@/platform/overlay/overlay';
+import { afterFirstInteraction } from './first_interaction';
 
-// Dialogs and snackbars come with the UI library, fetched after the first paint.
-const Overlays = lazy(() => import('./overlays'));
+// Dialogs and snackbars come with the UI library: fetched once the user first acts, drawn from
+// the first time something is shown.
+const loadOverlays = () => import('./overlays');
+const Overlays = lazy(loadOverlays);
+
+const OverlaysOnFirstUse = observer(function OverlaysOnFirstUse() {
+  const [used, setUsed] = useState(false);
+  const showing = overlay.entries.length > 0 || overlay.snack !== undefined;
+  useEffect(() => {
+    if (showing) setUsed(true);
+  }, [showing]);
+  useEffect(() => afterFirstInteraction(() => void loadOverlays().catch(() => undefined)), []);
+  if (!showing && !used) return null;
+  return (
+    <Suspense fallback={null}>
+      <Overlays />
+    </Suspense>
+  );
+});
 
 /** The application root: the root navigator and the overlays above it, in a phone-width column. */
 export function MyApp() {
@@ -11,9 +31,7 @@ export function MyApp() {
   return (
     <>
       <RootNavigator />
-      <Suspense fallback={null}>
-        <Overlays />
-      </Suspense>
+      <OverlaysOnFirstUse />
     </>
   );
 }

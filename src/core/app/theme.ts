@@ -1,8 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/500.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
+import './fonts';
 
 /** One light theme with the library's default colours, used for dark mode too. */
 export const appTheme = createTheme({

@@ -1,16 +1,15 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useFind } from '@/platform/navigation/use_find';
+import { useRipple } from '@/core/utils/ripple';
+import { StaticIcon } from '@/core/utils/static_icon';
+import '@/core/app/fonts';
 import { LoginControllerToken, type LoginController } from '../controller/login_controller';
 import { LoginHeader } from '../widgets/login_header';
 import { LoginTextField } from '../widgets/login_text_field';
 import { LoginButton } from '../widgets/login_button';
+import { loginCss } from '../widgets/login_css';
+import { loginIcons } from '../widgets/login_icons';
 
 const EmailField = observer(function EmailField(props: {
   controller: LoginController;
@@ -21,13 +20,31 @@ const EmailField = observer(function EmailField(props: {
     <LoginTextField
       controller={c.emailController}
       hint="Correo electrónico"
-      icon={<EmailOutlined />}
+      icon={loginIcons.email}
       hasError={c.emailHasError}
       errorText={c.emailErrorText}
       inputMode="email"
       enterKeyHint="next"
       onEnter={props.onNext}
     />
+  );
+});
+
+const EyeButton = observer(function EyeButton({ controller }: { controller: LoginController }) {
+  const ripple = useRipple(true);
+  const hidden = controller.isPasswordHidden;
+  return (
+    <button
+      type="button"
+      className="tvr-login-eye"
+      aria-label={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+      aria-pressed={!hidden}
+      onClick={() => controller.togglePasswordVisibility()}
+      {...ripple.handlers}
+    >
+      <StaticIcon path={hidden ? loginIcons.visibilityOff : loginIcons.visibility} />
+      {ripple.waves}
+    </button>
   );
 });
 
@@ -41,23 +58,14 @@ const PasswordField = observer(function PasswordField(props: {
     <LoginTextField
       controller={c.passwordController}
       hint="Contraseña"
-      icon={<LockOutlined />}
+      icon={loginIcons.lock}
       hasError={c.passwordHasError}
       errorText={c.passwordErrorText}
       type={c.isPasswordHidden ? 'password' : 'text'}
       enterKeyHint="done"
       onEnter={props.onDone}
       inputRef={props.inputRef}
-      trailing={
-        <IconButton
-          edge="end"
-          aria-label={c.isPasswordHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-          aria-pressed={!c.isPasswordHidden}
-          onClick={() => c.togglePasswordVisibility()}
-        >
-          {c.isPasswordHidden ? <VisibilityOff /> : <Visibility />}
-        </IconButton>
-      }
+      trailing={<EyeButton controller={c} />}
     />
   );
 });
@@ -67,13 +75,13 @@ export default function LoginPage() {
   const controller = useFind(LoginControllerToken);
   const password = useRef<HTMLInputElement | null>(null);
   return (
-    <Box
-      component="main"
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'auto', bgcolor: '#fff' }}
-    >
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', pb: 4 }}>
+    <main className="tvr-login">
+      <style href="tvr-login" precedence="default">
+        {loginCss}
+      </style>
+      <div className="tvr-login-body">
         <LoginHeader />
-        <Box sx={{ px: 3, pt: 4 }}>
+        <div className="tvr-login-form">
           <EmailField controller={controller} onNext={() => password.current?.focus()} />
           <PasswordField
             controller={controller}
@@ -82,11 +90,11 @@ export default function LoginPage() {
             }}
             onDone={() => password.current?.blur()}
           />
-          <Box sx={{ mt: 2 }}>
+          <div className="tvr-login-actions">
             <LoginButton controller={controller} />
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+          </div>
+        </div>
+      </div>
+    </main>
   );
 }

@@ -1,39 +1,39 @@
 import { observer } from 'mobx-react-lite';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import LoginRounded from '@mui/icons-material/LoginRounded';
+import { StaticIcon } from '@/core/utils/static_icon';
+import { useRipple } from '@/core/utils/ripple';
 import type { LoginController } from '../controller/login_controller';
+import { loginIcons } from './login_icons';
 
-export const LoginButton = observer(function LoginButton({ controller }: { controller: LoginController }) {
+export const LoginButton = observer(function LoginButton({
+  controller,
+}: {
+  controller: LoginController;
+}) {
   const loading = controller.isLoading;
+  const ripple = useRipple();
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="tvr-login-button"
       disabled={loading}
       aria-busy={loading}
       aria-label={loading ? 'Iniciando sesión' : undefined}
       onClick={() => void controller.login()}
-      sx={{
-        width: '100%',
-        height: 56,
-        borderRadius: '15px',
-        background: 'linear-gradient(90deg, #E23023 0%, #FF5252 100%)',
-        color: '#fff',
-        gap: 1,
-        fontSize: 18,
-        fontWeight: 600,
-        fontFamily: 'inherit',
-        boxShadow: '0 6px 16px rgba(226,48,35,0.35)',
-        '&.Mui-focusVisible': { outline: '3px solid #9A130A', outlineOffset: 2 },
-      }}
+      {...ripple.handlers}
     >
       {loading ? (
-        <CircularProgress size={24} sx={{ color: '#fff' }} />
+        <span className="tvr-login-spinner" role="progressbar">
+          <svg viewBox="22 22 44 44">
+            <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
+          </svg>
+        </span>
       ) : (
         <>
-          <LoginRounded />
+          <StaticIcon path={loginIcons.login} />
           Iniciar Sesión
         </>
       )}
-    </ButtonBase>
+      {ripple.waves}
+    </button>
   );
 });

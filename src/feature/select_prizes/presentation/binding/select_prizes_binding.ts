@@ -15,8 +15,7 @@ import {
 } from '@/feature/select_prizes/domain/usecase/obtenercampania_uc';
 import { SelectPrizesControllerToken } from '../controller/prize_controller_tokens';
 import { SelectPrizesController } from '../controller/select_prizes_controller';
-import { CanjearPremiosBinding, registerCanjearPremiosController } from './canjear_premios_binding';
-import { provideCanjearPremiosBinding } from './canjear_premios_route';
+import { registerCanjearPremiosController } from './canjear_premios_binding';
 import { registerCampaniaChain, registerCampaniaUseCase } from './campania_chain';
 
 /**
@@ -39,6 +38,5 @@ export class SelectPrizesBinding implements Binding {
         ),
     );
     registerCanjearPremiosController();
-    provideCanjearPremiosBinding(new CanjearPremiosBinding());
   }
 }

@@ -1,0 +1,61 @@
+import { workerMessages } from './worker_messages';
+
+type Container = Pick<
+  ServiceWorkerContainer,
+  'register' | 'getRegistration' | 'addEventListener' | 'removeEventListener' | 'controller'
+>;
+
+function container(): Container | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+}
+
+/**
+ * Registers the app's service worker; a browser without one, or a refusal (private modes,
+ * an address that is not secure), leaves the app working online as before.
+ */
+export async function registerAppWorker(
+  url: string,
+  workers: Container | undefined = container(),
+): Promise<void> {
+  if (!workers) return;
+  try {
+    await workers.register(url, { scope: new URL('./', new URL(url, location.href)).pathname });
+  } catch (error) {
+    console.warn('⚠️ The app will not open offline: its service worker was refused', error);
+  }
+}
+
+/**
+ * At start, before the app's code loads: a version installed in the background since the last
+ * start takes over (when no other window still runs the one before) and the page reloads into
+ * it. Resolves true when that reload is under way; false to go on with the version in use.
+ */
+export async function takeOverWaitingVersion(
+  reload: () => void,
+  { workers = container(), limitMs = 3000 }: { workers?: Container; limitMs?: number } = {},
+): Promise<boolean> {
+  if (!workers?.controller) return false;
+  const waiting = (await workers.getRegistration().catch(() => undefined))?.waiting;
+  if (!waiting) return false;
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  const withinLimit = (settle: (value: boolean) => void) =>
+    timers.push(setTimeout(() => settle(false), limitMs));
+  let onChange = () => {};
+  const changed = new Promise<boolean>((resolve) => {
+    onChange = () => resolve(true);
+    workers.addEventListener('controllerchange', onChange, { once: true });
+    withinLimit(resolve);
+  });
+  // The waiting version answers at once whether it takes over; only then is it waited for.
+  const answer = new Promise<boolean>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event) => resolve(event.data === true);
+    waiting.postMessage({ type: workerMessages.takeOverIfAlone }, [channel.port2]);
+    withinLimit(resolve);
+  });
+  const tookOver = (await answer) && (await changed);
+  timers.forEach(clearTimeout);
+  workers.removeEventListener('controllerchange', onChange);
+  if (tookOver) reload();
+  return tookOver;
+}
