@@ -9,7 +9,14 @@ import type { Manifest } from 'vite';
 import { chromiumPath, quietFlags, rootOnlyFlags } from '../scripts/chromium';
 import { startDemoService } from '../server/app';
 import { buildDocumentsHarness } from './documents_harness/build';
-import { buildInto, closure, gzSize, keyOf, projectRoot } from './lib/vite_build';
+import {
+  buildInto,
+  closure,
+  firstScreenSources,
+  gzSize,
+  keyOf,
+  projectRoot,
+} from './lib/vite_build';
 
 const BUDGET_FIRST_PAGE_MS = 1000;
 const RUNS = 3;
@@ -108,7 +115,7 @@ async function main() {
     const appManifest = await buildInto(projectRoot, app, join(projectRoot, 'vite.config.ts'));
     const inApp = await pdfJsIn(app, appManifest, [
       'index.html',
-      ...['login_page.tsx', 'app_theme.tsx', 'overlays.tsx'].map((end) => keyOf(appManifest, end)),
+      ...firstScreenSources.map((end) => keyOf(appManifest, end)),
     ]);
     // ...and a first screen that creates the documents flow at once (the harness).
     const harness = join(work, 'harness');

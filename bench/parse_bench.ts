@@ -38,6 +38,7 @@ const history = new HistorialPuntosRepositoryImpl(
 
 interface Case {
   name: string;
+  body: string;
   bytes: number;
   targetMs: number;
   runs: number;
@@ -47,6 +48,7 @@ interface Case {
 const cases: Case[] = [
   {
     name: 'campaign answer, 1,000 prizes',
+    body: campaignBody,
     bytes: campaignBody.length,
     targetMs: 5,
     runs: 300,
@@ -60,6 +62,7 @@ const cases: Case[] = [
   },
   {
     name: 'history answer, 10,000 movements',
+    body: historyBody,
     bytes: historyBody.length,
     targetMs: 25,
     runs: 60,
@@ -79,22 +82,35 @@ const percentile = (sorted: number[], p: number) =>
 // The history call logs the raw answer; a console would dominate the timing.
 const log = console.log;
 console.log('Parsing time per answer (fake HTTP client → data source → repository)');
-for (const { name, bytes, targetMs, runs, parse } of cases) {
-  console.log = () => {};
-  for (let i = 0; i < 20; i++) await parse();
+/** Sorted times of `runs` calls of `work`, after 20 to warm up. */
+async function timed(runs: number, work: () => unknown): Promise<number[]> {
+  for (let i = 0; i < 20; i++) await work();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
-    await parse();
+    await work();
     times.push(performance.now() - start);
   }
+  return times.sort((a, b) => a - b);
+}
+
+for (const { name, body, bytes, targetMs, runs, parse } of cases) {
+  console.log = () => {};
+  const times = await timed(runs, parse);
+  // The engine's own JSON.parse of the same text: what no reader can go under on this machine.
+  const floor = await timed(runs, () => JSON.parse(body));
   console.log = log;
-  times.sort((a, b) => a - b);
   const mean = times.reduce((a, b) => a + b, 0) / times.length;
-  const verdict = percentile(times, 0.5) < targetMs ? 'within' : 'OVER';
+  const median = percentile(times, 0.5);
+  const verdict = median < targetMs ? 'within' : 'OVER';
   console.log(
-    `  ${name} (${(bytes / 1000).toFixed(0)} kB): median ${percentile(times, 0.5).toFixed(2)} ms, ` +
+    `  ${name} (${(bytes / 1000).toFixed(0)} kB): median ${median.toFixed(2)} ms, ` +
       `mean ${mean.toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms ` +
       `(target < ${targetMs} ms: ${verdict})`,
+  );
+  const floorMedian = percentile(floor, 0.5);
+  console.log(
+    `    of which JSON.parse alone: median ${floorMedian.toFixed(2)} ms; ` +
+      `the app's reading: ${(median - floorMedian).toFixed(2)} ms`,
   );
 }

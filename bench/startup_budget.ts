@@ -10,7 +10,14 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath, quietFlags, rootOnlyFlags } from '../scripts/chromium';
 import { serveStatic } from './lib/static_server';
-import { buildInto, closure, gzSize, keyOf, projectRoot as root } from './lib/vite_build';
+import {
+  buildInto,
+  closure,
+  firstScreenSources,
+  gzSize,
+  keyOf,
+  projectRoot as root,
+} from './lib/vite_build';
 
 const BUDGET_RATIO = 1.25;
 const BUDGET_JS_KB = 200;
@@ -125,9 +132,7 @@ async function main() {
   try {
     const appOut = join(work, 'app');
     const appManifest = await buildInto(root, appOut, join(root, 'vite.config.ts'));
-    // The sign-in route (screen and wiring), and the theme, overlays and icon of its snackbars.
-    const wanted = ['login_route.ts', 'app_theme.tsx', 'overlays.tsx', 'WarningRounded.js'];
-    const keys = wanted.map((end) => keyOf(appManifest, end));
+    const keys = firstScreenSources.map((end) => keyOf(appManifest, end));
     const app = await measure(appOut, appManifest, ['index.html', ...keys]);
     const first = await measure(appOut, appManifest, ['index.html']);
     const worker = await gzSize(appOut, 'sw.js');

@@ -38,6 +38,17 @@ export async function buildInto(configRoot: string, outDir: string, configFile: 
   return JSON.parse(await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
 }
 
+/**
+ * What the first screen downloads beside the page: the sign-in route (screen and wiring), and the
+ * theme, overlays and icon of its snackbars.
+ */
+export const firstScreenSources = [
+  'login_route.ts',
+  'app_theme.tsx',
+  'overlays.tsx',
+  'WarningRounded.js',
+] as const;
+
 /** The manifest key of the source file ending in `end`. */
 export function keyOf(manifest: Manifest, end: string): string {
   const key = Object.keys(manifest).find((k) => k.endsWith(end));

@@ -70,11 +70,20 @@ export class RecordingHttpClient implements HttpClient {
     return this.record({ method: 'getFresh', url });
   }
 
+  // Each reply is encoded once, so a bench over this fake times the reader, not the encoder.
+  private readonly encoded = new WeakMap<FakeReply, Uint8Array>();
+
+  private bytesOf(reply: FakeReply & { body: string }): Uint8Array {
+    let bytes = this.encoded.get(reply);
+    if (!bytes) this.encoded.set(reply, (bytes = new TextEncoder().encode(reply.body)));
+    return bytes;
+  }
+
   private async record(request: RecordedRequest): Promise<HttpResponse> {
     this.requests.push(request);
     const reply = (this.replies.length > 1 ? this.replies.shift() : this.replies[0]) as FakeReply;
     if ('error' in reply) throw reply.error;
-    const bodyBytes = new TextEncoder().encode(reply.body);
+    const bodyBytes = this.bytesOf(reply);
     const headers = { 'content-type': 'application/json; charset=utf-8' };
     return { status: reply.status ?? 200, headers, body: reply.body, bodyBytes };
   }
