@@ -24,12 +24,24 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: {
     command: `node --import tsx server/main.ts`,
-    env: { PORT: String(port), TAVROSA_DATA_DIR: '', TAVROSA_EPHEMERAL: '1', TAVROSA_STATIC_DIR: 'dist' },
+    env: {
+      PORT: String(port),
+      TAVROSA_DATA_DIR: '',
+      TAVROSA_EPHEMERAL: '1',
+      TAVROSA_STATIC_DIR: 'dist',
+    },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

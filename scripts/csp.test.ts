@@ -18,7 +18,7 @@ describe('contentSecurityPolicy', () => {
     expect(csp.get('object-src')).toEqual(["'none'"]);
   });
 
-  it('runs workers (the PDF renderer\'s) from the own origin only', () => {
+  it("runs workers (the PDF renderer's) from the own origin only", () => {
     expect(directives(contentSecurityPolicy({})).get('worker-src')).toEqual(["'self'"]);
   });
 

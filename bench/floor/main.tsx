@@ -37,7 +37,12 @@ const App = observer(function App() {
       <Dialog open={state.open} onClose={() => (state.open = false)}>
         <WarningRounded />
       </Dialog>
-      <SwipeableDrawer anchor="bottom" open={false} onOpen={() => undefined} onClose={() => undefined}>
+      <SwipeableDrawer
+        anchor="bottom"
+        open={false}
+        onOpen={() => undefined}
+        onClose={() => undefined}
+      >
         <Typography>Hoja</Typography>
       </SwipeableDrawer>
     </Box>

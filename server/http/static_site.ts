@@ -19,7 +19,10 @@ export async function registerStaticSite(app: FastifyInstance, folder: string): 
     index: ['index.html'],
     cacheControl: false,
     setHeaders: (res, path) => {
-      res.setHeader('cache-control', hashed(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      res.setHeader(
+        'cache-control',
+        hashed(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
     },
   });
   return true;

@@ -17,7 +17,12 @@ export class CoreBinding implements Binding {
     registry.lazyPut(ConnectivityToken, () => new BrowserConnectivity());
     registry.lazyPut(
       NetworkInfoToken,
-      () => new NetworkInfoImpl(registry.find(ConnectivityToken), registry.find(HttpClientToken), browserTimers),
+      () =>
+        new NetworkInfoImpl(
+          registry.find(ConnectivityToken),
+          registry.find(HttpClientToken),
+          browserTimers,
+        ),
     );
     const networkInfo = registry.find(NetworkInfoToken);
     registry.put(InternetControllerToken, new InternetController(networkInfo, browserTimers), {

@@ -2,7 +2,9 @@ import { BrowserKeyValueStore } from '@/platform/store/browser_key_value_store';
 import type { StorageLike } from '@/platform/store/storage_like';
 
 /** A key-value store over a private in-memory Storage, loaded and ready. */
-export async function memoryStore(entries: Record<string, unknown> = {}): Promise<BrowserKeyValueStore> {
+export async function memoryStore(
+  entries: Record<string, unknown> = {},
+): Promise<BrowserKeyValueStore> {
   const data = new Map<string, string>(
     Object.entries(entries).map(([k, v]) => [`tavrosa:${k}`, JSON.stringify(v)]),
   );

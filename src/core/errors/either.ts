@@ -1,6 +1,7 @@
 import type { Failure } from './failures';
 
-type Side<L, R> = { readonly isLeft: true; readonly value: L } | { readonly isLeft: false; readonly value: R };
+type Side<L, R> =
+  { readonly isLeft: true; readonly value: L } | { readonly isLeft: false; readonly value: R };
 
 /** Either a failure (left) or a value (right), never both; consumed with `fold`. */
 export class Either<L, R> {

@@ -14,7 +14,10 @@ describe('Style.modalErrorShowDialog', () => {
     expect(await screen.findByText('Error')).toBeInTheDocument();
     expect(screen.getByText(long.trim())).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
-    expect(show).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ barrierDismissible: true }));
+    expect(show).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.objectContaining({ barrierDismissible: true }),
+    );
     overlay.closeTop();
     await waitFor(() => expect(screen.queryByText('Error')).toBeNull());
   });

@@ -67,7 +67,8 @@ export class Registry {
 
   find<T>(type: Token<T>): T {
     const entry = this.entries.get(type) as Entry<T> | undefined;
-    if (!entry) throw new Error(`${type.name} not found. It must be registered before it is found.`);
+    if (!entry)
+      throw new Error(`${type.name} not found. It must be registered before it is found.`);
     return entry.created ? (entry.instance as T) : this.create(type, entry);
   }
 
@@ -120,7 +121,8 @@ export class Registry {
 
   private started(instance: unknown): void {
     const target = instance as Lifecycle | null;
-    if (target && typeof target === 'object' && typeof target.onInit === 'function') target.onInit();
+    if (target && typeof target === 'object' && typeof target.onInit === 'function')
+      target.onInit();
     if (target && typeof target === 'object' && typeof target.onReady === 'function') {
       this.pendingReady.push(target);
       this.scheduleReady();

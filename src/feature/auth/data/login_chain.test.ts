@@ -24,7 +24,10 @@ const failing = {
 
 async function login(client: HttpClient) {
   const repo = new LoginRepositoryImpl(new LoginRemoteDatasourcesImpl(client, 'https://svc.test'));
-  return (await repo.login('ana@tavrosa.pe', 'secreto1')).fold<{ failure?: string; user?: unknown }>(
+  return (await repo.login('ana@tavrosa.pe', 'secreto1')).fold<{
+    failure?: string;
+    user?: unknown;
+  }>(
     (failure) => ({ failure: failure.message }),
     (user) => ({ user }),
   );
@@ -32,7 +35,10 @@ async function login(client: HttpClient) {
 
 describe('sign-in call', () => {
   it('posts exactly the two form fields with the service headers', async () => {
-    const { client, calls } = answering(200, JSON.stringify({ data: { id_users: 7, name: 'Ana' } }));
+    const { client, calls } = answering(
+      200,
+      JSON.stringify({ data: { id_users: 7, name: 'Ana' } }),
+    );
     const outcome = await login(client);
     expect(calls).toEqual([
       {
@@ -41,7 +47,10 @@ describe('sign-in call', () => {
           ['email', 'ana@tavrosa.pe'],
           ['password', 'secreto1'],
         ],
-        headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
       },
     ]);
     expect(outcome).toMatchObject({ user: { idUsers: '7', name: 'Ana', email: '' } });

@@ -59,7 +59,10 @@ describe('LoginController validation', () => {
     ['abcdef', false, ''],
   ])('password %j → error %s %j', (text, hasError, message) => {
     controller.validatePassword(text);
-    expect([controller.passwordHasError, controller.passwordErrorText]).toEqual([hasError, message]);
+    expect([controller.passwordHasError, controller.passwordErrorText]).toEqual([
+      hasError,
+      message,
+    ]);
   });
 
   it('validates live as the fields change, including when emptied', () => {
@@ -109,7 +112,9 @@ describe('LoginController.login', () => {
   });
 
   it('shows the failure message and keeps the fields', async () => {
-    const { controller } = await setUp(async () => left(new ServerFailure('Credenciales incorrectas')));
+    const { controller } = await setUp(async () =>
+      left(new ServerFailure('Credenciales incorrectas')),
+    );
     type(controller, 'ana@tavrosa.pe', 'secreto1');
     await controller.login();
     expect(snackbar).toHaveBeenCalledWith(

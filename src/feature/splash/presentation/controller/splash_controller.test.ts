@@ -4,7 +4,9 @@ import { memoryStore } from '@/test/memory_store';
 import { SplashController } from './splash_controller';
 
 function fakeNavigator() {
-  return { offAllNamed: vi.fn() } as unknown as Navigator & { offAllNamed: ReturnType<typeof vi.fn> };
+  return { offAllNamed: vi.fn() } as unknown as Navigator & {
+    offAllNamed: ReturnType<typeof vi.fn>;
+  };
 }
 
 async function start(entries: Record<string, unknown>) {
