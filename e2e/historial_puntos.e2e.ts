@@ -16,13 +16,11 @@ import {
   search,
 } from './support/history';
 import { saveScreen } from './support/screens';
+import { snackbar } from './support/prizes';
 import { signIn } from './support/session';
 
 const summary = (page: Page) => page.getByRole('region', { name: 'Resumen de puntos' });
 const campaignTable = (page: Page) => page.getByRole('table', { name: 'Campaña buscada' });
-// Snackbars show in a status region; under an open sheet it is hidden from assistive technology.
-const notice = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).or(page.getByRole('status').filter({ hasText: text }));
 
 test.beforeEach(async ({ page }) => {
   await setConnectionSpeed(page, 'fast');
@@ -113,7 +111,7 @@ test('a closed campaign: a prize selection, the closing, and a movement without 
   await expect(sheet).toContainText('Puntos: 1,500');
   await expect(sheet).not.toContainText('Motivo:');
   await sheet.getByRole('button', { name: 'Documento no disponible' }).click();
-  await expect(notice(page, 'Sin archivo')).toBeVisible();
+  await expect(snackbar(page, 'Sin archivo')).toBeVisible();
   await closeSheet(page);
 
   sheet = await openMovement(page, 'Cierre de la campaña y fin del canje');
@@ -125,7 +123,7 @@ test('a closed campaign: a prize selection, the closing, and a movement without 
   sheet = await openMovement(page, 'meta de ventas de noviembre');
   await expect(sheet).toContainText('Puntos: 2,400');
   await sheet.getByRole('button', { name: 'Documento no disponible' }).click();
-  await expect(notice(page, 'Sin archivo')).toBeVisible();
+  await expect(snackbar(page, 'Sin archivo')).toBeVisible();
 });
 
 test('a failed search says why, and shows no figures as if they were the answer', async ({

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { observer } from 'mobx-react-lite';
 import { phoneColumnWidth } from './phone_column';
@@ -7,9 +8,12 @@ import type { OverlayEntry } from './overlay_store';
 export const DialogLayer = observer(function DialogLayer({
   entry,
   onExited,
+  announcer,
 }: {
   entry: OverlayEntry;
   onExited: () => void;
+  /** The snackbar's words for screen readers, given to the topmost open layer. */
+  announcer?: ReactNode;
 }) {
   return (
     <Dialog
@@ -28,6 +32,7 @@ export const DialogLayer = observer(function DialogLayer({
       }}
     >
       {entry.content(entry.close)}
+      {announcer}
     </Dialog>
   );
 });

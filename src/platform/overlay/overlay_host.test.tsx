@@ -116,6 +116,27 @@ describe('OverlayHost snackbars', () => {
     expect(region).toBeEmptyDOMElement();
   });
 
+  it('is announced from inside the topmost dialog or sheet, which hides the page around it', async () => {
+    act(() => void store.showBottomSheet(() => <button>Galería</button>));
+    await screen.findByRole('button', { name: 'Galería' });
+    act(
+      () => void store.snackbar({ title: 'Sin archivo', message: 'Este movimiento no tiene PDF' }),
+    );
+    // Only regions assistive technology can reach count: the page's own is hidden by the sheet.
+    const regions = screen.getAllByRole('status');
+    expect(regions).toHaveLength(1);
+    expect(screen.getByRole('dialog')).toContainElement(regions[0]!);
+    expect(regions[0]).toHaveTextContent('Sin archivo Este movimiento no tiene PDF');
+
+    act(() => void store.showDialog(confirm));
+    await screen.findByRole('button', { name: 'Sí' });
+    act(() => void store.snackbar({ title: '❌ Error', message: 'No se pudo guardar' }));
+    const [inDialog] = screen.getAllByRole('status');
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(inDialog).toHaveTextContent(/No se pudo guardar|Sin archivo/);
+    expect(inDialog!.closest('[role="dialog"]')).toHaveTextContent('¿Salir?');
+  });
+
   it('draws the given colours, margin, corners and icon, and a dark-grey card by default', () => {
     act(() =>
       store.snackbar({

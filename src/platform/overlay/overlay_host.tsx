@@ -3,7 +3,7 @@ import { overlay } from './overlay';
 import { DialogLayer } from './dialog_layer';
 import type { OverlayStore } from './overlay_store';
 import { SheetLayer } from './sheet_layer';
-import { SnackbarRegion } from './snackbar_view';
+import { SnackbarAnnouncer, SnackbarRegion } from './snackbar_view';
 
 /** Draws the dialogs and sheets, oldest below, and the snackbar. Render it once, inside the theme. */
 export const OverlayHost = observer(function OverlayHost({
@@ -11,11 +11,19 @@ export const OverlayHost = observer(function OverlayHost({
 }: {
   store?: OverlayStore;
 }) {
+  const top = [...store.entries].reverse().find((entry) => entry.open);
   return (
     <>
       {store.entries.map((entry) => {
         const Layer = entry.kind === 'dialog' ? DialogLayer : SheetLayer;
-        return <Layer key={entry.id} entry={entry} onExited={() => store.forget(entry)} />;
+        return (
+          <Layer
+            key={entry.id}
+            entry={entry}
+            onExited={() => store.forget(entry)}
+            announcer={entry === top ? <SnackbarAnnouncer store={store} /> : undefined}
+          />
+        );
       })}
       <SnackbarRegion store={store} />
     </>

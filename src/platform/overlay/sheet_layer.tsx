@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { observer } from 'mobx-react-lite';
@@ -10,9 +11,12 @@ const noop = (): void => undefined;
 export const SheetLayer = observer(function SheetLayer({
   entry,
   onExited,
+  announcer,
 }: {
   entry: OverlayEntry;
   onExited: () => void;
+  /** The snackbar's words for screen readers, given to the topmost open layer. */
+  announcer?: ReactNode;
 }) {
   const { backgroundColor, fullHeight, showDragHandle, paperStyle, ariaLabel } = entry.options;
   const dismiss = () => {
@@ -61,6 +65,7 @@ export const SheetLayer = observer(function SheetLayer({
         />
       )}
       {entry.content(entry.close)}
+      {announcer}
     </SwipeableDrawer>
   );
 });

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
+import { visuallyHidden } from '@mui/utils';
 import { observer } from 'mobx-react-lite';
 import { phoneColumnWidth } from './phone_column';
 import type { OverlayStore, ShownSnackbar } from './overlay_store';
@@ -32,6 +33,27 @@ export const SnackbarRegion = observer(function SnackbarRegion({ store }: { stor
       }}
     >
       {snack && <SnackbarCard key={snack.id} snack={snack} atBottom={atBottom} />}
+    </Box>
+  );
+});
+
+/**
+ * The shown snackbar's words for screen readers, unseen, inside the topmost dialog or sheet: a
+ * modal hides everything outside it from assistive technology, the region above included.
+ */
+export const SnackbarAnnouncer = observer(function SnackbarAnnouncer({
+  store,
+}: {
+  store: OverlayStore;
+}) {
+  const snack = store.snack;
+  return (
+    <Box role="status" aria-live="polite" aria-atomic="true" sx={visuallyHidden}>
+      {snack && (
+        <span key={snack.id}>
+          {snack.options.title} {snack.options.message}
+        </span>
+      )}
     </Box>
   );
 });
