@@ -39,7 +39,6 @@ const history = new HistorialPuntosRepositoryImpl(
 interface Case {
   name: string;
   body: string;
-  bytes: number;
   targetMs: number;
   runs: number;
   parse: () => Promise<number>;
@@ -49,7 +48,6 @@ const cases: Case[] = [
   {
     name: 'campaign answer, 1,000 prizes',
     body: campaignBody,
-    bytes: campaignBody.length,
     targetMs: 5,
     runs: 300,
     parse: async () =>
@@ -63,7 +61,6 @@ const cases: Case[] = [
   {
     name: 'history answer, 10,000 movements',
     body: historyBody,
-    bytes: historyBody.length,
     targetMs: 25,
     runs: 60,
     parse: async () =>
@@ -94,7 +91,7 @@ async function timed(runs: number, work: () => unknown): Promise<number[]> {
   return times.sort((a, b) => a - b);
 }
 
-for (const { name, body, bytes, targetMs, runs, parse } of cases) {
+for (const { name, body, targetMs, runs, parse } of cases) {
   console.log = () => {};
   const times = await timed(runs, parse);
   // The engine's own JSON.parse of the same text: what no reader can go under on this machine.
@@ -104,7 +101,7 @@ for (const { name, body, bytes, targetMs, runs, parse } of cases) {
   const median = percentile(times, 0.5);
   const verdict = median < targetMs ? 'within' : 'OVER';
   console.log(
-    `  ${name} (${(bytes / 1000).toFixed(0)} kB): median ${median.toFixed(2)} ms, ` +
+    `  ${name} (${(body.length / 1000).toFixed(0)} kB): median ${median.toFixed(2)} ms, ` +
       `mean ${mean.toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms ` +
       `(target < ${targetMs} ms: ${verdict})`,
   );
