@@ -79,23 +79,27 @@ const percentile = (sorted: number[], p: number) =>
 // The history call logs the raw answer; a console would dominate the timing.
 const log = console.log;
 console.log('Parsing time per answer (fake HTTP client → data source → repository)');
-/** Sorted times of `runs` calls of `work`, after 20 to warm up. */
-async function timed(runs: number, work: () => unknown): Promise<number[]> {
-  for (let i = 0; i < 20; i++) await work();
-  const times: number[] = [];
+/** Sorted times of `runs` calls of each of `works`, taken in turns so all see the same load. */
+async function timedInTurns(runs: number, works: (() => unknown)[]): Promise<number[][]> {
+  for (let i = 0; i < 20; i++) for (const work of works) await work();
+  const times = works.map((): number[] => []);
   for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await work();
-    times.push(performance.now() - start);
+    for (const [k, work] of works.entries()) {
+      const start = performance.now();
+      await work();
+      times[k]!.push(performance.now() - start);
+    }
   }
-  return times.sort((a, b) => a - b);
+  return times.map((list) => list.sort((a, b) => a - b));
 }
 
 for (const { name, body, targetMs, runs, parse } of cases) {
   console.log = () => {};
-  const times = await timed(runs, parse);
   // The engine's own JSON.parse of the same text: what no reader can go under on this machine.
-  const floor = await timed(runs, () => JSON.parse(body));
+  const [times, floor] = (await timedInTurns(runs, [parse, () => JSON.parse(body)])) as [
+    number[],
+    number[],
+  ];
   console.log = log;
   const mean = times.reduce((a, b) => a + b, 0) / times.length;
   const median = percentile(times, 0.5);
