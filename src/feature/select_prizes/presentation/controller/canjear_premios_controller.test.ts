@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ServerFailure } from '@/core/errors/failures';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import {
   aCampania,
@@ -498,6 +499,35 @@ describe('saving', () => {
       colorText: '#C62828',
     });
   });
+
+  it.each([
+    [
+      'save',
+      'network',
+      'No se pudo conectar con el servicio. Revisa tu conexión e intenta de nuevo.',
+    ],
+    ['save', 'unreadable', 'El servicio respondió algo que no se pudo leer. Intenta más tarde.'],
+    [
+      'removal',
+      'network',
+      'No se pudo conectar con el servicio. Revisa tu conexión e intenta de nuevo.',
+    ],
+    ['removal', 'unreadable', 'El servicio respondió algo que no se pudo leer. Intenta más tarde.'],
+  ] as const)(
+    'a %s failed for a %s reason says so in plain Spanish',
+    async (action, cause, told) => {
+      const failure = new ServerFailure(
+        'Error en guadarseleccion: TypeError: Failed to fetch',
+        cause,
+      );
+      const { controller, selection } = await redemptionOf([prize('a', '100')], {
+        [action === 'save' ? 'saveAnswer' : 'removeAnswer']: failure,
+      });
+      if (action === 'save') await controller.guardarSeleccion();
+      else await controller.eliminarPremio(0);
+      expect(selection.snackbars.map((s) => [s.title, s.message])).toEqual([['❌ Error', told]]);
+    },
+  );
 
   it('sends "" as the campaign when none is chosen, and shows the error modal when nobody is signed in', async () => {
     const screen = await redemptionOf([prize('a', '100')]);

@@ -9,6 +9,7 @@ import {
 import { Controller } from '@/platform/registry/lifecycle';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { errorText } from '@/core/errors/either';
+import { failureMessage } from '@/core/errors/failure_message';
 import type { UsuarioController } from '@/core/session/usuario_controller';
 import type { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
@@ -265,7 +266,7 @@ export class CanjearPremiosController extends Controller {
       const accepted = result.fold(
         (failure) => {
           this.deps.log.error('❌', failure.toString());
-          this.deps.overlay.snackbar(refusedSnackbar(failure.message));
+          this.deps.overlay.snackbar(refusedSnackbar(failureMessage(failure)));
           return false;
         },
         (answer) => {
@@ -308,7 +309,7 @@ export class CanjearPremiosController extends Controller {
       result.fold(
         (failure) => {
           this.deps.log.error('❌', failure.toString());
-          this.deps.overlay.snackbar(refusedSnackbar(failure.message));
+          this.deps.overlay.snackbar(refusedSnackbar(failureMessage(failure)));
         },
         (answer) => {
           this.deps.log.info('✅ Respuesta de eliminar premio:', answer);
