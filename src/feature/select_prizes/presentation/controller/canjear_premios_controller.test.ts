@@ -598,6 +598,45 @@ describe('removing a prize', () => {
   });
 });
 
+describe('a prize that left the list', () => {
+  it.each(['dropped at 0 by a save', 'removed'] as const)(
+    'when %s, is chosen afresh next time, not at its old quantity',
+    async (how) => {
+      const screen = await redemptionOf([prize('a', '100'), prize('b', '200')], {
+        stored: { [`${key}_item_a`]: false },
+      });
+      const { controller, selection, store } = screen;
+      controller.incrementQuantity(0);
+      controller.incrementQuantity(0);
+      if (how === 'removed') {
+        await controller.eliminarPremio(0);
+      } else {
+        for (let i = 0; i < 3; i++) controller.decrementQuantity(0);
+        expect(store.read(`${key}_temp_quantities`)).toEqual(
+          expect.arrayContaining([expect.objectContaining({ id: 'a', cantidadActual: 0 })]),
+        );
+        await controller.guardarSeleccion();
+      }
+      await Promise.resolve();
+      expect(controller.prizesList.map((i) => i.id)).toEqual(['b']);
+      expect(store.read(`${key}_item_a`)).toBeNull();
+      expect(
+        (store.read<{ id: string }[]>(`${key}_temp_quantities`) ?? []).map((e) => e.id),
+      ).not.toContain('a');
+      screen.close();
+
+      await selection.controller.togglePrizeSelection('a');
+      const again = await openRedemption(selection);
+      expect(again.states().find((s) => s.id === 'a')).toEqual({
+        id: 'a',
+        estado: 'SELECCIONADO',
+        cantidadActual: 1,
+        totalPuntos: 100,
+      });
+    },
+  );
+});
+
 describe('unconfirmed changes', () => {
   it("follow the difference from each item's reference quantity", async () => {
     const { controller } = await redemptionOf([
