@@ -220,3 +220,30 @@ test('a campaign whose record does not load shows and stores nothing of another;
   await chooseCampaign(page, campaigns.verano);
   await expect(prizeCard(page, 'Audífonos inalámbricos')).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('a reload while the viewer is open leaves no file behind once the app is used again', async ({
+  page,
+}) => {
+  const temporaryFiles = () =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const names: string[] = [];
+      try {
+        const folder = await root.getDirectoryHandle('tmp');
+        for await (const name of folder.keys()) names.push(name);
+      } catch {
+        // No folder: no files.
+      }
+      return names;
+    });
+  await chooseCampaign(page, campaigns.verano);
+  await page.getByRole('button', { name: 'Ver Archivo' }).click();
+  await documentsDialog(page).getByRole('button', { name: 'Bases de la campaña' }).click();
+  await expect(nativeViewer(page)).toBeVisible({ timeout: 15_000 });
+  expect(await temporaryFiles()).toEqual(['Bases de la campaña.pdf']);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'CRM' }).click();
+  await expect.poll(temporaryFiles).toEqual([]);
+});
