@@ -421,6 +421,7 @@ export class SelectPrizesController extends Controller {
     );
   }
 
+  /** No record came for the chosen campaign: an empty one, never the previous campaign's. */
   private _withoutRecord(reason: string): void {
     this.campaignData = emptyCampaign();
     this.campaignLoadFailed = true;
