@@ -116,6 +116,19 @@ describe('OverlayHost snackbars', () => {
     expect(region).toBeEmptyDOMElement();
   });
 
+  it('counts its time from when it is drawn: asked for before the host was there, it still shows 3 s', () => {
+    vi.useFakeTimers();
+    cleanup();
+    const late = new OverlayStore();
+    late.snackbar({ title: 'Datos incompletos', message: 'Por favor completa todos los campos' });
+    vi.advanceTimersByTime(1600);
+    render(<OverlayHost store={late} />);
+    act(() => vi.advanceTimersByTime(2999));
+    expect(screen.getByRole('status')).toHaveTextContent('Datos incompletos');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+
   it('is announced from inside the topmost dialog or sheet, which hides the page around it', async () => {
     act(() => void store.showBottomSheet(() => <button>Galería</button>));
     await screen.findByRole('button', { name: 'Galería' });

@@ -128,4 +128,42 @@ describe('BrowserKeyValueStore', () => {
     expect(localStorage.getItem('tavrosa:k')).toBe('[1]');
     localStorage.clear();
   });
+
+  describe('changes made in another tab', () => {
+    const events = new EventTarget();
+    const elsewhere = (key: string | null, newValue: string | null = null) =>
+      events.dispatchEvent(new StorageEvent('storage', { key, newValue }));
+
+    beforeEach(async () => {
+      storage.items.set('tavrosa:usuariologeado', '{"data":{"id_users":"7"}}');
+      storage.items.set('tavrosa:selected_prizes_7_1', '["a"]');
+      store = new BrowserKeyValueStore(() => storage, 'tavrosa:', events);
+      await store.init();
+    });
+
+    it('are read at once, and the listeners are told which key changed', () => {
+      const changed: (string | null)[] = [];
+      const stop = store.onExternalChange((key) => changed.push(key));
+      elsewhere('tavrosa:usuariologeado');
+      elsewhere('tavrosa:selected_prizes_7_1', '["b"]');
+      elsewhere('other:app', '1');
+      expect(store.read('usuariologeado')).toBeNull();
+      expect(store.read('selected_prizes_7_1')).toEqual(['b']);
+      expect(changed).toEqual(['usuariologeado', 'selected_prizes_7_1']);
+      stop();
+      elsewhere('tavrosa:selected_prizes_7_1', '["c"]');
+      expect(changed).toHaveLength(2);
+    });
+
+    it('give way to a write here not yet persisted, and a clear drops every other entry', async () => {
+      const written = store.write('selected_prizes_7_1', ['mine']);
+      elsewhere('tavrosa:selected_prizes_7_1', '["theirs"]');
+      expect(store.read('selected_prizes_7_1')).toEqual(['mine']);
+      await written;
+
+      storage.items.clear();
+      elsewhere(null);
+      expect(store.keys()).toEqual([]);
+    });
+  });
 });

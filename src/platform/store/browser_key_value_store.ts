@@ -3,6 +3,8 @@ import type { StorageLike } from './storage_like';
 
 const DEFAULT_PREFIX = 'tavrosa:';
 
+const pageWindow = () => (typeof window === 'undefined' ? null : window);
+
 /**
  * The key-value store on Web Storage: one JSON entry per key under a prefix, so a write costs only
  * its own value. Memory is authoritative; persisting is deferred to a microtask and coalesced per key.
@@ -13,16 +15,29 @@ export class BrowserKeyValueStore implements KeyValueStore {
   private flushing: Promise<void> | null = null;
   private loading: Promise<void> | null = null;
   private storage: StorageLike | null = null;
+  private readonly listeners = new Set<(key: string | null) => void>();
 
-  /** `storage` is a getter because reading `window.localStorage` itself throws when storage is disabled. */
+  /**
+   * `storage` is a getter because reading `window.localStorage` itself throws when storage is
+   * disabled; `events` is where the browser reports other tabs' changes ("storage" events).
+   */
   constructor(
     private readonly getStorage: () => StorageLike = () => window.localStorage,
     private readonly prefix = DEFAULT_PREFIX,
+    private readonly events: Pick<EventTarget, 'addEventListener'> | null = pageWindow(),
   ) {}
 
   init(): Promise<void> {
-    this.loading ??= Promise.resolve().then(() => this.load());
+    this.loading ??= Promise.resolve().then(() => {
+      this.load();
+      this.events?.addEventListener('storage', (event) => this.changedElsewhere(event));
+    });
     return this.loading;
+  }
+
+  onExternalChange(listener: (key: string | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
   }
 
   read<T extends JsonValue = JsonValue>(key: string): T | null {
@@ -62,6 +77,23 @@ export class BrowserKeyValueStore implements KeyValueStore {
     } catch (error) {
       console.error('❌ Could not read the stored entries', error);
     }
+  }
+
+  /** Another tab wrote, removed or cleared entries: the copy follows, unless a write here is pending. */
+  private changedElsewhere(event: Event): void {
+    const { key: name, newValue } = event as StorageEvent;
+    if (name === null) {
+      for (const key of [...this.values.keys()]) if (!this.dirty.has(key)) this.values.delete(key);
+      this.load();
+    } else {
+      if (!name.startsWith(this.prefix)) return;
+      const key = name.slice(this.prefix.length);
+      if (this.dirty.has(key)) return;
+      this.values.delete(key);
+      this.loadEntry(key, newValue);
+    }
+    const changed = name === null ? null : name.slice(this.prefix.length);
+    for (const listener of [...this.listeners]) listener(changed);
   }
 
   private loadEntry(key: string, text: string | null): void {

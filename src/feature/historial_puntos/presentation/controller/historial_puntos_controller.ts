@@ -5,6 +5,7 @@ import type { Overlay } from '@/platform/overlay/types';
 import { Controller } from '@/platform/registry/lifecycle';
 import { registry } from '@/platform/registry/registry';
 import { token } from '@/platform/registry/token';
+import { failureMessage } from '@/core/errors/failure_message';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
 import { diagnosticLog } from '@/core/utils/diagnostic_log';
 import type { DocumentoHpEntities } from '@/feature/historial_puntos/domain/entities/documento_hp_entities';
@@ -16,7 +17,7 @@ import type { CargarSelectCampanasHPUc } from '@/feature/historial_puntos/domain
 import type { HistorialPuntosApiUc } from '@/feature/historial_puntos/domain/usecase/historial_puntos_api_uc';
 import type { HistorialPuntosUC } from '@/feature/historial_puntos/domain/usecase/historial_puntos_uc';
 import type { MovimientosPuntosApiUc } from '@/feature/historial_puntos/domain/usecase/movimientos_puntos_api_uc';
-import { parseWholeNumber, requireYear, statusCode } from './filter_values';
+import { newestYear, parseWholeNumber, requireYear, statusCode } from './filter_values';
 import {
   HistoryDocuments,
   historyDocumentFlows,
@@ -132,12 +133,12 @@ export class HistorialPuntosController extends Controller {
 
   /** A year the service does not offer would hide every campaign: start from its newest instead. */
   private adoptOfferedYear(years: readonly string[]): void {
-    const first = years[0];
-    if (first === undefined || this.selectedYear === null || years.includes(this.selectedYear))
+    const newest = newestYear(years);
+    if (newest === undefined || this.selectedYear === null || years.includes(this.selectedYear))
       return;
-    log.info('🔄 Año sin historial, se usa', first);
-    this.defaultYear = first;
-    this.selectedYear = first;
+    log.info('🔄 Año sin historial, se usa', newest);
+    this.defaultYear = newest;
+    this.selectedYear = newest;
   }
 
   get availableYears(): readonly string[] {
@@ -233,7 +234,7 @@ export class HistorialPuntosController extends Controller {
       result.fold(
         (failure) => {
           log.error('❌ Error en performSearch: ', failure.toString());
-          this.showSearchFailure(failure.message);
+          this.showSearchFailure(failureMessage(failure));
         },
         (found) => {
           // A user timing mark: how long the result view takes to paint can be measured from here.
@@ -301,7 +302,7 @@ export class HistorialPuntosController extends Controller {
       return result.fold(
         (failure) => {
           log.error('❌ Error en obtenerDatosMovimientosPuntosApi: ', failure.toString());
-          return failure.message;
+          return failureMessage(failure);
         },
         (detail) => {
           log.info('✅ Detalle:', detailKind(detail), 'documento:', detail.puntoDocumentoPdf);

@@ -13,6 +13,7 @@ import type { KeyValueStore } from '@/platform/store/key_value_store';
 import type { SeleccionImagen } from '@/core/controllers/global_controller';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { errorText } from '@/core/errors/either';
+import { failureMessage } from '@/core/errors/failure_message';
 import { writeSession } from '@/core/session/session_record';
 import type { User } from '@/core/session/user';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
@@ -212,7 +213,7 @@ export class ProfileController extends Controller {
       const saved = result.fold(
         (failure) => {
           log.error('❌ No se guardó el perfil:', failure.toString());
-          this.showRefusal(failure.message);
+          this.showRefusal(failureMessage(failure));
           return null;
         },
         (data) => data,

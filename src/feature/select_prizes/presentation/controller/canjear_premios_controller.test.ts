@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ServerFailure } from '@/core/errors/failures';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import {
   aCampania,
@@ -499,6 +500,35 @@ describe('saving', () => {
     });
   });
 
+  it.each([
+    [
+      'save',
+      'network',
+      'No se pudo conectar con el servicio. Revisa tu conexión e intenta de nuevo.',
+    ],
+    ['save', 'unreadable', 'El servicio respondió algo que no se pudo leer. Intenta más tarde.'],
+    [
+      'removal',
+      'network',
+      'No se pudo conectar con el servicio. Revisa tu conexión e intenta de nuevo.',
+    ],
+    ['removal', 'unreadable', 'El servicio respondió algo que no se pudo leer. Intenta más tarde.'],
+  ] as const)(
+    'a %s failed for a %s reason says so in plain Spanish',
+    async (action, cause, told) => {
+      const failure = new ServerFailure(
+        'Error en guadarseleccion: TypeError: Failed to fetch',
+        cause,
+      );
+      const { controller, selection } = await redemptionOf([prize('a', '100')], {
+        [action === 'save' ? 'saveAnswer' : 'removeAnswer']: failure,
+      });
+      if (action === 'save') await controller.guardarSeleccion();
+      else await controller.eliminarPremio(0);
+      expect(selection.snackbars.map((s) => [s.title, s.message])).toEqual([['❌ Error', told]]);
+    },
+  );
+
   it('sends "" as the campaign when none is chosen, and shows the error modal when nobody is signed in', async () => {
     const screen = await redemptionOf([prize('a', '100')]);
     screen.selection.controller.selectedCampaign = null;
@@ -566,6 +596,45 @@ describe('removing a prize', () => {
       },
     ]);
   });
+});
+
+describe('a prize that left the list', () => {
+  it.each(['dropped at 0 by a save', 'removed'] as const)(
+    'when %s, is chosen afresh next time, not at its old quantity',
+    async (how) => {
+      const screen = await redemptionOf([prize('a', '100'), prize('b', '200')], {
+        stored: { [`${key}_item_a`]: false },
+      });
+      const { controller, selection, store } = screen;
+      controller.incrementQuantity(0);
+      controller.incrementQuantity(0);
+      if (how === 'removed') {
+        await controller.eliminarPremio(0);
+      } else {
+        for (let i = 0; i < 3; i++) controller.decrementQuantity(0);
+        expect(store.read(`${key}_temp_quantities`)).toEqual(
+          expect.arrayContaining([expect.objectContaining({ id: 'a', cantidadActual: 0 })]),
+        );
+        await controller.guardarSeleccion();
+      }
+      await Promise.resolve();
+      expect(controller.prizesList.map((i) => i.id)).toEqual(['b']);
+      expect(store.read(`${key}_item_a`)).toBeNull();
+      expect(
+        (store.read<{ id: string }[]>(`${key}_temp_quantities`) ?? []).map((e) => e.id),
+      ).not.toContain('a');
+      screen.close();
+
+      await selection.controller.togglePrizeSelection('a');
+      const again = await openRedemption(selection);
+      expect(again.states().find((s) => s.id === 'a')).toEqual({
+        id: 'a',
+        estado: 'SELECCIONADO',
+        cantidadActual: 1,
+        totalPuntos: 100,
+      });
+    },
+  );
 });
 
 describe('unconfirmed changes', () => {

@@ -9,6 +9,7 @@ import {
 import { Controller } from '@/platform/registry/lifecycle';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { errorText } from '@/core/errors/either';
+import { failureMessage } from '@/core/errors/failure_message';
 import type { UsuarioController } from '@/core/session/usuario_controller';
 import type { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
@@ -228,7 +229,7 @@ export class CanjearPremiosController extends Controller {
   async removeItem(index: number): Promise<void> {
     const item = this.prizesList[index];
     if (index < 0 || !item) return;
-    this.stored.removeItemFlag(item.id);
+    void this.stored.forgetItems([item.id]);
     void this._removeFromGuardedState(item.id);
     this.prizesList.splice(index, 1);
     this.calculateTotals();
@@ -265,7 +266,7 @@ export class CanjearPremiosController extends Controller {
       const accepted = result.fold(
         (failure) => {
           this.deps.log.error('❌', failure.toString());
-          this.deps.overlay.snackbar(refusedSnackbar(failure.message));
+          this.deps.overlay.snackbar(refusedSnackbar(failureMessage(failure)));
           return false;
         },
         (answer) => {
@@ -308,7 +309,7 @@ export class CanjearPremiosController extends Controller {
       result.fold(
         (failure) => {
           this.deps.log.error('❌', failure.toString());
-          this.deps.overlay.snackbar(refusedSnackbar(failure.message));
+          this.deps.overlay.snackbar(refusedSnackbar(failureMessage(failure)));
         },
         (answer) => {
           this.deps.log.info('✅ Respuesta de eliminar premio:', answer);
@@ -386,16 +387,18 @@ export class CanjearPremiosController extends Controller {
 
   /** Items at quantity 0 leave the list before a save (collected from the last one up). */
   private _dropZeroQuantities(): void {
-    const names: string[] = [];
+    const dropped: PrizeItem[] = [];
     for (let i = this.prizesList.length - 1; i >= 0; i--) {
       const item = this.prizesList[i]!;
       if (item.cantidadActual !== 0) continue;
-      names.push(item.descripcion);
+      dropped.push(item);
       this.prizesList.splice(i, 1);
     }
-    if (names.length === 0) return;
+    if (dropped.length === 0) return;
+    const names = dropped.map((item) => item.descripcion);
     this.calculateTotals();
     this._startGuardedSave();
+    void this.stored.forgetItems(dropped.map((item) => item.id));
     this.deps.overlay.snackbar(zeroQuantitiesDroppedSnackbar(names));
   }
 

@@ -6,7 +6,9 @@ import { BrowserDownloads } from '@/platform/files/browser_downloads';
 import { overlay } from '@/platform/overlay/overlay';
 import { BrowserShareSheet } from '@/platform/share/browser_share_sheet';
 import { browserTimers } from '@/platform/timers/browser_timers';
+import { registry } from '@/platform/registry/registry';
 import { settings } from '@/core/config/settings';
+import { NetworkInfoToken } from '@/core/network/network_info';
 import { diagnosticLog } from '@/core/utils/diagnostic_log';
 import { DocumentFlowImpl } from './document_flow_impl';
 import type { DocumentFlow, DocumentFlowValues } from './document_flow_types';
@@ -42,6 +44,12 @@ const sharedWebViewerActions = (): PdfWebViewActions =>
     log: diagnosticLog,
   }));
 
+/** Asks the app's network service where it runs; a page without one asks the browser. */
+const isOnline = (): Promise<boolean> =>
+  registry.isRegistered(NetworkInfoToken)
+    ? registry.find(NetworkInfoToken).isConnected
+    : Promise.resolve(typeof navigator === 'undefined' || navigator.onLine);
+
 /** A flow wired to the browser platform. Cheap to call: nothing heavy loads until a document is opened. */
 export function createDocumentFlow(values: DocumentFlowValues): DocumentFlow {
   return new DocumentFlowImpl(values, {
@@ -52,6 +60,7 @@ export function createDocumentFlow(values: DocumentFlowValues): DocumentFlow {
     timers: browserTimers,
     trustedOrigin,
     viewerHosts: { google: settings.googleViewerHost, pdfJs: settings.pdfJsViewerHost },
+    isOnline,
     log: diagnosticLog,
   });
 }

@@ -52,5 +52,7 @@ export interface DocumentFlowDeps {
   /** Besides https: addresses, those of this origin (the service's own) are opened. */
   trustedOrigin: string;
   viewerHosts: ViewerHosts;
+  /** Whether the internet answers now; never rejects. */
+  isOnline(): Promise<boolean>;
   log: DiagnosticLog;
 }

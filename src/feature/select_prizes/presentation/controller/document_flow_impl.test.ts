@@ -115,6 +115,28 @@ describe('a download that fails', () => {
     },
   );
 
+  it.each([
+    ['breaks off', { error: new TypeError('Failed to fetch') }],
+    ['answers 503', { status: 503 }],
+  ])(
+    '%s while offline: says the document needs a connection, offering no viewer',
+    async (_, get) => {
+      const { flow, views, snackbars, online } = flowWith({ get });
+      online.now = false;
+      const opened = flow._abrirDocumentoPDF(address, name);
+      await timers.advance(500);
+      await opened;
+      await timers.advance(500);
+      expect(snackbars.map((s) => [s.title, s.message])).toEqual([
+        [
+          '📡 Sin conexión',
+          'Este documento necesita conexión a internet. Conéctate e intenta de nuevo.',
+        ],
+      ]);
+      expect(views.seen).toEqual([`progress: ${name}`, 'progress closed']);
+    },
+  );
+
   it('offers the web viewers when the file cannot be written', async () => {
     const { flow, files, views, snackbars } = flowWith();
     files.writeError = new DOMException('Quota exceeded', 'QuotaExceededError');
@@ -173,19 +195,25 @@ describe('unexpected failures', () => {
     ['a plain http: address of another host', 'http://files.example/bases.pdf'],
     ['a javascript: address', 'javascript:alert(1)'],
     ['text that is no address', 'Sin Archivo'],
-  ])('%s is never fetched nor handed to a viewer', async (_case, unsafe) => {
-    const { flow, server, views, snackbars } = flowWith();
-    const opened = flow._abrirDocumentoPDF(unsafe, name);
-    await timers.advance(500);
-    await opened;
-    await timers.advance(0);
-    expect(server.requests).toEqual([]);
-    expect(views.seen).toEqual([]);
-    expect(snackbars.map((s) => [s.title, s.message, s.durationMs])).toEqual([
-      ['❌ Error crítico', 'No se pudo abrir el documento. Usando visor web...', 3000],
-      ['❌ Error', 'No se pudo abrir el documento. Intenta más tarde.', 4000],
-    ]);
-  });
+  ])(
+    '%s is never fetched nor handed to a viewer, and is said once not to open',
+    async (_case, unsafe) => {
+      const { flow, server, views, snackbars } = flowWith();
+      const opened = flow._abrirDocumentoPDF(unsafe, name);
+      await timers.advance(500);
+      await opened;
+      flow._abrirPDFEnWebView(unsafe, name);
+      await timers.advance(500);
+      expect(server.requests).toEqual([]);
+      expect(views.seen).toEqual([]);
+      const refused = [
+        '❌ Error',
+        'No se pudo abrir el documento: su dirección no es válida.',
+        3000,
+      ];
+      expect(snackbars.map((s) => [s.title, s.message, s.durationMs])).toEqual([refused, refused]);
+    },
+  );
 
   it('the service’s own origin is trusted over plain http', async () => {
     const { flow, server } = flowWith();

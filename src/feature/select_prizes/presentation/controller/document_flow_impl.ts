@@ -30,6 +30,24 @@ const criticalError: SnackbarOptions = {
   backgroundColor: '#FFCDD2',
   colorText: '#C62828',
 };
+// Not promising a viewer: a refused address is offered to none.
+const refusedAddress: SnackbarOptions = {
+  title: '❌ Error',
+  message: 'No se pudo abrir el documento: su dirección no es válida.',
+  position: 'top',
+  durationMs: 3000,
+  backgroundColor: '#FFCDD2',
+  colorText: '#C62828',
+};
+// The web viewers cannot load without a network either.
+const needsConnection: SnackbarOptions = {
+  title: '📡 Sin conexión',
+  message: 'Este documento necesita conexión a internet. Conéctate e intenta de nuevo.',
+  position: 'top',
+  durationMs: 3000,
+  backgroundColor: '#FFE0B2',
+  colorText: '#8A3B00',
+};
 const viewerChoiceError: SnackbarOptions = {
   title: '❌ Error',
   message: 'No se pudo abrir el documento. Intenta más tarde.',
@@ -97,7 +115,7 @@ export class DocumentFlowImpl implements DocumentFlow {
         `📄 Abriendo documento${this.values.logTag ? ` ${this.values.logTag}` : ''}: ${name}`,
       );
       this.log.info(`🔗 URL: ${address}`);
-      checkDocumentAddress(address, this.deps.trustedOrigin);
+      if (!this.allowed(address)) return;
       views.prefetchNativeViewer();
       progress = await views.showProgress(name, {
         dismissible: this.values.progressDismissible,
@@ -125,6 +143,7 @@ export class DocumentFlowImpl implements DocumentFlow {
   }
 
   _abrirPDFEnWebView(address: string, name: string): void {
+    if (!this.allowed(address)) return;
     this.showViewerChoice(address, name).catch((error: unknown) => {
       this.log.error('❌ Error abriendo WebView: ', failureText(error));
       this.deps.overlay.snackbar(viewerChoiceError);
@@ -141,6 +160,18 @@ export class DocumentFlowImpl implements DocumentFlow {
       { ...this.values.secondViewer, look: 'web', url: urls.pdfJs },
     ]);
     if (chosen) this.deps.views.openWebViewer(chosen.url, address);
+  }
+
+  /** An address that may be opened; any other is refused here, once, with no viewer offered. */
+  private allowed(address: string): boolean {
+    try {
+      checkDocumentAddress(address, this.deps.trustedOrigin);
+      return true;
+    } catch (error) {
+      this.log.error('🚫 Dirección de documento rechazada: ', failureText(error));
+      this.deps.overlay.snackbar(refusedAddress);
+      return false;
+    }
   }
 
   /** The checkpoint: true (and logged) once the user has cancelled. */
@@ -207,7 +238,10 @@ export class DocumentFlowImpl implements DocumentFlow {
     }
   }
 
-  /** After a failure: the progress dialog closes, a snackbar says so, then the web viewers. */
+  /**
+   * After a failure: the progress dialog closes, a snackbar says so, then the web viewers; while
+   * offline, only that the document needs a connection.
+   */
   private async handOver(
     progress: ProgressDialog | undefined,
     snackbar: SnackbarOptions,
@@ -218,6 +252,11 @@ export class DocumentFlowImpl implements DocumentFlow {
       if (progress?.isOpen) progress.close();
     } catch (error) {
       this.log.warn('⚠️ No se pudo cerrar el diálogo: ', failureText(error));
+    }
+    if (!(await this.deps.isOnline())) {
+      this.log.warn('📡 Sin conexión: no se ofrecen los visores web');
+      this.deps.overlay.snackbar(needsConnection);
+      return;
     }
     this.deps.overlay.snackbar(snackbar);
     await this.deps.timers.delay(fallbackDelayMs);

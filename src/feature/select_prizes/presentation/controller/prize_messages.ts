@@ -78,6 +78,10 @@ export const refusedSnackbar = (message: string): SnackbarOptions => ({
   ...error,
 });
 
+/** A chosen campaign whose record did not come, and why. */
+export const campaignNotLoadedSnackbar = (reason: string): SnackbarOptions =>
+  refusedSnackbar(`No se pudo cargar la campaña.\n${reason}`);
+
 export const prizeRemovedSnackbar = (descripcion: string): SnackbarOptions => ({
   title: '✅ Premio Eliminado',
   message: `El premio "${descripcion}" ha sido eliminado exitosamente de tu selección`,

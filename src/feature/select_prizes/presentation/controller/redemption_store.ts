@@ -73,6 +73,22 @@ export class RedemptionStore {
     void this.store.remove(storageKeys.item(this.scope, id));
   }
 
+  /**
+   * Forgets the temporary quantity and the flag of items that left the list (dropped at 0 by a
+   * save, or removed), so choosing one again starts afresh rather than at its old quantity.
+   */
+  async forgetItems(ids: readonly string[]): Promise<void> {
+    for (const id of ids) this.removeItemFlag(id);
+    const entries = this.readTemporary();
+    const kept = entries?.filter((entry) => !ids.includes(entry.id));
+    if (!entries || !kept || kept.length === entries.length) return;
+    try {
+      await this.store.write(storageKeys.temporaryQuantities(this.scope), kept as JsonValue);
+    } catch (error) {
+      this.log.error('❌ Error guardando cantidades temporales: ', error);
+    }
+  }
+
   /** Drops a prize from the guarded list; true when the stored list had entries. */
   async removeFromGuarded(id: string): Promise<boolean> {
     try {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ServerFailure } from '@/core/errors/failures';
 import {
   aCampania,
   aDocumento,
@@ -72,13 +73,17 @@ describe('opening the screen', () => {
 });
 
 describe('choosing a campaign', () => {
-  it('loads its record for the user and marks the campaign loaded; a refusal keeps the record it had', async () => {
+  it('loads its record for the user and marks the campaign loaded', async () => {
     const first = campaignWith('1,000', ['100']);
-    const screen = await selectionScreen({ campaigns: [verano], records: { '1': first } });
+    const third = campaignWith('2,000', ['100']);
+    const screen = await selectionScreen({
+      campaigns: [verano],
+      records: { '1': first, '3': third },
+    });
     await screen.controller.changeCampaign(verano);
     expect(screen.repository.listed.at(-1)).toEqual({ idusers: '25', idcampania: '3' });
     expect(screen.controller.selectedCampaign).toBe(verano);
-    expect(screen.controller.campaignData).toBe(first);
+    expect(screen.controller.campaignData).toBe(third);
     expect(screen.controller.campaignLoaded).toBe(true);
     expect(screen.controller.isLoading).toBe(false);
     expect(screen.controller.choiceScope()).toEqual({ user: '25', campaign: '3' });
@@ -129,6 +134,88 @@ describe('choosing a campaign', () => {
     expect(record.premios.map((p) => screen.controller.canSelectPrize(p))).toEqual([false, false]);
     await screen.controller.togglePrizeSelection('b');
     expect(ids(screen)).toEqual(['a']);
+  });
+});
+
+describe('a campaign whose record does not load', () => {
+  const invierno = aSelectcampania({ idCampania: '5', campaniaNombre: 'Campaña Invierno' });
+
+  /** Campaign 3 chosen and a prize of it selected, then campaign 5, whose load fails. */
+  async function failedAfterAnother(failure: string | ServerFailure) {
+    const screen = await selectionScreen({
+      campaigns: [verano, invierno],
+      records: { '1': campaignWith('9,000', ['10']), '3': campaignWith('5,000', ['100']) },
+      stored: { selected_prizes_25_5: ['w1'], preselect_marks_25_5: ['w2'] },
+    });
+    await screen.controller.changeCampaign(verano);
+    await screen.controller.togglePrizeSelection('p1');
+    screen.repository.records['5'] = failure;
+    await screen.controller.changeCampaign(invierno);
+    return screen;
+  }
+
+  it('holds an empty record for it, stores nothing under its keys and says it could not be loaded', async () => {
+    const screen = await failedAfterAnother('Campaña no encontrada');
+    const { controller } = screen;
+    expect(controller.selectedCampaign).toBe(invierno);
+    expect(controller.campaignLoadFailed).toBe(true);
+    expect(controller.campaignData?.premios).toEqual([]);
+    expect(controller.campaignData?.documentos).toEqual([]);
+    expect(controller.campaignData?.puntos).toEqual(
+      aPuntos({ puntoGanado: '0', puntoCanjeado: '0', puntoRestante: '0' }),
+    );
+    expect([controller.puntosRestantesActuales, ids(screen)]).toEqual([0, []]);
+    expect(screen.snackbars).toEqual([
+      {
+        title: '❌ Error',
+        message: 'No se pudo cargar la campaña.\nCampaña no encontrada',
+        position: 'top',
+        durationMs: 3000,
+        backgroundColor: '#FFCDD2',
+        colorText: '#C62828',
+      },
+    ]);
+
+    // Campaign 3's prize is not there to be chosen, and nothing overwrites campaign 5's choice.
+    await controller.togglePrizeSelection('p1');
+    controller.onClose();
+    await controller.saveSelectedPrizes();
+    expect(ids(screen)).toEqual([]);
+    expect(screen.store.read('selected_prizes_25_5')).toEqual(['w1']);
+    expect(screen.store.read('preselect_marks_25_5')).toEqual(['w2']);
+    expect(screen.store.read('selected_prizes_25_3')).toEqual(['p1']);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('says why in plain Spanish when the service could not be reached', async () => {
+    const screen = await failedAfterAnother(
+      new ServerFailure('Error en listarcampania: TypeError: Failed to fetch', 'network'),
+    );
+    expect(screen.snackbars.map((s) => s.message)).toEqual([
+      'No se pudo cargar la campaña.\nNo se pudo conectar con el servicio. Revisa tu conexión e intenta de nuevo.',
+    ]);
+  });
+
+  it('choosing it again retries, and its stored choice comes back', async () => {
+    const screen = await failedAfterAnother('Error interno del servidor');
+    const record = aCampania({
+      premios: [aPremio({ idPremio: 'w1' }), aPremio({ idPremio: 'w2' })],
+    });
+    screen.repository.records['5'] = record;
+    await screen.controller.changeCampaign(invierno);
+    expect(screen.repository.listed.at(-1)).toEqual({ idusers: '25', idcampania: '5' });
+    expect(screen.controller.campaignData).toBe(record);
+    expect(screen.controller.campaignLoadFailed).toBe(false);
+    expect(ids(screen)).toEqual(['w1']);
+    await screen.controller.togglePrizeSelection('w2');
+    expect(screen.store.read('selected_prizes_25_5')).toEqual(['w1', 'w2']);
+  });
+
+  it('the record of campaign 1, loaded when the screen opens, is only logged when it fails', async () => {
+    const screen = await selectionScreen({ records: { '1': 'Error interno del servidor' } });
+    expect(screen.controller.campaignData).toBeNull();
+    expect(screen.controller.campaignLoadFailed).toBe(false);
+    expect(screen.snackbars).toEqual([]);
   });
 });
 

@@ -8,6 +8,8 @@ import { Controller } from '@/platform/registry/lifecycle';
 import { registry } from '@/platform/registry/registry';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
+import { failureMessage } from '@/core/errors/failure_message';
+import type { Failure } from '@/core/errors/failures';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
 import { diagnosticLog, type DiagnosticLog } from '@/core/utils/diagnostic_log';
 import type { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
@@ -22,7 +24,8 @@ import {
   seleccionDocumentValues,
   type DocumentFlow,
 } from './document_flow';
-import { notAllowedSnackbar } from './prize_messages';
+import { campaignNotLoadedSnackbar, notAllowedSnackbar } from './prize_messages';
+import { emptyCampaign } from './empty_campaign';
 import { CanjearPremiosControllerToken } from './prize_controller_tokens';
 import type { PrizeItem } from './prize_item';
 import { Estado } from './prize_item';
@@ -92,6 +95,8 @@ export class SelectPrizesController extends Controller {
   });
   isLoading = false;
   campaignLoaded = false;
+  /** The chosen campaign's record did not load: `campaignData` is empty and nothing is stored. */
+  campaignLoadFailed = false;
   private readonly deps: SelectPrizesDeps;
 
   constructor(
@@ -107,6 +112,7 @@ export class SelectPrizesController extends Controller {
       campaignData: observable.ref,
       isLoading: observable,
       campaignLoaded: observable,
+      campaignLoadFailed: observable,
       puntosUsados: computed,
       puntosRestantesActuales: computed,
     });
@@ -158,19 +164,26 @@ export class SelectPrizesController extends Controller {
     }
   }
 
-  /** The drop-down's choice: loads its record, then its stored selection or the service's. */
+  /**
+   * The drop-down's choice (the same one again retries): loads its record, then its stored
+   * selection or the service's. Without its record the screen holds no other campaign's.
+   */
   async changeCampaign(campaign: SelectcampaniasEntities | null | undefined): Promise<void> {
     if (!campaign) return;
     this.selectedCampaign = campaign;
     this.selectedPrizes.clear();
     this.isLoading = true;
+    const before = this.campaignData;
     try {
-      await this._loadCampaign(campaign.idCampania);
+      const failure = await this._loadCampaign(campaign.idCampania);
+      if (failure) return this._withoutRecord(failureMessage(failure));
       await this._loadSelectedPrizes();
       if (this.selectedPrizes.length === 0) this._processPreSelectedPrizes();
       this.campaignLoaded = true;
     } catch (error) {
       this.deps.log.error('❌ Error cambiando de campaña:', error);
+      if (this.campaignData === before)
+        this._withoutRecord(error instanceof Error ? error.message : String(error));
     } finally {
       this.isLoading = false;
     }
@@ -304,6 +317,8 @@ export class SelectPrizesController extends Controller {
   }
 
   async _saveSelectedPrizes(): Promise<void> {
+    // The empty record's selection says nothing of what is stored for the campaign.
+    if (this.campaignLoadFailed) return this.deps.log.info('⏭️ Campaña sin cargar: nada se guarda');
     try {
       const key = storageKeys.selectedPrizes(this.choiceScope());
       await this.deps.store.write(
@@ -390,15 +405,27 @@ export class SelectPrizesController extends Controller {
     }
   }
 
-  /** The campaign's record for the user; a refusal is logged and keeps the record there was. */
-  private async _loadCampaign(idcampania: unknown): Promise<void> {
+  /** The campaign's record for the user; a refusal is logged, answered, and changes nothing. */
+  private async _loadCampaign(idcampania: unknown): Promise<Failure | null> {
     const result = await this.obtenercampaniaUc.call({ idusers: this._userId(), idcampania });
-    result.fold(
-      (failure) => this.deps.log.error('❌', failure.toString()),
+    return result.fold(
+      (failure) => {
+        this.deps.log.error('❌', failure.toString());
+        return failure;
+      },
       (data) => {
         this.campaignData = data;
+        this.campaignLoadFailed = false;
+        return null;
       },
     );
+  }
+
+  /** No record came for the chosen campaign: an empty one, never the previous campaign's. */
+  private _withoutRecord(reason: string): void {
+    this.campaignData = emptyCampaign();
+    this.campaignLoadFailed = true;
+    this.deps.overlay.snackbar(campaignNotLoadedSnackbar(reason));
   }
 
   private _userId(): string {

@@ -5,6 +5,7 @@ import { useFind } from '@/platform/navigation/use_find';
 import { SelectPrizesControllerToken } from '../controller/prize_controller_tokens';
 import type { SelectPrizesController } from '../controller/select_prizes_controller';
 import { CampaignHeader } from '../widgets/campaign_header';
+import { CampaignNotLoaded } from '../widgets/campaign_not_loaded';
 import { CampaignPrompt } from '../widgets/campaign_prompt';
 import { PrizeGrid } from '../widgets/prize_grid';
 import { PuntosWidgets } from '../widgets/puntos_widgets';
@@ -26,7 +27,11 @@ export const SelectPrizesPage = observer(function SelectPrizesPage() {
         campaigns={controller.campaigns}
         selectedCampaign={selectedCampaign}
         prizeCount={campaignData?.premios.length ?? 0}
-        fechaFin={controller.campaignLoaded && campaignData ? campaignData.fechaFin : null}
+        fechaFin={
+          controller.campaignLoaded && campaignData && !controller.campaignLoadFailed
+            ? campaignData.fechaFin
+            : null
+        }
         onChange={(campaign) => void controller.changeCampaign(campaign)}
       />
       {campaignData && selectedCampaign ? (
@@ -52,9 +57,13 @@ const CampaignBody = observer(function CampaignBody({
         puntosRestantes={controller.puntosRestantesActuales}
         selectedCount={controller.selectedPrizes.length}
         onVerSeleccion={() => void controller.verSeleccion()}
-        onVerArchivo={() => controller.verArchivo()}
+        onVerArchivo={controller.campaignLoadFailed ? undefined : () => controller.verArchivo()}
       />
-      <PrizeGrid controller={controller} />
+      {controller.campaignLoadFailed ? (
+        <CampaignNotLoaded />
+      ) : (
+        <PrizeGrid controller={controller} />
+      )}
     </>
   );
 });

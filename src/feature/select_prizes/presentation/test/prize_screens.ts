@@ -6,7 +6,6 @@ import { FakeTimers } from '@/platform/timers/fake_timers';
 import { UserModel } from '@/core/session/user_model';
 import { UsuarioController } from '@/core/session/usuario_controller';
 import { createDiagnosticLog } from '@/core/utils/diagnostic_log';
-import type { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
 import type { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
 import { aSelectcampania } from '@/feature/select_prizes/domain/test/campania_builders';
 import { FakeCampaniasRepository } from '@/feature/select_prizes/domain/test/fake_campanias_repository';
@@ -62,7 +61,7 @@ export interface SelectionOptions {
   user?: string | null;
   campaigns?: SelectcampaniasEntities[];
   /** Campaign records by id. */
-  records?: Record<string, CampaniaEntities | string>;
+  records?: FakeCampaniasRepository['records'];
   stored?: Record<string, unknown>;
   store?: KeyValueStore;
   redemption?: SelectPrizesDeps['redemption'];

@@ -7,7 +7,8 @@ export interface BotonesAccionWidgetProps {
   /** How many prizes are selected: "Ver Selección" needs one at least. */
   selectedCount: number;
   onVerSeleccion: () => void;
-  onVerArchivo: () => void;
+  /** None: there is no campaign record to take documents from. */
+  onVerArchivo?: () => void;
 }
 
 /** "Ver Selección" and "Ver Archivo", centred. */
@@ -30,8 +31,8 @@ export function BotonesAccionWidget({
       <BotonPersonalizado
         label="Ver Archivo"
         onPressed={onVerArchivo}
-        backgroundColor="#1565C0"
-        foregroundColor="#FFFFFF"
+        backgroundColor={onVerArchivo ? '#1565C0' : '#BDBDBD'}
+        foregroundColor={onVerArchivo ? '#FFFFFF' : '#000000'}
         icon={<FolderOpen />}
       />
     </Box>

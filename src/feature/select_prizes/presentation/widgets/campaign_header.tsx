@@ -16,6 +16,7 @@ export interface CampaignHeaderProps {
   prizeCount: number;
   /** The end date chip, once a chosen campaign has loaded. */
   fechaFin: string | null;
+  /** Another campaign, or the chosen one again. */
   onChange: (campaign: SelectcampaniasEntities) => void;
 }
 
@@ -78,7 +79,12 @@ export function CampaignHeader({
           sx={{ flex: fechaFin !== null ? 3 : 5, minWidth: 0, fontSize: 15, fontWeight: 600 }}
         >
           {campaigns.map((campaign, i) => (
-            <MenuItem key={campaign.idCampania} value={String(i)}>
+            <MenuItem
+              key={campaign.idCampania}
+              value={String(i)}
+              // The drop-down reports no change for the chosen item; choosing it again reloads it.
+              onClick={i === index ? () => onChange(campaign) : undefined}
+            >
               <CampaignName name={campaign.campaniaNombre} />
             </MenuItem>
           ))}

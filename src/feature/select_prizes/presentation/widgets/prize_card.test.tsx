@@ -5,6 +5,19 @@ import { aPremio } from '@/feature/select_prizes/domain/test/campania_builders';
 import { PrizeCard } from './prize_card';
 import { columnsFor } from './prize_grid';
 
+/** WCAG contrast ratio of two "rgb(r, g, b)" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (rgb: string) => {
+    const [r, g, bl] = (rgb.match(/\d+/g) ?? []).map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
 describe('a prize card', () => {
   it.each([
     // available, selected, deselectable → what it says and is called
@@ -32,6 +45,16 @@ describe('a prize card', () => {
       if (available) expect(onTap).toHaveBeenCalledWith('7');
     },
   );
+
+  it('out of reach, its grey description still reads against every shade of its grey card (AA)', () => {
+    const prize = aPremio({ premioDescripcion: 'Licuadora' });
+    render(<PrizeCard prize={prize} available={false} selected={false} onTap={vi.fn()} />);
+    const card = getComputedStyle(screen.getByRole('button')).backgroundImage;
+    const text = getComputedStyle(screen.getByText('Licuadora')).color;
+    const shades = card.match(/rgb\([^)]*\)/g) ?? [];
+    expect(shades).toHaveLength(2);
+    for (const shade of shades) expect(contrast(text, shade)).toBeGreaterThanOrEqual(4.5);
+  });
 
   it('shows a placeholder when its picture cannot be loaded, and stays usable', async () => {
     const onTap = vi.fn();

@@ -70,10 +70,12 @@ const Card = styled('button')({
   border: '1px solid #78909C',
   boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
   color: '#FFFFFF',
+  // A pale grey card with dark grey texts: plainly out of reach, and still readable (AA).
   '&[data-available="false"]': {
     cursor: 'default',
-    background: 'linear-gradient(160deg, #9E9E9E, #757575)',
-    border: '1px solid #9E9E9E',
+    background: 'linear-gradient(160deg, #EEEEEE, #BDBDBD)',
+    border: '1px solid #BDBDBD',
+    color: '#424242',
   },
   '&[data-selected="true"]': { border: '3px solid #FFC107', padding: 6 },
   '&:focus-visible': { outline: '3px solid #1565C0', outlineOffset: 2 },
@@ -117,7 +119,7 @@ const Description = styled('span')({
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
   minHeight: '2.5em',
-  '[data-available="false"] &': { color: '#EEEEEE' },
+  '[data-available="false"] &': { color: '#424242' },
 });
 
 const Points = styled('span')({
@@ -141,7 +143,7 @@ const Bar = styled('span')({
   fontWeight: 700,
   background: 'rgba(255, 255, 255, 0.2)',
   color: '#FFFFFF',
-  '&[data-state="unavailable"]': { color: 'rgba(255, 255, 255, 0.75)' },
+  '&[data-state="unavailable"]': { background: 'rgba(255, 255, 255, 0.6)', color: '#616161' },
   '&[data-state="locked"]': { background: '#FB8C00', color: '#000000' },
   '&[data-state="preselected"]': { background: '#FFC107', color: '#000000' },
   '& svg': { fontSize: 14 },

@@ -8,7 +8,7 @@ export interface PuntosWidgetsProps {
   puntosRestantes: number;
   selectedCount: number;
   onVerSeleccion: () => void;
-  onVerArchivo: () => void;
+  onVerArchivo?: () => void;
 }
 
 /** The points panel: the three circles, then the two buttons. */
