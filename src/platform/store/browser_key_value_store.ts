@@ -1,3 +1,4 @@
+import { shellService } from '@/platform/native/shell_services';
 import type { JsonValue, KeyValueStore } from './key_value_store';
 import type { StorageLike } from './storage_like';
 
@@ -6,6 +7,7 @@ const DEFAULT_PREFIX = 'tavrosa:';
 /**
  * The key-value store on Web Storage: one JSON entry per key under a prefix, so a write costs only
  * its own value. Memory is authoritative; persisting is deferred to a microtask and coalesced per key.
+ * In the app shells the entries live in the phone's preferences instead of the web view's storage.
  */
 export class BrowserKeyValueStore implements KeyValueStore {
   private readonly values = new Map<string, JsonValue>();
@@ -16,7 +18,8 @@ export class BrowserKeyValueStore implements KeyValueStore {
 
   /** `storage` is a getter because reading `window.localStorage` itself throws when storage is disabled. */
   constructor(
-    private readonly getStorage: () => StorageLike = () => window.localStorage,
+    private readonly getStorage: () => StorageLike = () =>
+      shellService('keyValueStorage') ?? window.localStorage,
     private readonly prefix = DEFAULT_PREFIX,
   ) {}
 
@@ -79,21 +82,24 @@ export class BrowserKeyValueStore implements KeyValueStore {
     return this.flushing;
   }
 
-  /** Writes what memory holds now for every changed key, so the last change of a key wins. */
-  private flush(): void {
+  /**
+   * Writes what memory holds now for every changed key, so the last change of a key wins. A storage
+   * that persists in the background is waited for; it keeps the order of the writes it is given.
+   */
+  private async flush(): Promise<void> {
     this.flushing = null;
     const keys = [...this.dirty];
     this.dirty.clear();
     const storage = this.open();
     if (!storage) return;
-    for (const key of keys) this.persist(storage, key);
+    await Promise.all(keys.map((key) => this.persist(storage, key)));
   }
 
-  private persist(storage: StorageLike, key: string): void {
+  private async persist(storage: StorageLike, key: string): Promise<void> {
     try {
       const value = this.values.get(key);
-      if (value === undefined) storage.removeItem(this.prefix + key);
-      else storage.setItem(this.prefix + key, JSON.stringify(value));
+      if (value === undefined) await storage.removeItem(this.prefix + key);
+      else await storage.setItem(this.prefix + key, JSON.stringify(value));
     } catch (error) {
       console.error(`❌ Could not persist "${key}"; the value stays in memory`, error);
     }

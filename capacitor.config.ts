@@ -1,0 +1,12 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The Android and iOS shells around the built app (`npm run build:native`); see docs/native_apps.md.
+const config: CapacitorConfig = {
+  appId: 'pe.tavrosa.app',
+  appName: 'Tavrosa',
+  webDir: 'dist',
+  // The splash page's own colour, so nothing flashes before it paints.
+  backgroundColor: '#ffffff',
+};
+
+export default config;
