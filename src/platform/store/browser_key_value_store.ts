@@ -86,22 +86,29 @@ export class BrowserKeyValueStore implements KeyValueStore {
    * Writes what memory holds now for every changed key, so the last change of a key wins. A storage
    * that persists in the background is waited for; it keeps the order of the writes it is given.
    */
-  private async flush(): Promise<void> {
+  private flush(): Promise<void> | undefined {
     this.flushing = null;
     const keys = [...this.dirty];
     this.dirty.clear();
     const storage = this.open();
-    if (!storage) return;
-    await Promise.all(keys.map((key) => this.persist(storage, key)));
+    if (!storage) return undefined;
+    const pending = keys.flatMap((key) => this.persist(storage, key) ?? []);
+    return pending.length > 0 ? Promise.all(pending).then(() => undefined) : undefined;
   }
 
-  private async persist(storage: StorageLike, key: string): Promise<void> {
+  private persist(storage: StorageLike, key: string): Promise<void> | undefined {
+    const failed = (error: unknown) =>
+      console.error(`❌ Could not persist "${key}"; the value stays in memory`, error);
     try {
       const value = this.values.get(key);
-      if (value === undefined) await storage.removeItem(this.prefix + key);
-      else await storage.setItem(this.prefix + key, JSON.stringify(value));
+      const done =
+        value === undefined
+          ? storage.removeItem(this.prefix + key)
+          : storage.setItem(this.prefix + key, JSON.stringify(value));
+      return done?.catch(failed);
     } catch (error) {
-      console.error(`❌ Could not persist "${key}"; the value stays in memory`, error);
+      failed(error);
+      return undefined;
     }
   }
 
