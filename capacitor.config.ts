@@ -7,6 +7,10 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   // The splash page's own colour, so nothing flashes before it paints.
   backgroundColor: '#ffffff',
+  // The page's bars start at its top and bottom edges: the shells keep the system's bars, the
+  // notch and the home indicator outside the web view.
+  android: { adjustMarginsForEdgeToEdge: 'auto' },
+  ios: { contentInset: 'always' },
 };
 
 export default config;
