@@ -7,6 +7,7 @@ import { FetchHttpClient } from '@/platform/http/fetch_http_client';
 import { yieldToBrowser } from '@/platform/timers/yield_to_browser';
 import { ever } from '@/platform/state/observable';
 import { registerAppWorker } from '@/platform/service_worker/app_worker';
+import { startNativeShell } from '@/platform/native/native_shell';
 import { GlobalController, GlobalControllerToken } from '@/core/controllers/global_controller';
 import { hasSession } from '@/core/session/session_record';
 import { afterFirstInteraction } from '@/core/app/first_interaction';
@@ -17,6 +18,7 @@ import { UbigeoBindigns } from '@/feature/ubigeo/presentation/binding/ubigeo_bin
 
 // Each step yields to the browser, so the splash keeps answering while the app starts.
 export async function main(): Promise<void> {
+  await startNativeShell();
   lockPortrait();
   const store = new BrowserKeyValueStore();
   await store.init();
