@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installShellServices } from '@/platform/native/shell_services';
 import { BrowserKeyValueStore } from './browser_key_value_store';
 import type { StorageLike } from './storage_like';
@@ -73,10 +73,13 @@ describe('BrowserKeyValueStore on Web Storage', () => {
 
   describe('changes made in another tab', () => {
     const events = new EventTarget();
+    let storage: MemoryStorage;
+    let store: BrowserKeyValueStore;
     const elsewhere = (key: string | null, newValue: string | null = null) =>
       events.dispatchEvent(new StorageEvent('storage', { key, newValue }));
 
     beforeEach(async () => {
+      storage = new MemoryStorage();
       storage.items.set('tavrosa:usuariologeado', '{"data":{"id_users":"7"}}');
       storage.items.set('tavrosa:selected_prizes_7_1', '["a"]');
       store = new BrowserKeyValueStore(() => storage, 'tavrosa:', events);
