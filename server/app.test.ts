@@ -62,6 +62,45 @@ describe('the built app on the same origin', () => {
   });
 });
 
+describe('targets the router reads as a service path', () => {
+  const service = useService({ staticDir: site });
+  const signIn = 'email=demo%40tavrosa.pe&password=demo1234';
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+
+  it.each([
+    ['an absolute-form target', 'http://other.host/api/v1/login_tavrosa_api'],
+    ['a %-encoded letter', '/%61pi/v1/login_tavrosa_api'],
+  ])('keep the API headers: %s', async (_case, path) => {
+    const answer = await rawRequest(service.url, {
+      method: 'POST',
+      path,
+      headers: form,
+      body: signIn,
+    });
+    expect(answer.body).toMatchObject({ success: true, code: 200 });
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it.each([
+    ['an absolute-form target', 'http://other.host/api/v1/listar_campania_api'],
+    ['a %-encoded letter', '/%61pi/v1/listar_campania_api'],
+  ])('answer a GET of an endpoint with 405, not the page: %s', async (_case, path) => {
+    const answer = await rawRequest(service.url, { method: 'GET', path });
+    expect(answer.status).toBe(405);
+    expect(answer.body).toMatchObject({ success: false, code: 405 });
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('answer the page for an absolute-form target of an app address', async () => {
+    const answer = await rawRequest(service.url, {
+      method: 'GET',
+      path: 'http://other.host/index',
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toContain('<title>Tavrosa</title>');
+  });
+});
+
 describe('answers with personal data', () => {
   const service = useService();
   const signIn = 'email=demo%40tavrosa.pe&password=demo1234';
