@@ -52,6 +52,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const store = dataDir
     ? await StateStore.inFolder(dataDir, seed)
     : StateStore.inMemory(await seed());
+  // A crash between a photo's write and the state's commit (or before the old photo's removal)
+  // leaves a photo no user refers to.
+  await photos.prune(new Set(store.state.users.map((user) => user.photo).filter(Boolean)));
 
   const app = Fastify({
     logger: options.logger ?? false,
