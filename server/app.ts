@@ -6,6 +6,7 @@ import { DocumentLibrary } from './files/document_library';
 import { folderPhotoStore, memoryPhotoStore, type PhotoStore } from './files/photo_store';
 import { AnswerCache } from './http/answer_cache';
 import { answerFrameworkError, installAnswerHeaders } from './http/answer_headers';
+import { answerClientError } from './http/client_error';
 import { Delays } from './http/delays';
 import { installErrorHandler } from './http/error_handler';
 import { installNotFound } from './http/not_found';
@@ -61,6 +62,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     bodyLimit: formBodyLimit,
     forceCloseConnections: true,
     frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
   });
   await app.register(formbody, { bodyLimit: formBodyLimit });
   installErrorHandler(app);
