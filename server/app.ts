@@ -7,6 +7,7 @@ import { folderPhotoStore, memoryPhotoStore, type PhotoStore } from './files/pho
 import { AnswerCache } from './http/answer_cache';
 import { answerFrameworkError, installAnswerHeaders } from './http/answer_headers';
 import { answerClientError } from './http/client_error';
+import { installCors } from './http/cors';
 import { Delays } from './http/delays';
 import { installErrorHandler } from './http/error_handler';
 import { installNotFound } from './http/not_found';
@@ -34,6 +35,8 @@ export interface DemoServiceOptions {
   logger?: boolean;
   /** Where profile photos are kept; by default in the data folder, or in memory without one. */
   photos?: PhotoStore;
+  /** Origins whose pages may call the service (CORS); none by default. */
+  corsOrigins?: readonly string[];
 }
 
 export interface DemoService {
@@ -67,6 +70,11 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   await app.register(formbody, { bodyLimit: formBodyLimit });
   installErrorHandler(app);
   installAnswerHeaders(app);
+  installCors(app, {
+    origins: options.corsOrigins ?? [],
+    isServicePath: (path) =>
+      ['/api/', '/files/'].some((p) => path.startsWith(p)) || isProbePath(path),
+  });
 
   // Known once the service listens, before any request is answered.
   const origin = { value: options.publicOrigin ?? '' };
