@@ -216,7 +216,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform] }] },
   },
   {
-    files: ['server/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
+    files: [
+      'server/**/*.ts',
+      'bench/**/*.ts',
+      'scripts/**/*.ts',
+      'e2e/**/*.ts',
+      'hosting/**/*.ts',
+      '*.config.ts',
+    ],
     rules: { 'import/no-restricted-paths': 'off' },
   },
 );

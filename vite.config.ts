@@ -120,6 +120,7 @@ export default defineConfig(({ mode }) => {
         'src/**/*.test.{ts,tsx}',
         'server/**/*.test.ts',
         'scripts/**/*.test.ts',
+        'hosting/**/*.test.ts',
         '*.test.ts',
       ],
       environment: 'jsdom',
