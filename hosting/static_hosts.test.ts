@@ -1,8 +1,8 @@
 // @vitest-environment node
 // The nginx and Caddy configs of hosting/, run for real on a small site shaped like dist/: the
 // app's own addresses answered with the page, the header table of the README, compression. A
-// server that is not installed is skipped with a line saying so, except under CI, where .ci/run
-// installs both and a missing one fails.
+// server that is not installed is skipped with a line saying so, except under CI, where a missing
+// one fails (the test command installs both where it can).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chmod, copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -164,7 +164,8 @@ for (const [name, start] of hosts) {
     let port = 0;
 
     beforeAll(async () => {
-      if (!installed) throw new Error(`${name} is not installed: .ci/run installs it for CI`);
+      if (!installed)
+        throw new Error(`${name} is not installed: CI needs it (apt-get install ${name})`);
       work = await mkdtemp(join(tmpdir(), `tavrosa-${name}-`));
       const root = join(work, 'site');
       await writeSite(root);
