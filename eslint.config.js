@@ -47,6 +47,25 @@ const layerZones = [
     target: './src/feature/*/domain/**',
     from: ['./src/feature/*/data/**', './src/feature/*/presentation/**'],
   },
+  // Of the platform, domain takes only the registry's tokens: no HTTP, store or files, no
+  // overlay, navigation or other screen machinery.
+  {
+    target: './src/feature/*/domain/**',
+    from: './src/platform',
+    except: ['./registry'],
+    message: 'Domain takes only the registry of src/platform.',
+  },
+  // Nor the app shell's screens, monitors and service tokens.
+  {
+    target: './src/feature/*/domain/**',
+    from: [
+      './src/core/app/**',
+      './src/core/controllers/**',
+      './src/core/di/**',
+      './src/core/middleware/**',
+      './src/core/network/**',
+    ],
+  },
   // Data sources never touch the UI.
   {
     target: './src/feature/*/data/**',
@@ -56,7 +75,13 @@ const layerZones = [
       './src/platform/navigation/**',
     ],
   },
+  // The app and the demo service share no code: the app meets the programme's real service only
+  // through HTTP.
+  { target: './src', from: './server' },
 ];
+
+// The demo service stands in for the programme's own: it knows nothing of the app either.
+const serverZone = { target: './server', from: './src' };
 
 // Only bindings build the chain: controllers, screens and widgets never see HTTP or data
 // sources, and neither does a file left outside the layers (directly in a feature or in
@@ -75,6 +100,24 @@ const chainZone = {
 const capacitorOnlyInPlatform = {
   group: ['@capacitor/*'],
   message: 'Capacitor is used through src/platform (see docs/native_apps.md).',
+};
+
+// Domain holds plain values and rules: no UI library.
+const uiLibraries = {
+  group: [
+    'react',
+    'react-dom',
+    'react-dom/*',
+    'react/*',
+    '@mui/*',
+    '@emotion/*',
+    'mobx-react-lite',
+    '@tanstack/react-virtual',
+    'react-pdf',
+    'pdfjs-dist',
+    'pdfjs-dist/*',
+  ],
+  message: 'Domain holds plain values and rules: UI belongs in presentation.',
 };
 
 const featureZones = features.map((name) => ({
@@ -204,6 +247,12 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/feature/*/domain/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [uiLibraries, capacitorOnlyInPlatform] }],
+    },
+  },
+  {
     // Tests may wire real pieces together, as a binding does (a flow over a real data source).
     files: ['src/**/*.test.{ts,tsx}'],
     rules: {
@@ -216,14 +265,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform] }] },
   },
   {
-    files: [
-      'server/**/*.ts',
-      'bench/**/*.ts',
-      'scripts/**/*.ts',
-      'e2e/**/*.ts',
-      'hosting/**/*.ts',
-      '*.config.ts',
-    ],
+    files: ['server/**/*.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [serverZone] }] },
+  },
+  {
+    files: ['bench/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', 'hosting/**/*.ts', '*.config.ts'],
     rules: { 'import/no-restricted-paths': 'off' },
   },
 );

@@ -260,6 +260,6 @@ describe('bodies the service does not accept', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ id_users: 1, id_campania: 2 }),
     });
-    expect((await response.json()).code).toBe(200);
+    expect(((await response.json()) as { code: number }).code).toBe(200);
   });
 });

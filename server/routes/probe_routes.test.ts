@@ -32,7 +32,7 @@ describe('speed probes and reachability', () => {
     const logo = Buffer.from(await (await fetch(service.url + probes[0]![0])).arrayBuffer());
     expect(logo.subarray(1, 4).toString()).toBe('PNG');
     expect(logo.readUInt32BE(16)).toBe(272);
-    const posts = await (await fetch(`${service.url}/posts`)).json();
+    const posts = (await (await fetch(`${service.url}/posts`)).json()) as unknown[];
     expect(posts[0]).toMatchObject({ id: 1, userId: 1 });
   });
 
