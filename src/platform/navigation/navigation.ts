@@ -4,7 +4,7 @@ import { routeResolver } from './route_table';
 import { StackNavigator } from './stack_navigator';
 import type { Binding, Route, RoutePage } from './types';
 
-export interface RootOptions {
+interface RootOptions {
   /** Default: "/". */
   initialRoute?: string;
   /** Runs once, before the first route is created. */

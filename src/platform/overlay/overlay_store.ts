@@ -9,7 +9,7 @@ import type {
   SnackbarOptions,
 } from './types';
 
-export const defaultSnackbarMs = 3000;
+const defaultSnackbarMs = 3000;
 
 let overlayCount = 0;
 
