@@ -7,9 +7,6 @@ import { RecordingHttpClient } from '@/test/recording_http_client';
 import { UbigeoController, UbigeoControllerToken } from '../controller/ubigeo_controller';
 import { UbigeoBindigns } from './ubigeo_bindigns';
 
-// The modal is not part of the wiring.
-vi.mock('@/core/utils/styles', () => ({ Style: { modalErrorShowDialog: vi.fn() } }));
-
 afterEach(() => registry.reset());
 
 describe('UbigeoBindigns.dependencies', () => {
