@@ -45,14 +45,23 @@ export function countProbeAnswers(page: Page): () => number {
 /** The reachability address answers, or fails as if the internet were down; switchable. */
 export async function controlReachability(page: Page) {
   let reachable = true;
+  let held: Promise<void> = Promise.resolve();
   await page.route(
     (url) => url.pathname === '/generate_204',
     (route) =>
-      (reachable ? route.continue() : route.abort('internetdisconnected')).catch(() => undefined),
+      held
+        .then(() => (reachable ? route.continue() : route.abort('internetdisconnected')))
+        .catch(() => undefined),
   );
   return {
     set(answer: boolean) {
       reachable = answer;
+    },
+    /** Holds the answers from now until the returned function is called. */
+    hold(): () => void {
+      let release = () => {};
+      held = new Promise<void>((resolve) => (release = resolve));
+      return release;
     },
   };
 }
