@@ -5,6 +5,7 @@ import type { Overlay } from '@/platform/overlay/types';
 import { Controller } from '@/platform/registry/lifecycle';
 import { registry } from '@/platform/registry/registry';
 import { token } from '@/platform/registry/token';
+import { errorSnackbar } from '@/core/errors/error_snackbar';
 import { failureMessage } from '@/core/errors/failure_message';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
 import { diagnosticLog } from '@/core/utils/diagnostic_log';
@@ -269,14 +270,7 @@ export class HistorialPuntosController extends Controller {
 
   // The result view keeps the earlier figures after a failure; this says they are not the answer.
   private showSearchFailure(message: string): void {
-    this.notices.snackbar({
-      title: '❌ Error',
-      message,
-      position: 'top',
-      durationMs: 3000,
-      backgroundColor: '#FFCDD2',
-      colorText: '#C62828',
-    });
+    this.notices.snackbar(errorSnackbar(message));
   }
 
   resetFilters(): void {

@@ -9,6 +9,7 @@ import {
 import { Controller } from '@/platform/registry/lifecycle';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { errorText } from '@/core/errors/either';
+import { errorSnackbar } from '@/core/errors/error_snackbar';
 import { failureMessage } from '@/core/errors/failure_message';
 import type { UsuarioController } from '@/core/session/usuario_controller';
 import type { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
@@ -22,7 +23,6 @@ import {
   maxQuantitySnackbar,
   nothingToSaveSnackbar,
   prizeRemovedSnackbar,
-  refusedSnackbar,
   selectionSavedSnackbar,
   zeroQuantitiesDroppedSnackbar,
   guardedPrizeRemovedSnackbar,
@@ -266,7 +266,7 @@ export class CanjearPremiosController extends Controller {
       const accepted = result.fold(
         (failure) => {
           this.deps.log.error('❌', failure.toString());
-          this.deps.overlay.snackbar(refusedSnackbar(failureMessage(failure)));
+          this.deps.overlay.snackbar(errorSnackbar(failureMessage(failure)));
           return false;
         },
         (answer) => {
@@ -309,7 +309,7 @@ export class CanjearPremiosController extends Controller {
       result.fold(
         (failure) => {
           this.deps.log.error('❌', failure.toString());
-          this.deps.overlay.snackbar(refusedSnackbar(failureMessage(failure)));
+          this.deps.overlay.snackbar(errorSnackbar(failureMessage(failure)));
         },
         (answer) => {
           this.deps.log.info('✅ Respuesta de eliminar premio:', answer);

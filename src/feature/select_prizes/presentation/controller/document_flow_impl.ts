@@ -1,5 +1,6 @@
 import { TimeoutError } from '@/platform/download/downloader';
 import type { SnackbarOptions } from '@/platform/overlay/types';
+import { errorSnackbar } from '@/core/errors/error_snackbar';
 import type { DiagnosticLog } from '@/core/utils/diagnostic_log';
 import type { DocumentFlowDeps, ProgressDialog } from './document_flow_deps';
 import type { DocumentFlow, DocumentFlowValues, DocumentListEntry } from './document_flow_types';
@@ -23,22 +24,11 @@ const failedDownload: SnackbarOptions = {
   colorText: '#EF6C00',
 };
 const criticalError: SnackbarOptions = {
+  ...errorSnackbar('No se pudo abrir el documento. Usando visor web...'),
   title: '❌ Error crítico',
-  message: 'No se pudo abrir el documento. Usando visor web...',
-  position: 'top',
-  durationMs: 3000,
-  backgroundColor: '#FFCDD2',
-  colorText: '#C62828',
 };
 // Not promising a viewer: a refused address is offered to none.
-const refusedAddress: SnackbarOptions = {
-  title: '❌ Error',
-  message: 'No se pudo abrir el documento: su dirección no es válida.',
-  position: 'top',
-  durationMs: 3000,
-  backgroundColor: '#FFCDD2',
-  colorText: '#C62828',
-};
+const refusedAddress = errorSnackbar('No se pudo abrir el documento: su dirección no es válida.');
 // The web viewers cannot load without a network either.
 const needsConnection: SnackbarOptions = {
   title: '📡 Sin conexión',
@@ -49,12 +39,8 @@ const needsConnection: SnackbarOptions = {
   colorText: '#8A3B00',
 };
 const viewerChoiceError: SnackbarOptions = {
-  title: '❌ Error',
-  message: 'No se pudo abrir el documento. Intenta más tarde.',
-  position: 'top',
+  ...errorSnackbar('No se pudo abrir el documento. Intenta más tarde.'),
   durationMs: 4000,
-  backgroundColor: '#FFCDD2',
-  colorText: '#C62828',
 };
 
 /** One opening: its cancel flag, and the transfer that "Cancelar" or the time limit abort. */
