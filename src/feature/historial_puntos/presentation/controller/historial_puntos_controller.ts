@@ -1,15 +1,11 @@
 import '@/platform/state/observable';
 import { computed, makeObservable, observable } from 'mobx';
-import { overlay } from '@/platform/overlay/overlay';
-import type { Overlay } from '@/platform/overlay/types';
-import { Controller } from '@/platform/registry/lifecycle';
-import { registry } from '@/platform/registry/registry';
 import { token } from '@/platform/registry/token';
+import { errorMessage } from '@/core/errors/either';
 import { errorSnackbar } from '@/core/errors/error_snackbar';
 import { failureMessage } from '@/core/errors/failure_message';
-import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
+import type { UsuarioController } from '@/core/session/usuario_controller';
 import { diagnosticLog } from '@/core/utils/diagnostic_log';
-import type { DocumentoHpEntities } from '@/feature/historial_puntos/domain/entities/documento_hp_entities';
 import type { HistorialPuntosApiEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_api_entities';
 import type { HistorialPuntosEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_entities';
 import type { MovimientosPuntosEntities } from '@/feature/historial_puntos/domain/entities/movimientos_puntos_entities';
@@ -19,22 +15,13 @@ import type { HistorialPuntosApiUc } from '@/feature/historial_puntos/domain/use
 import type { HistorialPuntosUC } from '@/feature/historial_puntos/domain/usecase/historial_puntos_uc';
 import type { MovimientosPuntosApiUc } from '@/feature/historial_puntos/domain/usecase/movimientos_puntos_api_uc';
 import { newestYear, parseWholeNumber, requireYear, statusCode } from './filter_values';
-import {
-  HistoryDocuments,
-  historyDocumentFlows,
-  type HistoryDocumentFlows,
-} from './history_documents';
-import { movimientoRequest } from './movimiento_request';
+import { resolveDeps, type HistorialPuntosDeps } from './historial_puntos_deps';
+import { HistoryDocumentActions } from './history_documents';
+import { detailKind, movimientoRequest } from './movimiento_request';
 import { SEARCH_RESULT_MARK } from './search_result_mark';
 
 /** No campaign chosen, among the choices and in `selectedCampaign`. */
 export const SIN_CAMPANIA = 'Seleccionar...';
-
-export interface HistorialPuntosDeps {
-  overlay: Pick<Overlay, 'snackbar'>;
-  documents: HistoryDocumentFlows;
-  now: () => Date;
-}
 
 const log = diagnosticLog.named('HistorialPuntosController');
 
@@ -44,11 +31,8 @@ function signedInId(usuario: UsuarioController): string {
   return user.idUsers;
 }
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 /** The points history: filters and their choices, the search with its totals, a movement's detail. */
-export class HistorialPuntosController extends Controller {
+export class HistorialPuntosController extends HistoryDocumentActions {
   yearsData: HistorialPuntosEntities | null = null;
   campaignList: readonly SelectcampaniasHPEntities[] = [];
   searchResult: HistorialPuntosApiEntities | null = null;
@@ -71,7 +55,6 @@ export class HistorialPuntosController extends Controller {
 
   private readonly usuarioController: UsuarioController;
   private readonly notices: HistorialPuntosDeps['overlay'];
-  private readonly documents: HistoryDocuments;
   /** Numbers the campaign reloads; only the latest one's answer is applied. */
   private campaignLoads = 0;
 
@@ -82,11 +65,11 @@ export class HistorialPuntosController extends Controller {
     private readonly movimientosPuntosApiUc: MovimientosPuntosApiUc,
     deps: Partial<HistorialPuntosDeps> = {},
   ) {
-    super();
-    this.usuarioController = registry.find(UsuarioControllerToken);
-    this.notices = deps.overlay ?? overlay;
-    this.documents = new HistoryDocuments(deps.documents ?? historyDocumentFlows());
-    const year = (deps.now ?? (() => new Date()))().getFullYear();
+    const resolved = resolveDeps(deps);
+    super(resolved.documents);
+    this.usuarioController = resolved.usuario;
+    this.notices = resolved.overlay;
+    const year = resolved.now().getFullYear();
     this.defaultYears = [0, 1, 2, 3].map((back) => String(year - back));
     this.defaultYear = String(year);
     makeObservable(this, {
@@ -254,7 +237,7 @@ export class HistorialPuntosController extends Controller {
       );
     } catch (error) {
       log.error('❌ Excepción en performSearch: ', error);
-      this.showSearchFailure(messageOf(error));
+      this.showSearchFailure(errorMessage(error));
     } finally {
       this.isLoading = false;
       this.showResults = true;
@@ -306,42 +289,9 @@ export class HistorialPuntosController extends Controller {
       );
     } catch (error) {
       log.error('❌ Excepción en obtenerDatosMovimientosPuntosApi:', error, new Error().stack);
-      return messageOf(error);
+      return errorMessage(error);
     }
   }
-
-  /**
-   * The documents dialog of the movement shown in the sheet. `beforeOpening` runs when its
-   * document is tapped, before it opens (the sheet makes way for the viewers).
-   */
-  mostrarDialogDocumentos(beforeOpening?: () => void): void {
-    if (this.movementDetail)
-      this.documents.showMovementDocument(this.movementDetail, beforeOpening);
-  }
-
-  /** The documents dialog of the searched campaign. */
-  mostrarDialogDocumentosScrollDerecha(documents: readonly DocumentoHpEntities[]): void {
-    this.documents.showCampaignDocuments(documents);
-  }
-
-  _abrirDocumentoPDF(detail: MovimientosPuntosEntities): Promise<void> {
-    return this.documents.openMovementDocument(detail);
-  }
-
-  _abrirDocumentoScrollPDF(document: DocumentoHpEntities): Promise<void> {
-    return this.documents.openCampaignDocument(document);
-  }
-
-  _abrirPDFEnWebView(address: string, name: string): void {
-    this.documents.showViewerChoice(address, name);
-  }
-}
-
-function detailKind(detail: MovimientosPuntosEntities): string {
-  if (detail.puntoMotivo !== null) return 'AC';
-  if (detail.puntosGastados !== null) return 'SP';
-  if (detail.fechaFinCanje !== null) return 'CC';
-  return 'desconocido';
 }
 
 export const HistorialPuntosControllerToken = token<HistorialPuntosController>(

@@ -24,8 +24,8 @@ import type {
 import {
   HistorialPuntosController,
   HistorialPuntosControllerToken,
-  type HistorialPuntosDeps,
 } from '../controller/historial_puntos_controller';
+import type { HistorialPuntosDeps } from '../controller/historial_puntos_deps';
 
 export const failed = <T>(message: string): Result<T> => left(new ServerFailure(message));
 

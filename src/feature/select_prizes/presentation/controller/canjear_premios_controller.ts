@@ -1,12 +1,11 @@
 import '@/platform/state/observable';
-import { computed, makeObservable, observable, type IObservableArray } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import {
   AnimationController,
   Curves,
   Tween,
   type Offset,
 } from '@/platform/animation/animation_controller';
-import { Controller } from '@/platform/registry/lifecycle';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { errorText } from '@/core/errors/either';
 import { errorSnackbar } from '@/core/errors/error_snackbar';
@@ -16,52 +15,41 @@ import type { CampaniaEntities } from '@/feature/select_prizes/domain/entities/c
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import type { EliminarPremioUc } from '@/feature/select_prizes/domain/usecase/eliminar_premio_uc';
 import type { GuardarselecUc } from '@/feature/select_prizes/domain/usecase/guardarselec_uc';
-import { parsePoints, formatPoints, formatWithCommas, toInt } from './points_text';
 import { readArguments, resolveDeps, type CanjearPremiosDeps } from './canjear_premios_deps';
+import type { RedemptionPeer, SelectionPeer } from './prize_hand_off';
+import { buildPrizeItem, Estado } from './prize_item';
 import {
-  insufficientPointsSnackbar,
-  maxQuantitySnackbar,
+  guardedPrizeRemovedSnackbar,
   nothingToSaveSnackbar,
   prizeRemovedSnackbar,
   selectionSavedSnackbar,
-  zeroQuantitiesDroppedSnackbar,
-  guardedPrizeRemovedSnackbar,
 } from './prize_messages';
+import { RedemptionList } from './redemption_list';
 import {
-  buildPrizeItem,
-  countsInPointsCheck,
-  Estado,
-  heldByService,
-  referenceQuantity,
-  withQuantity,
-  type PrizeItem,
-} from './prize_item';
-import { applyGuarded, applyItemFlags, applyMarks, applyTemporary } from './redemption_restore';
+  guardedState,
+  persistedState,
+  preSelectionMarks,
+  runRestoreStep,
+  temporaryQuantities,
+  type RestoreStep,
+} from './redemption_restore';
 import { RedemptionStore } from './redemption_store';
-import type { SelectPrizesController } from './select_prizes_controller';
 
 /**
- * The redemption list of the handed-over prizes: quantities within the earned points, the totals,
- * the stored state per user and campaign, and the confirmation to the service.
+ * The redemption screen's controller: opens the list of the handed-over prizes with what is
+ * stored for this user and campaign, keeps the selection in step with it, and confirms it to the
+ * service. The list, its quantities and totals are `RedemptionList`'s.
  */
-export class CanjearPremiosController extends Controller {
+export class CanjearPremiosController extends RedemptionList implements RedemptionPeer {
   animationController!: AnimationController;
   fadeAnimation!: Tween<number>;
   slideAnimation!: Tween<Offset>;
   campania!: CampaniaEntities;
   premiosSeleccionados: readonly PremiosEntities[] = [];
-  puntosGanados = 0;
-  readonly prizesList: IObservableArray<PrizeItem> = observable.array([], { deep: false });
-  totalSeleccionado = 0;
-  saldoRestante = 0;
   isConfirming = false;
-  hasUnconfirmedChanges = false;
-  readonly selectController: SelectPrizesController;
+  readonly selectController: SelectionPeer;
   readonly usuarioController: UsuarioController;
   readonly storage: KeyValueStore;
-  private readonly deps: CanjearPremiosDeps;
-  /** The stored list of this user and campaign, fixed when the screen opens. */
-  private stored!: RedemptionStore;
   /** False when the opening failed: closing then leaves the selection alone. */
   private opened = false;
 
@@ -70,23 +58,11 @@ export class CanjearPremiosController extends Controller {
     readonly eliminarPremioUc: EliminarPremioUc,
     deps: Partial<CanjearPremiosDeps> = {},
   ) {
-    super();
-    this.deps = resolveDeps(deps);
+    super(resolveDeps(deps));
     this.selectController = this.deps.selection;
     this.usuarioController = this.deps.usuario;
     this.storage = this.deps.store;
-    makeObservable(this, {
-      totalSeleccionado: observable,
-      saldoRestante: observable,
-      isConfirming: observable,
-      hasUnconfirmedChanges: observable,
-      prizeCount: computed,
-    });
-  }
-
-  /** How many items the list has; what reads it is told only when that number changes. */
-  get prizeCount(): number {
-    return this.prizesList.length;
+    makeObservable(this, { isConfirming: observable });
   }
 
   /** Builds the list and applies what is stored, all before the first frame. */
@@ -99,7 +75,7 @@ export class CanjearPremiosController extends Controller {
       this.selectController.choiceScope(),
       this.deps.log,
     );
-    this.puntosGanados = parsePoints(campania.puntos.puntoGanado);
+    this.puntosGanados = this.parsePoints(campania.puntos.puntoGanado);
     this.totalSeleccionado = 0;
     this.saldoRestante = this.puntosGanados;
     this.initializeAnimations();
@@ -135,61 +111,8 @@ export class CanjearPremiosController extends Controller {
       );
     }
     this.prizesList.replace(items);
-    this._loadGuardedState();
-    this._applyPreSelectionMarks();
-  }
-
-  /** Totals of the prizes the service holds as selected, whatever their state here. */
-  calculateTotals(): void {
-    let total = 0;
-    let counted = 0;
-    for (const item of this.prizesList) {
-      if (!heldByService(item)) continue;
-      total += item.totalPuntos;
-      counted += 1;
-    }
-    this.totalSeleccionado = total;
-    this.saldoRestante = this.puntosGanados - total;
-    this.deps.log.info(
-      `📊 Totales: ${counted} de ${this.prizesList.length} contados, total=${total}, saldo=${this.saldoRestante}`,
-    );
-  }
-
-  /** "+": one more unit, within the most per prize and the earned points. */
-  incrementQuantity(index: number): void {
-    const item = this.prizesList[index];
-    if (index < 0 || !item) return;
-    const current = item.cantidadActual;
-    const others = this.prizesList.reduce(
-      (sum, other, i) =>
-        i !== index && countsInPointsCheck(other) ? sum + other.totalPuntos : sum,
-      0,
-    );
-    if (current >= item.disponible) {
-      this.deps.overlay.snackbar(maxQuantitySnackbar());
-      return;
-    }
-    const needed = others + item.puntosUnit * (current + 1);
-    if (needed > this.puntosGanados) {
-      this.deps.overlay.snackbar(insufficientPointsSnackbar(this.puntosGanados, needed));
-      return;
-    }
-    this._changeQuantity(index, current + 1);
-  }
-
-  /** "−": one unit less, down to 0 (dropped at the next save). */
-  decrementQuantity(index: number): void {
-    const item = this.prizesList[index];
-    if (index < 0 || !item || item.cantidadActual <= 0) return;
-    this._changeQuantity(index, item.cantidadActual - 1);
-  }
-
-  /** Sets a quantity between 0 and the item's most; nothing is stored. */
-  updateQuantity(index: number, quantity: number): void {
-    const item = this.prizesList[index];
-    if (index < 0 || !item || quantity < 0 || quantity > item.disponible) return;
-    this.prizesList[index] = withQuantity(item, quantity);
-    this.calculateTotals();
+    this._restore(guardedState(() => this.stored.readGuarded()));
+    this._restore(preSelectionMarks(() => this.selectController.getMarkedForPreSelection()));
   }
 
   /** Called by the selection when a confirmed prize is deselected there. */
@@ -333,95 +256,6 @@ export class CanjearPremiosController extends Controller {
     return true;
   }
 
-  parsePoints(text: string): number {
-    return parsePoints(text);
-  }
-
-  _toInt(value: unknown): number {
-    return toInt(value);
-  }
-
-  formatWithCommas(value: unknown): string {
-    return formatWithCommas(value);
-  }
-
-  formatPoints(value: unknown): string {
-    return formatPoints(value);
-  }
-
-  /** The quantity an item is compared with to tell unconfirmed changes. */
-  _getOriginalQuantityForComparison(item: PrizeItem): number {
-    return referenceQuantity(item);
-  }
-
-  _updateUnconfirmedChangesStatus(): void {
-    const changed = this.prizesList.find((item) => referenceQuantity(item) !== item.cantidadActual);
-    if (changed)
-      this.deps.log.info(
-        `🔍 Premio ${changed.descripcion}: Original=${referenceQuantity(changed)}, Actual=${changed.cantidadActual}`,
-      );
-    const result = changed !== undefined;
-    if (result !== this.hasUnconfirmedChanges) {
-      this.hasUnconfirmedChanges = result;
-      this.deps.log.info('🔄 Cambios sin confirmar:', result);
-    }
-  }
-
-  private _changeQuantity(index: number, quantity: number): void {
-    let item = withQuantity(this.prizesList[index]!, quantity);
-    this.prizesList[index] = item;
-    this.calculateTotals();
-    this._updateUnconfirmedChangesStatus();
-    if (item.estado === Estado.preSeleccionado) {
-      item = { ...item, estado: Estado.seleccionado };
-      this.prizesList[index] = item;
-      this._saveItemState(index);
-    }
-    if (item.estado === Estado.guardado || item.estado === Estado.apiSeleccionado) {
-      this.deps.log.info('💾 Guardando cambios para premio API_SELECCIONADO: ', item.descripcion);
-      this._startGuardedSave();
-    } else {
-      void this._saveTemporaryQuantities();
-    }
-  }
-
-  /** Items at quantity 0 leave the list before a save (collected from the last one up). */
-  private _dropZeroQuantities(): void {
-    const dropped: PrizeItem[] = [];
-    for (let i = this.prizesList.length - 1; i >= 0; i--) {
-      const item = this.prizesList[i]!;
-      if (item.cantidadActual !== 0) continue;
-      dropped.push(item);
-      this.prizesList.splice(i, 1);
-    }
-    if (dropped.length === 0) return;
-    const names = dropped.map((item) => item.descripcion);
-    this.calculateTotals();
-    this._startGuardedSave();
-    void this.stored.forgetItems(dropped.map((item) => item.id));
-    this.deps.overlay.snackbar(zeroQuantitiesDroppedSnackbar(names));
-  }
-
-  /**
-   * What was sent is what the service now records: those items are confirmed, counted in the
-   * totals, and compared with their saved quantity from now on.
-   */
-  private _markSaved(sent: readonly { id_premio: string; cantidad: number }[]): void {
-    const saved = new Map(sent.map((entry) => [entry.id_premio, entry.cantidad]));
-    this.prizesList.replace(
-      this.prizesList.map((item) => {
-        const quantity = saved.get(item.id);
-        if (quantity === undefined) return item;
-        const recorded = { ...item, cantidadActualAnuncio: quantity, actual: quantity };
-        if (item.estado !== Estado.seleccionado && item.estado !== Estado.preSeleccionado)
-          return recorded;
-        this.deps.log.info(`✅ ${item.descripcion}: ${item.estado} → GUARDADO`);
-        return { ...recorded, estado: Estado.guardado, estado_boton: 'Seleccionado' };
-      }),
-    );
-    this.calculateTotals();
-  }
-
   private _reloadCampaign(): void {
     const campaign = this.selectController.selectedCampaign;
     if (!campaign) return;
@@ -436,98 +270,21 @@ export class CanjearPremiosController extends Controller {
   }
 
   private _initializeAsync(): void {
-    this._loadPersistedState();
-    this._loadTemporaryQuantities();
+    this._restore(persistedState((id) => this.stored.readItemFlag(id), this.campania.fechaFin));
+    this._restore(temporaryQuantities(() => this.stored.readTemporary()));
     this.deps.log.info(
       `📋 Selección: ${this.selectController.selectedPrizes.length}, lista de canje: ${this.prizesList.length}`,
     );
   }
 
-  private _loadGuardedState(): void {
-    try {
-      const entries = this.stored.readGuarded();
-      if (!entries || entries.length === 0) {
-        this.deps.log.info('📭 No hay premios guardados para esta campaña');
-        return;
-      }
-      const { items, count } = applyGuarded(this.prizesList, entries);
-      this.prizesList.replace(items);
-      this.calculateTotals();
-      this.deps.log.info(`✅ Premios restaurados como GUARDADO: ${count}`);
-    } catch (error) {
-      this.deps.log.error('❌ Error cargando estados guardados: ', error);
-    }
-  }
-
-  private _applyPreSelectionMarks(): void {
-    try {
-      const marks = this.selectController.getMarkedForPreSelection();
-      if (marks.length === 0) {
-        this.deps.log.info('📭 No hay marcas de PRE-SELECCIÓN pendientes');
-        return;
-      }
-      const { items, count } = applyMarks(this.prizesList, marks);
-      this.prizesList.replace(items);
-      this.calculateTotals();
-      this.deps.log.info(`🔄 Marcas de PRE-SELECCIÓN aplicadas: ${count}`);
-    } catch (error) {
-      this.deps.log.error('❌ Error aplicando marcas de PRE-SELECCIÓN: ', error);
-    }
-  }
-
-  private _loadPersistedState(): void {
-    try {
-      const { items } = applyItemFlags(this.prizesList, (item) =>
-        this.stored.readItemFlag(item.id),
-      );
-      this.prizesList.replace(items);
-      this.deps.log.info('📂 Estados por premio cargados; campaña hasta', this.campania.fechaFin);
-    } catch (error) {
-      this.deps.log.error('❌ Error cargando estados por premio: ', error);
-    }
-  }
-
-  private _loadTemporaryQuantities(): void {
-    try {
-      const entries = this.stored.readTemporary();
-      if (!entries || entries.length === 0) {
-        this.deps.log.info('📭 No hay cantidades temporales');
-        return;
-      }
-      const { items, count } = applyTemporary(this.prizesList, entries);
-      if (count === 0) return;
-      this.prizesList.replace(items);
-      this.calculateTotals();
-      this.deps.log.info(`✅ Cantidades temporales restauradas: ${count}`);
-    } catch (error) {
-      this.deps.log.error('❌ Error cargando cantidades temporales: ', error);
-    }
-  }
-
-  /** Writes the confirmed items; a failure is logged and passed on. */
-  _saveGuardedState(): Promise<void> {
-    return this.stored.writeGuarded(this.prizesList);
-  }
-
-  _saveTemporaryQuantities(): Promise<void> {
-    return this.stored.writeTemporary(this.prizesList);
-  }
-
-  _saveItemState(index: number): void {
-    const item = this.prizesList[index];
-    if (!item) return;
-    this.stored.clearItemFlag(item.id);
-    this.deps.log.info(`💾 Estado por premio false: ${item.descripcion}`);
+  /** Applies one kind of stored state; a step that fails leaves the list to the next one. */
+  private _restore(step: RestoreStep): void {
+    runRestoreStep(this.prizesList, step, () => this.calculateTotals(), this.deps.log);
   }
 
   /** Drops the prize from the guarded list; says so after the next frame when there was one. */
   async _removeFromGuardedState(id: string): Promise<void> {
     if (await this.stored.removeFromGuarded(id))
       this.deps.afterNextFrame(() => this.deps.overlay.snackbar(guardedPrizeRemovedSnackbar()));
-  }
-
-  /** The guarded list is written in the background; its failure ends here (logged). */
-  private _startGuardedSave(): void {
-    void this._saveGuardedState().catch(() => undefined);
   }
 }

@@ -14,10 +14,10 @@ import { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campan
 import { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import { SelectPrizesControllerToken } from './prize_controller_tokens';
 import type { PrizeItem } from './prize_item';
-import type { CanjearPremiosArguments, SelectPrizesController } from './select_prizes_controller';
+import type { CanjearPremiosArguments, SelectionPeer } from './prize_hand_off';
 
 export interface CanjearPremiosDeps {
-  selection: SelectPrizesController;
+  selection: SelectionPeer;
   usuario: UsuarioController;
   store: KeyValueStore;
   /** The arguments of the route being opened. */

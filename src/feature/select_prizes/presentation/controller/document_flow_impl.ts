@@ -1,5 +1,6 @@
 import { TimeoutError } from '@/platform/download/downloader';
 import type { SnackbarOptions } from '@/platform/overlay/types';
+import { errorMessage } from '@/core/errors/either';
 import { errorSnackbar } from '@/core/errors/error_snackbar';
 import type { DiagnosticLog } from '@/core/utils/diagnostic_log';
 import type { DocumentFlowDeps, ProgressDialog } from './document_flow_deps';
@@ -64,10 +65,6 @@ class Opening {
   }
 }
 
-/** A failure's text for the log and the messages. */
-const failureText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 /** Lists a campaign's documents and opens one: downloaded into the native viewer, or the web viewers. */
 export class DocumentFlowImpl implements DocumentFlow {
   private readonly log: DiagnosticLog;
@@ -82,14 +79,14 @@ export class DocumentFlowImpl implements DocumentFlow {
   mostrarDialogDocumentos(entries: readonly DocumentListEntry[], subtitle: string): void {
     this.deps.views.chooseDocument(entries, subtitle).then(
       (chosen) => chosen?.open(),
-      (error: unknown) => this.log.error('❌ Error mostrando documentos: ', failureText(error)),
+      (error: unknown) => this.log.error('❌ Error mostrando documentos: ', errorMessage(error)),
     );
   }
 
   _mostrarMensajeSinDocumentos(): void {
     this.deps.views
       .showNoDocuments()
-      .catch((error: unknown) => this.log.error('❌ Error mostrando aviso: ', failureText(error)));
+      .catch((error: unknown) => this.log.error('❌ Error mostrando aviso: ', errorMessage(error)));
   }
 
   async _abrirDocumentoPDF(address: string, name: string): Promise<void> {
@@ -117,13 +114,13 @@ export class DocumentFlowImpl implements DocumentFlow {
         return;
       }
     } catch (error) {
-      this.log.error('💥 Error general al abrir PDF: ', failureText(error));
+      this.log.error('💥 Error general al abrir PDF: ', errorMessage(error));
       return this.handOver(progress, criticalError, address, name);
     }
     try {
       await this.downloadAndOpen(address, name, opening, progress);
     } catch (error) {
-      this.log.error('❌ Error en descarga nativa: ', failureText(error));
+      this.log.error('❌ Error en descarga nativa: ', errorMessage(error));
       return this.handOver(progress, failedDownload, address, name);
     }
   }
@@ -131,7 +128,7 @@ export class DocumentFlowImpl implements DocumentFlow {
   _abrirPDFEnWebView(address: string, name: string): void {
     if (!this.allowed(address)) return;
     this.showViewerChoice(address, name).catch((error: unknown) => {
-      this.log.error('❌ Error abriendo WebView: ', failureText(error));
+      this.log.error('❌ Error abriendo WebView: ', errorMessage(error));
       this.deps.overlay.snackbar(viewerChoiceError);
     });
   }
@@ -154,7 +151,7 @@ export class DocumentFlowImpl implements DocumentFlow {
       checkDocumentAddress(address, this.deps.trustedOrigin);
       return true;
     } catch (error) {
-      this.log.error('🚫 Dirección de documento rechazada: ', failureText(error));
+      this.log.error('🚫 Dirección de documento rechazada: ', errorMessage(error));
       this.deps.overlay.snackbar(refusedAddress);
       return false;
     }
@@ -176,7 +173,7 @@ export class DocumentFlowImpl implements DocumentFlow {
       return size;
     } catch (error) {
       if (!opening.cancelled)
-        this.log.warn('⚠️ No se pudo consultar el tamaño: ', failureText(error));
+        this.log.warn('⚠️ No se pudo consultar el tamaño: ', errorMessage(error));
       return undefined;
     }
   }
@@ -206,7 +203,7 @@ export class DocumentFlowImpl implements DocumentFlow {
     void closed
       .then(() => files.removeFile(path))
       .catch((error: unknown) =>
-        this.log.warn('⚠️ No se pudo borrar el archivo: ', failureText(error)),
+        this.log.warn('⚠️ No se pudo borrar el archivo: ', errorMessage(error)),
       );
   }
 
@@ -237,7 +234,7 @@ export class DocumentFlowImpl implements DocumentFlow {
     try {
       if (progress?.isOpen) progress.close();
     } catch (error) {
-      this.log.warn('⚠️ No se pudo cerrar el diálogo: ', failureText(error));
+      this.log.warn('⚠️ No se pudo cerrar el diálogo: ', errorMessage(error));
     }
     if (!(await this.deps.isOnline())) {
       this.log.warn('📡 Sin conexión: no se ofrecen los visores web');

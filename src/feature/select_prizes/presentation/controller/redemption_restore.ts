@@ -1,5 +1,8 @@
-// How the stored state of a redemption list applies to its items, and what is stored of them.
-// Each step gives new items (unchanged ones stay the same objects) and how many it changed.
+// How the stored state of a redemption list applies to its items when the screen opens, and what
+// is stored of them. Each apply gives new items (unchanged ones stay the same objects) and how
+// many it changed; each restore step reads its stored state, applies it and logs what it did.
+import type { IObservableArray } from 'mobx';
+import type { DiagnosticLog } from '@/core/utils/diagnostic_log';
 import { Estado, withQuantity, type PrizeItem } from './prize_item';
 import type { GuardedEntry, TemporaryEntry } from './stored_prize_values';
 
@@ -74,6 +77,95 @@ export function applyTemporary(
     return withQuantity({ ...item, estado: entry.estado }, entry.cantidadActual);
   });
   return { items: restored, count };
+}
+
+/** One step of the opening: what it applies to the list, and what it logs. */
+export interface RestoreStep {
+  /** The items with the step's stored state; null when nothing is stored for it (logged). */
+  readonly apply: (items: readonly PrizeItem[]) => Restored | null;
+  readonly nothingStored?: string;
+  /** The line logged once the list took the restored items. */
+  readonly done: (count: number) => readonly unknown[];
+  readonly failed: string;
+  /** Whether the totals follow; a state alone changes no total. */
+  readonly recount: boolean;
+  /** A step that changed no item leaves the list as it is. */
+  readonly onlyChanges?: boolean;
+}
+
+const stored = <T>(entries: readonly T[] | undefined): readonly T[] | null =>
+  entries && entries.length > 0 ? entries : null;
+
+/** The confirmed items ("GUARDADO"), with their stored quantities. */
+export const guardedState = (read: () => readonly GuardedEntry[] | undefined): RestoreStep => ({
+  apply: (items) => {
+    const entries = stored(read());
+    return entries && applyGuarded(items, entries);
+  },
+  nothingStored: '📭 No hay premios guardados para esta campaña',
+  done: (count) => [`✅ Premios restaurados como GUARDADO: ${count}`],
+  failed: '❌ Error cargando estados guardados: ',
+  recount: true,
+});
+
+/** The prizes deselected on the selection screen, to be chosen again. */
+export const preSelectionMarks = (read: () => readonly string[]): RestoreStep => ({
+  apply: (items) => {
+    const marks = stored(read());
+    return marks && applyMarks(items, marks);
+  },
+  nothingStored: '📭 No hay marcas de PRE-SELECCIÓN pendientes',
+  done: (count) => [`🔄 Marcas de PRE-SELECCIÓN aplicadas: ${count}`],
+  failed: '❌ Error aplicando marcas de PRE-SELECCIÓN: ',
+  recount: true,
+});
+
+/** The per-item pre-selection flags, of a campaign ending on `fechaFin`. */
+export const persistedState = (
+  flagOf: (id: string) => boolean | undefined,
+  fechaFin: string,
+): RestoreStep => ({
+  apply: (items) => applyItemFlags(items, (item) => flagOf(item.id)),
+  done: () => ['📂 Estados por premio cargados; campaña hasta', fechaFin],
+  failed: '❌ Error cargando estados por premio: ',
+  recount: false,
+});
+
+/** The quantities and states of the items not confirmed. */
+export const temporaryQuantities = (
+  read: () => readonly TemporaryEntry[] | undefined,
+): RestoreStep => ({
+  apply: (items) => {
+    const entries = stored(read());
+    return entries && applyTemporary(items, entries);
+  },
+  nothingStored: '📭 No hay cantidades temporales',
+  done: (count) => [`✅ Cantidades temporales restauradas: ${count}`],
+  failed: '❌ Error cargando cantidades temporales: ',
+  recount: true,
+  onlyChanges: true,
+});
+
+/**
+ * Runs one step over the list. A step that fails is logged and leaves the list as it was, so the
+ * next steps still run on it.
+ */
+export function runRestoreStep(
+  list: IObservableArray<PrizeItem>,
+  step: RestoreStep,
+  calculateTotals: () => void,
+  log: DiagnosticLog,
+): void {
+  try {
+    const restored = step.apply(list);
+    if (restored === null) return log.info(step.nothingStored);
+    if (step.onlyChanges && restored.count === 0) return;
+    list.replace(restored.items);
+    if (step.recount) calculateTotals();
+    log.info(...step.done(restored.count));
+  } catch (error) {
+    log.error(step.failed, error);
+  }
 }
 
 /** What the guarded list holds: the confirmed items, in list order. */

@@ -1,91 +1,34 @@
 import '@/platform/state/observable';
 import { computed, makeObservable, observable, type IObservableArray } from 'mobx';
-import { navigation } from '@/platform/navigation/navigation';
-import type { Navigator } from '@/platform/navigation/types';
-import { overlay } from '@/platform/overlay/overlay';
-import type { Overlay } from '@/platform/overlay/types';
-import { Controller } from '@/platform/registry/lifecycle';
-import { registry } from '@/platform/registry/registry';
-import type { KeyValueStore } from '@/platform/store/key_value_store';
-import { KeyValueStoreToken } from '@/core/di/platform_tokens';
+import { errorMessage } from '@/core/errors/either';
 import { failureMessage } from '@/core/errors/failure_message';
 import type { Failure } from '@/core/errors/failures';
-import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
-import { diagnosticLog, type DiagnosticLog } from '@/core/utils/diagnostic_log';
 import type { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
-import type { DocumentosEntities } from '@/feature/select_prizes/domain/entities/documentos_entities';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import type { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
 import type { CargarSelectCampanasUc } from '@/feature/select_prizes/domain/usecase/cargar_select_campanas_uc';
 import type { ObtenercampaniaUc } from '@/feature/select_prizes/domain/usecase/obtenercampania_uc';
-import {
-  createDocumentFlow,
-  documentosDisponibles,
-  seleccionDocumentValues,
-  type DocumentFlow,
-} from './document_flow';
-import { campaignNotLoadedSnackbar, notAllowedSnackbar } from './prize_messages';
+import type { DocumentFlow } from './document_flow';
 import { emptyCampaign } from './empty_campaign';
-import { CanjearPremiosControllerToken } from './prize_controller_tokens';
-import type { PrizeItem } from './prize_item';
-import { Estado } from './prize_item';
 import { formatPoints, formatWithCommas, parsePoints } from './points_text';
-import { idList, readStored, storageKeys, type ChoiceScope } from './stored_prize_values';
-
-/** What the selection asks of a redemption controller when a prize is deselected here. */
-export interface RedemptionPeer {
-  readonly prizesList: readonly PrizeItem[];
-  eliminarPremio(index: number): Promise<void>;
-  changeToPreSelected(index: number): void | Promise<void>;
-}
-
-export interface SelectPrizesDeps {
-  usuario: UsuarioController;
-  store: KeyValueStore;
-  overlay: Pick<Overlay, 'snackbar'>;
-  root: () => Pick<Navigator, 'toNamed'>;
-  /** The registered redemption controller, if any; finding it may fail (it is logged). */
-  redemption: { isRegistered(): boolean; find(): RedemptionPeer };
-  documents: DocumentFlow;
-  log: DiagnosticLog;
-}
-
-/** The service holds this prize as chosen by the user. */
-const heldByService = (prize: PremiosEntities) =>
-  prize.estadoBoton.toLowerCase() === 'seleccionado';
-
-/** The route that shows the redemption list of the handed-over prizes. */
-export const canjearPremiosRoute = '/canjearPremiosView';
-
-/** The arguments of the redemption route. */
-export interface CanjearPremiosArguments {
-  readonly campania: CampaniaEntities;
-  readonly premiosSeleccionados: readonly PremiosEntities[];
-}
-
-const log = diagnosticLog.named('SelectPrizesController');
-
-// Only what a caller does not give is looked up.
-function resolveDeps(given: Partial<SelectPrizesDeps>): SelectPrizesDeps {
-  return {
-    usuario: given.usuario ?? registry.find(UsuarioControllerToken),
-    store: given.store ?? registry.find(KeyValueStoreToken),
-    overlay: given.overlay ?? overlay,
-    root: given.root ?? (() => navigation.root),
-    redemption: given.redemption ?? {
-      isRegistered: () => registry.isRegistered(CanjearPremiosControllerToken),
-      find: () => registry.find(CanjearPremiosControllerToken),
-    },
-    documents: given.documents ?? createDocumentFlow(seleccionDocumentValues),
-    log: given.log ?? log,
-  };
-}
+import {
+  canjearPremiosRoute,
+  deselectInRedemption,
+  type CanjearPremiosArguments,
+  type SelectionPeer,
+} from './prize_hand_off';
+import { campaignNotLoadedSnackbar, notAllowedSnackbar } from './prize_messages';
+import { resolveDeps, type SelectPrizesDeps } from './select_prizes_deps';
+import { SelectionDocuments } from './selection_documents';
+import { heldByService, newCost } from './selection_points';
+import { SelectionStore } from './selection_store';
+import type { ChoiceScope } from './stored_prize_values';
 
 /**
  * The prize selection: the user's campaigns, the chosen campaign's record, and the prizes picked
  * within the remaining points, kept per user and campaign on the device.
  */
-export class SelectPrizesController extends Controller {
+export class SelectPrizesController extends SelectionDocuments implements SelectionPeer {
   campaigns: readonly SelectcampaniasEntities[] = [];
   selectedCampaign: SelectcampaniasEntities | null = null;
   campaignData: CampaniaEntities | null = null;
@@ -98,6 +41,8 @@ export class SelectPrizesController extends Controller {
   /** The chosen campaign's record did not load: `campaignData` is empty and nothing is stored. */
   campaignLoadFailed = false;
   private readonly deps: SelectPrizesDeps;
+  /** The stored selection and marks of the chosen campaign. */
+  private readonly stored: SelectionStore;
 
   constructor(
     readonly obtenercampaniaUc: ObtenercampaniaUc,
@@ -106,6 +51,7 @@ export class SelectPrizesController extends Controller {
   ) {
     super();
     this.deps = resolveDeps(deps);
+    this.stored = new SelectionStore(this.deps.store, () => this.choiceScope(), this.deps.log);
     makeObservable(this, {
       campaigns: observable.ref,
       selectedCampaign: observable.ref,
@@ -118,8 +64,8 @@ export class SelectPrizesController extends Controller {
     });
   }
 
-  get usuarioController(): UsuarioController {
-    return this.deps.usuario;
+  protected get documents(): DocumentFlow {
+    return this.deps.documents;
   }
 
   /** Loads the campaign list, then the default campaign and its selection. */
@@ -182,8 +128,7 @@ export class SelectPrizesController extends Controller {
       this.campaignLoaded = true;
     } catch (error) {
       this.deps.log.error('❌ Error cambiando de campaña:', error);
-      if (this.campaignData === before)
-        this._withoutRecord(error instanceof Error ? error.message : String(error));
+      if (this.campaignData === before) this._withoutRecord(errorMessage(error));
     } finally {
       this.isLoading = false;
     }
@@ -194,7 +139,7 @@ export class SelectPrizesController extends Controller {
    * charged in its remaining points; counting them again would show too little left.
    */
   get puntosUsados(): number {
-    return this.selectedPrizes.reduce((sum, prize) => sum + this._newCost(prize), 0);
+    return this.selectedPrizes.reduce((sum, prize) => sum + newCost(prize), 0);
   }
 
   /** The service's remaining points less the selection; may be negative. */
@@ -206,12 +151,7 @@ export class SelectPrizesController extends Controller {
   canSelectPrize(prize: PremiosEntities): boolean {
     if (this.campaignData?.campaniaFinalizada === true) return false;
     if (this.selectedPrizes.includes(prize)) return true;
-    return this.puntosRestantesActuales >= this._newCost(prize);
-  }
-
-  /** What selecting a prize takes from the remaining points: nothing if the service holds it. */
-  private _newCost(prize: PremiosEntities): number {
-    return heldByService(prize) ? 0 : this._parsePoints(prize.campaniaPremioPuntaje);
+    return this.puntosRestantesActuales >= newCost(prize);
   }
 
   /** A tap on a prize card: selects it within the points, or deselects it when that is allowed. */
@@ -258,46 +198,9 @@ export class SelectPrizesController extends Controller {
     await this.deps.root().toNamed(canjearPremiosRoute, args);
   }
 
-  /** The documents dialog of the campaign; each entry downloads and opens its document. */
-  mostrarDialogDocumentos(documents: readonly DocumentosEntities[]): void {
-    const flow = this.deps.documents;
-    const entries = documents.map((document) => ({
-      title: document.campaniaDocumentoNombre,
-      open: () =>
-        void flow._abrirDocumentoPDF(
-          document.campaniaDocumentoAdjunto,
-          document.campaniaDocumentoNombre,
-        ),
-    }));
-    flow.mostrarDialogDocumentos(entries, documentosDisponibles(documents.length));
-  }
-
-  _mostrarMensajeSinDocumentos(): void {
-    this.deps.documents._mostrarMensajeSinDocumentos();
-  }
-
-  /** "Ver Archivo": the campaign's documents, or the notice that it has none. */
-  verArchivo(): void {
-    const documents = this.campaignData?.documentos ?? [];
-    if (documents.length === 0) this._mostrarMensajeSinDocumentos();
-    else this.mostrarDialogDocumentos(documents);
-  }
-
   /** The ids of the prizes deselected here, each once, in the order of marking. */
   getMarkedForPreSelection(): string[] {
-    try {
-      return (
-        readStored(
-          this.deps.store,
-          storageKeys.preselectMarks(this.choiceScope()),
-          idList,
-          this.deps.log,
-        ) ?? []
-      );
-    } catch (error) {
-      this.deps.log.error('❌ Error leyendo marcas de pre-selección:', error);
-      return [];
-    }
+    return this.stored.readMarks();
   }
 
   saveSelectedPrizes(): Promise<void> {
@@ -319,35 +222,15 @@ export class SelectPrizesController extends Controller {
   async _saveSelectedPrizes(): Promise<void> {
     // The empty record's selection says nothing of what is stored for the campaign.
     if (this.campaignLoadFailed) return this.deps.log.info('⏭️ Campaña sin cargar: nada se guarda');
-    try {
-      const key = storageKeys.selectedPrizes(this.choiceScope());
-      await this.deps.store.write(
-        key,
-        this.selectedPrizes.map((prize) => prize.idPremio),
-      );
-      this.deps.log.info('💾 Selección guardada:', key, this.selectedPrizes.length);
-    } catch (error) {
-      this.deps.log.error('❌ Error guardando la selección:', error);
-    }
+    await this.stored.writeSelected(this.selectedPrizes.map((prize) => prize.idPremio));
   }
 
   /** The stored ids, in stored order, charged against the points one after another. */
   async _loadSelectedPrizes(): Promise<void> {
     try {
-      const key = storageKeys.selectedPrizes(this.choiceScope());
-      const ids = readStored(this.deps.store, key, idList, this.deps.log);
-      if (!ids || ids.length === 0) {
-        this.deps.log.info('📂 No hay premios guardados para cargar');
-        return;
-      }
-      this.selectedPrizes.clear();
-      const premios = this.campaignData?.premios ?? [];
-      for (const id of ids) {
-        const prize = premios.find((p) => p.idPremio === id);
-        if (!prize) this.deps.log.info('📭 Premio guardado que ya no está en la campaña:', id);
-        else if (this.canSelectPrize(prize)) this.selectedPrizes.push(prize);
-        else this.deps.log.info('⚠️ Premio guardado ya no disponible:', id);
-      }
+      this.stored.restoreInto(this.selectedPrizes, this.campaignData?.premios ?? [], (prize) =>
+        this.canSelectPrize(prize),
+      );
     } catch (error) {
       this.deps.log.error('❌ Error cargando la selección guardada:', error);
     }
@@ -365,44 +248,14 @@ export class SelectPrizesController extends Controller {
     else this.deps.log.info('📭 No se encontraron premios preseleccionados en la API');
   }
 
-  async _markPrizeForPreSelection(id: string): Promise<void> {
-    try {
-      const key = storageKeys.preselectMarks(this.choiceScope());
-      const marks = readStored(this.deps.store, key, idList, this.deps.log) ?? [];
-      if (!marks.includes(id)) await this.deps.store.write(key, [...marks, id]);
-    } catch (error) {
-      this.deps.log.error('❌ Error marcando premio para pre-selección:', error);
-    }
+  _markPrizeForPreSelection(id: string): Promise<void> {
+    return this.stored.addMark(id);
   }
 
   /** After a deselection here: mark the prize, and keep an open redemption list in step. */
   async _syncRemoveWithCanjearPremios(prize: PremiosEntities): Promise<void> {
     await this._markPrizeForPreSelection(prize.idPremio);
-    try {
-      if (!this.deps.redemption.isRegistered()) {
-        this.deps.log.info(
-          'ℹ️ CanjearPremiosController NO registrado - marca guardada para aplicar cuando se cree',
-        );
-        return;
-      }
-      const redemption = this.deps.redemption.find();
-      const index = redemption.prizesList.findIndex((item) => item.id === prize.idPremio);
-      if (index < 0) {
-        this.deps.log.info('📭 El premio no está en la lista de canje:', prize.idPremio);
-        return;
-      }
-      const item = redemption.prizesList[index]!;
-      const heldAtService =
-        item.estado_boton === 'Seleccionado' &&
-        (item.estado === Estado.apiSeleccionado || item.estado === Estado.guardado);
-      if (heldAtService) await redemption.eliminarPremio(index);
-      else await redemption.changeToPreSelected(index);
-    } catch (error) {
-      this.deps.log.error(
-        '❌ Error sincronizando eliminación con CanjearPremiosController: ',
-        error,
-      );
-    }
+    await deselectInRedemption(this.deps.redemption, prize.idPremio, this.deps.log);
   }
 
   /** The campaign's record for the user; a refusal is logged, answered, and changes nothing. */

@@ -49,12 +49,14 @@ const CampaignBody = observer(function CampaignBody({
   controller: SelectPrizesController;
 }) {
   const puntos = controller.campaignData?.puntos;
+  const restantes = controller.puntosRestantesActuales;
   return (
     <>
       <PuntosWidgets
-        puntoGanado={puntos?.puntoGanado ?? ''}
-        puntoCanjeado={puntos?.puntoCanjeado ?? ''}
-        puntosRestantes={controller.puntosRestantesActuales}
+        puntoGanado={controller.formatWithCommas(puntos?.puntoGanado ?? '')}
+        puntoCanjeado={controller.formatWithCommas(puntos?.puntoCanjeado ?? '')}
+        puntosRestantes={controller.formatWithCommas(restantes)}
+        overdrawn={restantes < 0}
         selectedCount={controller.selectedPrizes.length}
         onVerSeleccion={() => void controller.verSeleccion()}
         onVerArchivo={controller.campaignLoadFailed ? undefined : () => controller.verArchivo()}

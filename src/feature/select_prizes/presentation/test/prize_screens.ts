@@ -18,11 +18,9 @@ import { CanjearPremiosController } from '../controller/canjear_premios_controll
 import type { CanjearPremiosDeps } from '../controller/canjear_premios_deps';
 import type { DocumentFlow, DocumentListEntry } from '../controller/document_flow';
 import type { PrizeItem } from '../controller/prize_item';
-import {
-  SelectPrizesController,
-  type RedemptionPeer,
-  type SelectPrizesDeps,
-} from '../controller/select_prizes_controller';
+import type { RedemptionPeer } from '../controller/prize_hand_off';
+import { SelectPrizesController } from '../controller/select_prizes_controller';
+import type { SelectPrizesDeps } from '../controller/select_prizes_deps';
 
 export const aUser = (id: string) => UserModel.fromJson({ id_users: id, name: 'Lucía' }).toEntity();
 

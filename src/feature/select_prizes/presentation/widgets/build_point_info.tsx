@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { formatWithCommas } from '../controller/points_text';
 
 export interface BuildPointInfoProps {
   label: string;
-  value: number;
+  /** The figure as shown, without decimals ("1,250"). */
+  value: string;
   /** Colour of the icon. */
   colour: string;
   /** Colour of the figure, when it must be darker than the icon to be legible. */
@@ -17,7 +17,7 @@ export function BuildPointInfo({ label, value, colour, valueColour, icon }: Buil
   return (
     <Box
       role="group"
-      aria-label={`${label}: ${formatWithCommas(Math.trunc(value))}`}
+      aria-label={`${label}: ${value}`}
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}
     >
       <Box sx={{ color: colour, display: 'flex' }} aria-hidden>
@@ -27,7 +27,7 @@ export function BuildPointInfo({ label, value, colour, valueColour, icon }: Buil
         {label}
       </Box>
       <Box component="span" sx={{ fontSize: 20, fontWeight: 700, color: valueColour ?? colour }}>
-        {formatWithCommas(Math.trunc(value))}
+        {value}
       </Box>
     </Box>
   );

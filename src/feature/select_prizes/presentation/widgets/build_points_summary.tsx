@@ -13,6 +13,7 @@ export const BuildPointsSummary = observer(function BuildPointsSummary({
 }) {
   const { totalSeleccionado, saldoRestante } = controller;
   const overdrawn = saldoRestante < 0;
+  const shown = (points: number) => controller.formatWithCommas(Math.trunc(points));
   return (
     <Box
       component="section"
@@ -30,7 +31,7 @@ export const BuildPointsSummary = observer(function BuildPointsSummary({
     >
       <BuildPointInfo
         label="Puntos en Premios seleccionados"
-        value={totalSeleccionado}
+        value={shown(totalSeleccionado)}
         colour="#FF9800"
         valueColour="#E65100"
         icon={<ShoppingBag />}
@@ -38,7 +39,7 @@ export const BuildPointsSummary = observer(function BuildPointsSummary({
       <Box sx={{ width: '1px', bgcolor: '#E0E0E0', my: 0.5 }} />
       <BuildPointInfo
         label="Puntos Restantes"
-        value={saldoRestante > 0 ? saldoRestante : 0}
+        value={shown(saldoRestante > 0 ? saldoRestante : 0)}
         colour={overdrawn ? '#F44336' : '#2196F3'}
         icon={<AccountBalanceWallet />}
       />

@@ -7,7 +7,6 @@ import DeleteSweep from '@mui/icons-material/DeleteSweep';
 import Remove from '@mui/icons-material/Remove';
 import Warning from '@mui/icons-material/Warning';
 import type { CanjearPremiosController } from '../controller/canjear_premios_controller';
-import { formatPoints, formatWithCommas } from '../controller/points_text';
 import type { PrizeItem } from '../controller/prize_item';
 import { _getPreSelectButtonText, PrizeStateChip } from './prize_state_chip';
 import { spinnerStyle } from './spinner';
@@ -234,7 +233,7 @@ export const BuildPrizeCard = memo(function BuildPrizeCard({
         <div className="details">
           <h3 className="name">{name}</h3>
           <div className="pills">
-            <span className="pill">{formatPoints(item.puntosUnit)}/unidad</span>
+            <span className="pill">{controller.formatPoints(item.puntosUnit)}/unidad</span>
             <span className="pill" data-kind="actual">
               Actual: {item.cantidadActualAnuncio}
             </span>
@@ -267,7 +266,7 @@ export const BuildPrizeCard = memo(function BuildPrizeCard({
         ) : (
           <>
             Total a canjear:
-            <span className="total">{formatWithCommas(item.totalPuntos)} puntos</span>
+            <span className="total">{controller.formatWithCommas(item.totalPuntos)} puntos</span>
           </>
         )}
       </div>

@@ -36,7 +36,15 @@ describe('a prize card', () => {
         campaniaPremioPuntaje: '1500',
         botonHabilitado,
       });
-      render(<PrizeCard prize={prize} available={available} selected={selected} onTap={onTap} />);
+      render(
+        <PrizeCard
+          prize={prize}
+          points="1,500 pts"
+          available={available}
+          selected={selected}
+          onTap={onTap}
+        />,
+      );
       const card = screen.getByRole('button', { name: `Licuadora, 1,500 pts, ${spoken}` });
       expect(card).toHaveTextContent(bar);
       expect(card).toHaveAttribute('aria-pressed', String(selected));
@@ -48,7 +56,15 @@ describe('a prize card', () => {
 
   it('out of reach, its grey description still reads against every shade of its grey card (AA)', () => {
     const prize = aPremio({ premioDescripcion: 'Licuadora' });
-    render(<PrizeCard prize={prize} available={false} selected={false} onTap={vi.fn()} />);
+    render(
+      <PrizeCard
+        prize={prize}
+        points="1,500 pts"
+        available={false}
+        selected={false}
+        onTap={vi.fn()}
+      />,
+    );
     const card = getComputedStyle(screen.getByRole('button')).backgroundImage;
     const text = getComputedStyle(screen.getByText('Licuadora')).color;
     const shades = card.match(/rgb\([^)]*\)/g) ?? [];
@@ -59,7 +75,7 @@ describe('a prize card', () => {
   it('shows a placeholder when its picture cannot be loaded, and stays usable', async () => {
     const onTap = vi.fn();
     const { container } = render(
-      <PrizeCard prize={aPremio()} available selected={false} onTap={onTap} />,
+      <PrizeCard prize={aPremio()} points="1,500 pts" available selected={false} onTap={onTap} />,
     );
     container.querySelector('img')!.dispatchEvent(new Event('error'));
     expect(await screen.findByTestId('ImageNotSupportedIcon')).toBeInTheDocument();

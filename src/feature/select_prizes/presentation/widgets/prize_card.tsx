@@ -4,7 +4,6 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import Lock from '@mui/icons-material/Lock';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
-import { formatPoints } from '../controller/points_text';
 import { spinnerStyle } from './spinner';
 
 /** What a card shows of its prize. */
@@ -19,12 +18,16 @@ export interface PrizeCardRecord {
   readonly available: boolean;
 }
 
-function prizeCardRecord(prize: PremiosEntities, available: boolean): PrizeCardRecord {
+function prizeCardRecord(
+  prize: PremiosEntities,
+  points: string,
+  available: boolean,
+): PrizeCardRecord {
   return {
     id: prize.idPremio,
     premio_descripcion: prize.premioDescripcion,
     premio_documento: prize.premioDocumento,
-    campania_premio_puntaje: formatPoints(prize.campaniaPremioPuntaje),
+    campania_premio_puntaje: points,
     estado_boton: prize.estadoBoton,
     boton_habilitado: prize.botonHabilitado,
     available,
@@ -194,6 +197,8 @@ function PrizePicture({ address, selected }: { address: string; selected: boolea
 
 export interface PrizeCardProps {
   prize: PremiosEntities;
+  /** Its points as the controller shows them ("1,500 pts"). */
+  points: string;
   selected: boolean;
   /** Whether it can be tapped: `canSelectPrize`. */
   available: boolean;
@@ -206,11 +211,12 @@ export interface PrizeCardProps {
  */
 export const PrizeCard = memo(function PrizeCard({
   prize,
+  points,
   selected,
   available,
   onTap,
 }: PrizeCardProps) {
-  const record = prizeCardRecord(prize, available);
+  const record = prizeCardRecord(prize, points, available);
   const state = stateOf(record, selected);
   const locked = selected && !record.boton_habilitado;
   return (

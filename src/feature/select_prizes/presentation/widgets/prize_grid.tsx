@@ -88,6 +88,7 @@ export const PrizeGrid = observer(function PrizeGrid({
               <PrizeCard
                 key={prize.idPremio}
                 prize={prize}
+                points={controller.formatPoints(prize.campaniaPremioPuntaje)}
                 selected={selected.has(prize)}
                 available={controller.canSelectPrize(prize)}
                 onTap={onTap}

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { formatWithCommas } from '../controller/points_text';
 
 const colours = {
   green: { ring: '#2E7D32', tint: '#E8F5E9' },
@@ -58,10 +57,13 @@ function Circle({
   );
 }
 
+/** The three figures as shown, grouped by thousands ("1,250"). */
 export interface PuntosCirculosWidgetProps {
   puntoGanado: string;
   puntoCanjeado: string;
-  puntosRestantes: number;
+  puntosRestantes: string;
+  /** The remaining figure is below 0. */
+  overdrawn: boolean;
 }
 
 /** Earned, redeemed and remaining points, side by side. */
@@ -69,16 +71,13 @@ export function PuntosCirculosWidget({
   puntoGanado,
   puntoCanjeado,
   puntosRestantes,
+  overdrawn,
 }: PuntosCirculosWidgetProps) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
-      <Circle label="Pts. Ganados" value={formatWithCommas(puntoGanado)} colour="green" />
-      <Circle label="Pts. Seleccionados" value={formatWithCommas(puntoCanjeado)} colour="red" />
-      <Circle
-        label="Pts. Restantes"
-        value={formatWithCommas(puntosRestantes)}
-        colour={puntosRestantes < 0 ? 'red' : 'blue'}
-      />
+      <Circle label="Pts. Ganados" value={puntoGanado} colour="green" />
+      <Circle label="Pts. Seleccionados" value={puntoCanjeado} colour="red" />
+      <Circle label="Pts. Restantes" value={puntosRestantes} colour={overdrawn ? 'red' : 'blue'} />
     </Box>
   );
 }

@@ -1,11 +1,8 @@
 import Box from '@mui/material/Box';
 import { BotonesAccionWidget } from './botones_accion_widget';
-import { PuntosCirculosWidget } from './puntos_circulos_widget';
+import { PuntosCirculosWidget, type PuntosCirculosWidgetProps } from './puntos_circulos_widget';
 
-export interface PuntosWidgetsProps {
-  puntoGanado: string;
-  puntoCanjeado: string;
-  puntosRestantes: number;
+export interface PuntosWidgetsProps extends PuntosCirculosWidgetProps {
   selectedCount: number;
   onVerSeleccion: () => void;
   onVerArchivo?: () => void;
@@ -23,6 +20,7 @@ export function PuntosWidgets(props: PuntosWidgetsProps) {
         puntoGanado={props.puntoGanado}
         puntoCanjeado={props.puntoCanjeado}
         puntosRestantes={props.puntosRestantes}
+        overdrawn={props.overdrawn}
       />
       <Box sx={{ mt: 1.5 }}>
         <BotonesAccionWidget

@@ -1,0 +1,23 @@
+// What the history controller works with, and what the app gives it by default.
+import { overlay } from '@/platform/overlay/overlay';
+import type { Overlay } from '@/platform/overlay/types';
+import { registry } from '@/platform/registry/registry';
+import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
+import { historyDocumentFlows, type HistoryDocumentFlows } from './history_documents';
+
+export interface HistorialPuntosDeps {
+  usuario: UsuarioController;
+  overlay: Pick<Overlay, 'snackbar'>;
+  documents: HistoryDocumentFlows;
+  now: () => Date;
+}
+
+// Only what a caller does not give is looked up.
+export function resolveDeps(given: Partial<HistorialPuntosDeps>): HistorialPuntosDeps {
+  return {
+    usuario: given.usuario ?? registry.find(UsuarioControllerToken),
+    overlay: given.overlay ?? overlay,
+    documents: given.documents ?? historyDocumentFlows(),
+    now: given.now ?? (() => new Date()),
+  };
+}
