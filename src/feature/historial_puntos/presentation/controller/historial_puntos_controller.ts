@@ -15,7 +15,11 @@ import type { HistorialPuntosApiUc } from '@/feature/historial_puntos/domain/use
 import type { HistorialPuntosUC } from '@/feature/historial_puntos/domain/usecase/historial_puntos_uc';
 import type { MovimientosPuntosApiUc } from '@/feature/historial_puntos/domain/usecase/movimientos_puntos_api_uc';
 import { newestYear, parseWholeNumber, requireYear, statusCode } from './filter_values';
-import { resolveDeps, type HistorialPuntosDeps } from './historial_puntos_deps';
+import {
+  resolveDeps,
+  type HistorialPuntosDeps,
+  type HistorialPuntosViews,
+} from './historial_puntos_deps';
 import { HistoryDocumentActions } from './history_documents';
 import { detailKind, movimientoRequest } from './movimiento_request';
 import { SEARCH_RESULT_MARK } from './search_result_mark';
@@ -63,7 +67,7 @@ export class HistorialPuntosController extends HistoryDocumentActions {
     private readonly cargarSelectCampanasHPUc: CargarSelectCampanasHPUc,
     private readonly historialPuntosApiUc: HistorialPuntosApiUc,
     private readonly movimientosPuntosApiUc: MovimientosPuntosApiUc,
-    deps: Partial<HistorialPuntosDeps> = {},
+    deps: Partial<HistorialPuntosDeps> & HistorialPuntosViews,
   ) {
     const resolved = resolveDeps(deps);
     super(resolved.documents);

@@ -4,23 +4,15 @@ import { Controller } from '@/platform/registry/lifecycle';
 import type { DocumentoHpEntities } from '@/feature/historial_puntos/domain/entities/documento_hp_entities';
 import type { MovimientosPuntosEntities } from '@/feature/historial_puntos/domain/entities/movimientos_puntos_entities';
 import {
-  createDocumentFlow,
   documentosDisponibles,
   type DocumentFlow,
-} from '@/feature/select_prizes/presentation/controller/document_flow';
-import { historialDocumentValues, historialScrollDocumentValues } from './history_document_values';
+} from '@/feature/select_prizes/presentation/controller/documents/document_flow';
 
 /** The document of a movement, and the documents of the searched campaign. */
 export interface HistoryDocumentFlows {
   movement: DocumentFlow;
   campaign: DocumentFlow;
 }
-
-/** Both flows on the browser platform, with the history's values. */
-export const historyDocumentFlows = (): HistoryDocumentFlows => ({
-  movement: createDocumentFlow(historialDocumentValues),
-  campaign: createDocumentFlow(historialScrollDocumentValues),
-});
 
 /** The history controller's document actions, as the sheet and the campaign table call them. */
 export abstract class HistoryDocumentActions extends Controller {

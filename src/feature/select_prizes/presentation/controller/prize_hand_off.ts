@@ -5,7 +5,7 @@ import type { CampaniaEntities } from '@/feature/select_prizes/domain/entities/c
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import type { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
 import type { DiagnosticLog } from '@/core/utils/diagnostic_log';
-import { Estado, type PrizeItem } from './prize_item';
+import { Estado, type PrizeItem } from './redemption/prize_item';
 import type { ChoiceScope } from './stored_prize_values';
 
 /** The route that shows the redemption list of the handed-over prizes. */
