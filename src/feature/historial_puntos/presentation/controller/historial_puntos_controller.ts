@@ -57,8 +57,7 @@ export class HistorialPuntosController extends HistoryDocumentActions {
   /** The year the filters start from: this year, or the newest offered when this one is not. */
   defaultYear: string;
 
-  private readonly usuarioController: UsuarioController;
-  private readonly notices: HistorialPuntosDeps['overlay'];
+  private readonly deps: HistorialPuntosDeps;
   /** Numbers the campaign reloads; only the latest one's answer is applied. */
   private campaignLoads = 0;
 
@@ -69,11 +68,9 @@ export class HistorialPuntosController extends HistoryDocumentActions {
     private readonly movimientosPuntosApiUc: MovimientosPuntosApiUc,
     deps: Partial<HistorialPuntosDeps> & HistorialPuntosViews,
   ) {
-    const resolved = resolveDeps(deps);
-    super(resolved.documents);
-    this.usuarioController = resolved.usuario;
-    this.notices = resolved.overlay;
-    const year = resolved.now().getFullYear();
+    super(deps.documents);
+    this.deps = resolveDeps(deps);
+    const year = this.deps.now().getFullYear();
     this.defaultYears = [0, 1, 2, 3].map((back) => String(year - back));
     this.defaultYear = String(year);
     makeObservable(this, {
@@ -140,7 +137,7 @@ export class HistorialPuntosController extends HistoryDocumentActions {
 
   async obtenerdatosCargarSelectcampaniaHP(): Promise<void> {
     const year = this.selectedYear;
-    const user = this.usuarioController.user;
+    const user = this.deps.usuario.user;
     if (year === null || user === null) {
       log.error('Error: selectedYear o idUsers es null');
       return;
@@ -214,7 +211,7 @@ export class HistorialPuntosController extends HistoryDocumentActions {
     this.showResults = false;
     try {
       const result = await this.historialPuntosApiUc.call({
-        idusers: signedInId(this.usuarioController),
+        idusers: signedInId(this.deps.usuario),
         idcampania: this.selectedCampaignId(),
         aniocampania: requireYear(this.selectedYear ?? ''),
         estadocampania: statusCode(this.selectedStatus),
@@ -257,7 +254,7 @@ export class HistorialPuntosController extends HistoryDocumentActions {
 
   // The result view keeps the earlier figures after a failure; this says they are not the answer.
   private showSearchFailure(message: string): void {
-    this.notices.snackbar(errorSnackbar(message));
+    this.deps.overlay.snackbar(errorSnackbar(message));
   }
 
   resetFilters(): void {
@@ -277,7 +274,7 @@ export class HistorialPuntosController extends HistoryDocumentActions {
     parameters: Readonly<Record<string, unknown>>,
   ): Promise<string | null> {
     try {
-      const request = movimientoRequest(signedInId(this.usuarioController), parameters);
+      const request = movimientoRequest(signedInId(this.deps.usuario), parameters);
       log.info('🔍 Movimiento:', request['tipo'], request);
       const result = await this.movimientosPuntosApiUc.call(request);
       return result.fold(
