@@ -1,3 +1,4 @@
+import { shellService } from '@/platform/native/shell_services';
 import type { JsonValue, KeyValueStore } from './key_value_store';
 import type { StorageLike } from './storage_like';
 
@@ -8,6 +9,7 @@ const pageWindow = () => (typeof window === 'undefined' ? null : window);
 /**
  * The key-value store on Web Storage: one JSON entry per key under a prefix, so a write costs only
  * its own value. Memory is authoritative; persisting is deferred to a microtask and coalesced per key.
+ * In the app shells the entries live in the phone's preferences instead of the web view's storage.
  */
 export class BrowserKeyValueStore implements KeyValueStore {
   private readonly values = new Map<string, JsonValue>();
@@ -22,7 +24,8 @@ export class BrowserKeyValueStore implements KeyValueStore {
    * disabled; `events` is where the browser reports other tabs' changes ("storage" events).
    */
   constructor(
-    private readonly getStorage: () => StorageLike = () => window.localStorage,
+    private readonly getStorage: () => StorageLike = () =>
+      shellService('keyValueStorage') ?? window.localStorage,
     private readonly prefix = DEFAULT_PREFIX,
     private readonly events: Pick<EventTarget, 'addEventListener'> | null = pageWindow(),
   ) {}
@@ -111,23 +114,33 @@ export class BrowserKeyValueStore implements KeyValueStore {
     return this.flushing;
   }
 
-  /** Writes what memory holds now for every changed key, so the last change of a key wins. */
-  private flush(): void {
+  /**
+   * Writes what memory holds now for every changed key, so the last change of a key wins. A storage
+   * that persists in the background is waited for; it keeps the order of the writes it is given.
+   */
+  private flush(): Promise<void> | undefined {
     this.flushing = null;
     const keys = [...this.dirty];
     this.dirty.clear();
     const storage = this.open();
-    if (!storage) return;
-    for (const key of keys) this.persist(storage, key);
+    if (!storage) return undefined;
+    const pending = keys.flatMap((key) => this.persist(storage, key) ?? []);
+    return pending.length > 0 ? Promise.all(pending).then(() => undefined) : undefined;
   }
 
-  private persist(storage: StorageLike, key: string): void {
+  private persist(storage: StorageLike, key: string): Promise<void> | undefined {
+    const failed = (error: unknown) =>
+      console.error(`❌ Could not persist "${key}"; the value stays in memory`, error);
     try {
       const value = this.values.get(key);
-      if (value === undefined) storage.removeItem(this.prefix + key);
-      else storage.setItem(this.prefix + key, JSON.stringify(value));
+      const done =
+        value === undefined
+          ? storage.removeItem(this.prefix + key)
+          : storage.setItem(this.prefix + key, JSON.stringify(value));
+      return done?.catch(failed);
     } catch (error) {
-      console.error(`❌ Could not persist "${key}"; the value stays in memory`, error);
+      failed(error);
+      return undefined;
     }
   }
 
