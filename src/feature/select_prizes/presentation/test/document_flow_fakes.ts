@@ -13,8 +13,8 @@ import type {
   DocumentFlowDeps,
   DocumentViews,
   ViewerChoice,
-} from '../controller/document_flow_deps';
-import type { DocumentListEntry } from '../controller/document_flow_types';
+} from '../controller/documents/document_flow_deps';
+import type { DocumentListEntry } from '../controller/documents/document_flow_types';
 
 /** How the fake server answers one request: after `afterMs` of virtual time, with an error, or never. */
 export type Reply =
