@@ -28,11 +28,9 @@ const config: KnipConfig = {
     'hosting/**/*.ts',
     '*.{ts,js}',
   ],
-  // For now: the prize screens, the history's screens and the main frame are being regrouped
-  // meanwhile; their unused exports go once that has landed.
+  // For now: the main frame and the shared widgets are being changed meanwhile; their unused
+  // exports go once that has landed.
   ignoreIssues: {
-    'src/feature/select_prizes/**': ['exports', 'types', 'duplicates'],
-    'src/feature/historial_puntos/presentation/**': ['exports', 'types', 'duplicates'],
     'src/feature/base/**': ['exports', 'types', 'duplicates'],
     'src/core/utils/**': ['exports', 'types', 'duplicates'],
   },

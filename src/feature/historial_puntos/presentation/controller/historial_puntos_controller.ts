@@ -25,7 +25,7 @@ import { detailKind, movimientoRequest } from './movimiento_request';
 import { SEARCH_RESULT_MARK } from './search_result_mark';
 
 /** No campaign chosen, among the choices and in `selectedCampaign`. */
-export const SIN_CAMPANIA = 'Seleccionar...';
+const SIN_CAMPANIA = 'Seleccionar...';
 
 const log = diagnosticLog.named('HistorialPuntosController');
 

@@ -17,7 +17,7 @@ import {
 import type { Result } from '@/core/errors/either';
 import { HistorialPuntosControllerToken } from '../controller/historial_puntos_controller';
 import { deferred, failed, historyController, yearsAnswer } from '../test/historial_fakes';
-import { HistorialPuntosPage } from './historial_puntos_page';
+import HistorialPuntosPage from './historial_puntos_page';
 
 const verano = aSelectcampaniaHP({ idCampania: '3', campaniaNombre: 'Campaña Verano' });
 

@@ -37,7 +37,7 @@ export function _getCategoryColor(category: string): string {
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A points text as a number: thousands commas and blanks dropped; 0 when it is not a number. */
-export function pointsNumber(text: string): number {
+function pointsNumber(text: string): number {
   const plain = text.replace(/[,\s]/g, '');
   return DECIMAL.test(plain) ? Number(plain) : 0;
 }

@@ -47,7 +47,7 @@ function showDetailError(reason: string): void {
 }
 
 /** Opens the detail sheet over the result view. */
-export function _showMovementDetail(): void {
+function _showMovementDetail(): void {
   void overlay.showBottomSheet((close) => <MovementDetailModal close={close} />, {
     backgroundColor: 'transparent',
     fullHeight: true,

@@ -5,9 +5,9 @@ import { MetodosWidget } from './metodos_widget';
 import { cardSx } from './history_card';
 
 // The written green, red and blue in the shades that keep the white figures legible (AA).
-export const GANADOS = '#2E7D32';
-export const SELECCIONADOS = '#D32F2F';
-export const RESTANTES = '#1976D2';
+const GANADOS = '#2E7D32';
+const SELECCIONADOS = '#D32F2F';
+const RESTANTES = '#1976D2';
 
 /** The three point circles, figures shown exactly as held. */
 export const PointsSummary = observer(function PointsSummary({

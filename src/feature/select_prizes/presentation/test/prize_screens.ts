@@ -25,10 +25,10 @@ import type { RedemptionPeer } from '../controller/prize_hand_off';
 import { SelectPrizesController } from '../controller/selection/select_prizes_controller';
 import type { SelectPrizesDeps } from '../controller/selection/select_prizes_deps';
 
-export const aUser = (id: string) => UserModel.fromJson({ id_users: id, name: 'Lucía' }).toEntity();
+const aUser = (id: string) => UserModel.fromJson({ id_users: id, name: 'Lucía' }).toEntity();
 
 /** Lines are kept quiet but countable. */
-export function quietLog() {
+function quietLog() {
   const lines: unknown[][] = [];
   const sink = {
     log: (...parts: unknown[]) => void lines.push(parts),
@@ -39,7 +39,7 @@ export function quietLog() {
 }
 
 /** Records the documents flow's calls. */
-export class RecordingDocumentFlow implements DocumentFlow {
+class RecordingDocumentFlow implements DocumentFlow {
   readonly calls: unknown[][] = [];
   lastEntries: readonly DocumentListEntry[] = [];
   mostrarDialogDocumentos(entries: readonly DocumentListEntry[], subtitle: string): void {

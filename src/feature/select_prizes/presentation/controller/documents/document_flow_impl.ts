@@ -13,7 +13,7 @@ import {
   viewerAddresses,
 } from './document_paths';
 
-export const downloadTimeLimitMs = 30_000;
+const downloadTimeLimitMs = 30_000;
 const fallbackDelayMs = 500;
 
 const failedDownload: SnackbarOptions = {
