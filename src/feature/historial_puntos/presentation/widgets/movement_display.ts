@@ -20,7 +20,7 @@ export function movementDisplay(line: CampaniaDetallePuntoEntities): MovementDis
   };
 }
 
-// Shades of the written blue, green, orange and grey dark enough for the white letters (AA).
+// Blue, green, orange and grey in shades dark enough for the white letters (AA).
 const CATEGORY_COLOURS: readonly (readonly [readonly string[], string])[] = [
   [['AC', 'ACTIVA', 'GANADOS'], '#1976D2'],
   [['SP', 'SELECCION', 'CANJEADOS'], '#2E7D32'],

@@ -4,7 +4,7 @@ import type { HistorialPuntosController } from '../controller/historial_puntos_c
 import { MetodosWidget } from './metodos_widget';
 import { cardSx } from './history_card';
 
-// The written green, red and blue in the shades that keep the white figures legible (AA).
+// Green, red and blue in the shades that keep the white figures legible (AA).
 const GANADOS = '#2E7D32';
 const SELECCIONADOS = '#D32F2F';
 const RESTANTES = '#1976D2';

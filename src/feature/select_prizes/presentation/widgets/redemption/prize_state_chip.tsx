@@ -4,7 +4,7 @@ import Schedule from '@mui/icons-material/Schedule';
 import StarOutline from '@mui/icons-material/StarOutline';
 
 // The chip tells the service's state of the prize ("estado_boton"), not the state kept here.
-// Label colours are the darker shades of the written ones where those are not legible (AA).
+// Label colours are dark shades of each chip's hue, legible on its background (AA).
 type ChipKind = 'seleccionado' | 'pre-seleccionar' | 'seleccionar' | 'otro';
 
 function kindOf(estadoBoton: string): ChipKind {
