@@ -11,7 +11,7 @@ const mebibyte = 1024 * 1024;
 /** "12.4 MB", rounded up so that a file just over the limit never reads as the limit. */
 const megabytes = (bytes: number) => `${(Math.ceil((bytes / mebibyte) * 10) / 10).toFixed(1)} MB`;
 
-export const tooLargeSnackbar = (size: number) =>
+const tooLargeSnackbar = (size: number) =>
   photoRefusedSnackbar(
     '⚠️ Foto demasiado grande',
     `La foto pesa ${megabytes(size)} y el máximo es ${maxPhotoBytes / mebibyte} MB. Elige una foto más liviana.`,

@@ -4,7 +4,7 @@ import { diagnosticLog } from '@/core/utils/diagnostic_log';
 import { maxPhotoBytes, maxPhotoSide } from '@/feature/profile/domain/photo_limits';
 
 /** What a picked photo becomes before the upload. */
-export type PreparedPhoto =
+type PreparedPhoto =
   { readonly ok: true; readonly file: File } | { readonly ok: false; readonly size: number };
 
 // Well below what the eye tells apart at the sizes the photo is shown, a fraction of the bytes.
