@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import '@/platform/state/observable';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { reaction } from 'mobx';
 import type { StackNavigator } from './stack_navigator';
 import type { StackRoute, WillPop } from './types';
 
@@ -39,4 +41,24 @@ export function useWillPop(handler: WillPop): void {
     latest.current = handler;
   });
   useEffect(() => navigator.addWillPop(route.id, () => latest.current()), [navigator, route.id]);
+}
+
+/**
+ * Runs `onShown` each time the page's navigator is shown again after being hidden (a tab the
+ * member comes back to), before that frame is drawn.
+ */
+export function useShownAgain(onShown: () => void): void {
+  const { navigator } = useRouteScope();
+  const latest = useRef(onShown);
+  useEffect(() => {
+    latest.current = onShown;
+  });
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => navigator.showings,
+        () => latest.current(),
+      ),
+    [navigator],
+  );
 }
