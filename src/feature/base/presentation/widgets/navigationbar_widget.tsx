@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRipple } from '@/core/utils/ripple';
 import { StaticIcon } from '@/core/utils/static_icon';
@@ -56,16 +56,35 @@ function Tab({
 }) {
   const { label, icon, selectedIcon } = destinations[index]!;
   const ripple = useRipple();
+  const button = useRef<HTMLButtonElement | null>(null);
+  const [firstTabStop] = useState(selected);
+  // The tab order follows the selection once the frame is drawn: changing the focused tab's
+  // tabindex makes the browser bring the whole page's style up to date there and then.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (button.current) button.current.tabIndex = selected ? 0 : -1;
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [selected]);
   return (
     <button
-      ref={tabRef}
+      ref={(element) => {
+        button.current = element;
+        tabRef(element);
+      }}
       type="button"
       className="tvr-tab"
       role="tab"
       id={tabId(index)}
       aria-selected={selected}
       aria-controls={tabPanelId}
-      tabIndex={selected ? 0 : -1}
+      tabIndex={firstTabStop ? 0 : -1}
       onClick={onSelect}
       {...ripple.handlers}
       {...ripple.focusHandlers}
