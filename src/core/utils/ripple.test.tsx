@@ -17,7 +17,7 @@ const waves = () => [...document.querySelectorAll('.tvr-ripple-wave')];
 afterEach(() => vi.useRealTimers());
 
 describe('useRipple', () => {
-  it('a touch waits 80 ms before its wave, a quick one shows it as the finger lifts; both fade', () => {
+  it('a touch waits 80 ms before its wave, a quick one shows it in the next frame; both fade', () => {
     vi.useFakeTimers();
     render(<Pressable />);
     const button = screen.getByRole('button');
@@ -33,8 +33,10 @@ describe('useRipple', () => {
 
     fireEvent.pointerDown(button, { pointerType: 'touch' });
     fireEvent.pointerUp(button, { pointerType: 'touch' });
+    expect(waves()).toHaveLength(0);
+    act(() => void vi.advanceTimersToNextFrame());
     expect(waves()).toHaveLength(1);
-    act(() => void vi.advanceTimersByTime(0));
+    act(() => void vi.advanceTimersByTime(1));
     expect(waves()[0]).toHaveAttribute('data-leaving');
   });
 

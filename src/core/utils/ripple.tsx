@@ -48,7 +48,7 @@ function waveSize(width: number, height: number, x: number, y: number, center: b
 /**
  * The touch ripple of a button drawn without the UI library: a wave grows from the touch point
  * (from the centre with `center`) and fades when the finger lifts; a touch waits a moment, as
- * the library's does. With `focusRipple`, keyboard focus pulses from the centre and Space
+ * the library's does (a quick tap shows its wave from the frame after the one answering it). With `focusRipple`, keyboard focus pulses from the centre and Space
  * presses, as the library's buttons do. Spread `handlers` (and `focusHandlers`) on the button
  * (position: relative) and render `waves` inside it. Only the button draws again.
  */
@@ -60,10 +60,15 @@ export function useRipple(center = false): {
   const [waves, setWaves] = useState<Wave[]>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const pressed = useRef(false);
+  const frames = useRef(new Set<number>());
   const pendingStart = useRef<(() => void) | null>(null);
   useEffect(() => {
     const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
+    const pendingFrames = frames.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pendingFrames.forEach(cancelAnimationFrame);
+    };
   }, []);
 
   const later = (ms: number, run: () => void) => {
@@ -86,11 +91,17 @@ export function useRipple(center = false): {
   };
 
   const release = () => {
-    if (pendingStart.current) {
-      // Lifted before the wave showed: it still shows, and fades at once.
-      pendingStart.current();
+    const begin = pendingStart.current;
+    if (begin) {
+      // Lifted before the wave showed: it still shows, and fades at once; from the next frame,
+      // so the frame that answers the tap is not held up by it.
       pendingStart.current = null;
-      later(0, release);
+      const frame = requestAnimationFrame(() => {
+        frames.current.delete(frame);
+        begin();
+        later(0, release);
+      });
+      frames.current.add(frame);
       return;
     }
     if (!pressed.current) return;
