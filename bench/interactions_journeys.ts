@@ -116,7 +116,7 @@ const prizesAndProfile: Step[] = [
     await quantity(page).getByText('2', { exact: true }).waitFor(WAIT);
   }),
   measured('save', button('Guardar Selección'), async (page) => {
-    await page.getByRole('button', { name: 'Confirmando...' }).waitFor(WAIT);
+    await page.getByRole('status').getByText('✅ Selección Guardada').waitFor(WAIT);
     await page.getByRole('button', { name: 'Guardar Selección' }).waitFor(WAIT);
   }),
   moving(
