@@ -70,6 +70,13 @@ const chainZone = {
   from: ['./src/platform/http/**', './src/feature/*/data/**'],
 };
 
+// The phone's services come through src/platform, whose browser implementations hand over to the
+// app shells' own: nothing else imports Capacitor.
+const capacitorOnlyInPlatform = {
+  group: ['@capacitor/*'],
+  message: 'Capacitor is used through src/platform (see docs/native_apps.md).',
+};
+
 const featureZones = features.map((name) => ({
   target: feature(name),
   from: features
@@ -89,6 +96,9 @@ export default tseslint.config(
       'bench/out',
       'test-results',
       'playwright-report',
+      // The native projects, and the built app copied into them.
+      'android',
+      'ios',
     ],
   },
   js.configs.recommended,
@@ -158,6 +168,7 @@ export default tseslint.config(
             { name: 'pdfjs-dist', message: 'Use the PDF viewer of src/platform.' },
             { name: 'react-pdf', message: 'Use the PDF viewer of src/platform.' },
           ],
+          patterns: [capacitorOnlyInPlatform],
         },
       ],
     },
@@ -186,6 +197,7 @@ export default tseslint.config(
               group: ['@mui/*'],
               message: 'Start-up code: use lazyIcon or a widget loaded with import().',
             },
+            capacitorOnlyInPlatform,
           ],
         },
       ],
@@ -199,7 +211,19 @@ export default tseslint.config(
     },
   },
   {
-    files: ['server/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform] }] },
+  },
+  {
+    files: [
+      'server/**/*.ts',
+      'bench/**/*.ts',
+      'scripts/**/*.ts',
+      'e2e/**/*.ts',
+      'hosting/**/*.ts',
+      '*.config.ts',
+    ],
     rules: { 'import/no-restricted-paths': 'off' },
   },
 );

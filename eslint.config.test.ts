@@ -108,4 +108,28 @@ describe('import rules', { timeout: 60_000 }, () => {
     const found = result!.messages.map((m) => m.ruleId);
     expect(found).toEqual(refused ? ['import/no-restricted-paths'] : []);
   });
+
+  const capacitor: [string, string, boolean][] = [
+    ['a screen', 'feature/profile/presentation/page/p.tsx', true],
+    ['a controller', 'feature/profile/presentation/controller/p.ts', true],
+    ['core', 'core/app/p.ts', true],
+    ['start-up', 'main.tsx', true],
+    ['a test outside the platform', 'feature/home/p.test.ts', true],
+    ['the platform', 'platform/share/p.ts', false],
+    ['a platform test', 'platform/share/p.test.ts', false],
+  ];
+
+  it.each(capacitor)(
+    'when %s (src/%s) imports a Capacitor plugin: refused %s',
+    async (_, file, refused) => {
+      const eslint = new ESLint({
+        cwd: root,
+        overrideConfig: { rules: { 'import/no-cycle': 'off' } },
+      });
+      const code = "import { Share } from '@capacitor/share';\nexport const probe = Share;\n";
+      const [result] = await eslint.lintText(code, { filePath: join(root, 'src', file) });
+      const found = result!.messages.map((m) => m.ruleId);
+      expect(found).toEqual(refused ? ['no-restricted-imports'] : []);
+    },
+  );
 });

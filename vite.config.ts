@@ -7,6 +7,7 @@ import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { appChunkGroups } from './scripts/app_chunks.ts';
 import { appShell, type AppShellOptions } from './scripts/app_shell.ts';
 import { VitePWA } from 'vite-plugin-pwa';
+import { nativeMode, nativeServiceAddress } from './scripts/native_build.ts';
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -92,15 +93,16 @@ function spaFallbackPlugin(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const shell = appShell(shellFiles);
+  // The app shells carry their files: no service worker, no copy for static hosts.
+  const native = mode === nativeMode;
+  if (native) nativeServiceAddress(env);
   return {
     plugins: [
       react(),
       woff2OnlyPlugin(),
       cspPlugin(env),
-      spaFallbackPlugin(),
       compileHintsPlugin(firstScreen),
-      shell.plugin,
-      serviceWorkerPlugin(shell),
+      ...(native ? [] : [spaFallbackPlugin(), shell.plugin, serviceWorkerPlugin(shell)]),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
@@ -132,6 +134,7 @@ export default defineConfig(({ mode }) => {
         'src/**/*.test.{ts,tsx}',
         'server/**/*.test.ts',
         'scripts/**/*.test.ts',
+        'hosting/**/*.test.ts',
         '*.test.ts',
       ],
       environment: 'jsdom',

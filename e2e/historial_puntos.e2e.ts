@@ -54,6 +54,29 @@ test('the history waits for its years, then starts from the newest year on offer
   await expectNoSeriousViolations(page, 'the history filters');
 });
 
+test('years offered oldest first: the history still starts from the newest, with circles 70 across', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.route('**/api/v1/historial_listar_anho_api', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: string[] };
+    await route.fulfill({ response, json: { ...answer, data: [...answer.data].reverse() } });
+  });
+  await openHistory(page);
+  await expect(filterBox(page, 'Año').locator('option:not([disabled])')).toHaveText([
+    '2023',
+    '2024',
+    '2025',
+  ]);
+  await expectFilter(page, 'Año', '2025');
+  await search(page, { campaign: 'Campaña Verano 2025' });
+  for (const figure of ['8,750', '1,750', '7,000']) {
+    const circle = await summary(page).getByText(figure, { exact: true }).boundingBox();
+    expect([circle?.width, circle?.height]).toEqual([70, 70]);
+  }
+});
+
 test('an active campaign: its table, circles and movements; an earning with its document', async ({
   page,
 }) => {

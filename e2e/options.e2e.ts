@@ -92,3 +92,21 @@ test('signing out forgets only the session record and shows the sign-in screen, 
   await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 10_000 });
   expect(await storedKeys(page)).toEqual(before.filter((key) => key !== 'tavrosa:usuariologeado'));
 });
+
+test('signing out in one tab signs the app out in the others', async ({ page, context }) => {
+  const other = await context.newPage();
+  await setConnectionSpeed(other, 'fast');
+  await other.goto('/');
+  await expect(other.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 15_000 });
+  await other.getByRole('tab', { name: 'CRM' }).click();
+
+  await page.getByRole('button', { name: /Cerrar Sesión/ }).click();
+  await logoutDialog(page).getByRole('button', { name: 'Cerrar Sesión' }).click();
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+
+  await expect(other.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 15_000 });
+  await expect(other).toHaveURL(/\/login$/);
+  await expect(other.getByRole('status').filter({ hasText: 'Sesión cerrada' })).toContainText(
+    'Cerraste sesión en otra pestaña.',
+  );
+});

@@ -16,7 +16,7 @@ import {
 } from './support/prizes';
 import { expectScreen } from './support/screen';
 import { saveScreen } from './support/screens';
-import { signIn } from './support/session';
+import { signIn, storedChoices } from './support/session';
 
 test.beforeEach(async ({ page }) => {
   await setConnectionSpeed(page, 'fast');
@@ -167,4 +167,83 @@ test('"Ver Archivo" lists the campaign\'s documents and opens them; a campaign w
   );
   await none.getByRole('button', { name: 'Entendido' }).click();
   await expect(none).toHaveCount(0);
+});
+
+test('a campaign whose record does not load shows and stores nothing of another; chosen again, it loads', async ({
+  page,
+}) => {
+  await chooseCampaign(page, campaigns.verano);
+  await prizeCard(page, 'Audífonos inalámbricos').click();
+  await expect(prizeCard(page, 'Audífonos inalámbricos')).toHaveAttribute('aria-pressed', 'true');
+  const storedBefore = await storedChoices(page);
+  // Only the next load of Fiestas Patrias (campaign 2) fails, as a cut connection does.
+  let failNext = true;
+  await page.route('**/api/v1/listar_campania_api', async (route) => {
+    const fiestas =
+      new URLSearchParams(route.request().postData() ?? '').get('id_campania') === '2';
+    if (failNext && fiestas) {
+      failNext = false;
+      await route.abort('failed');
+    } else await route.continue();
+  });
+
+  await chooseCampaign(page, campaigns.fiestas);
+  await expect(selectionHeading(page)).toHaveText('Seleccionar Campaña: 0 premios');
+  const error = snackbar(page, '❌ Error');
+  await expect(error).toContainText('No se pudo cargar la campaña.');
+  await expect(error).toContainText(
+    'No se pudo conectar con el servicio. Revisa tu conexión e intenta de nuevo.',
+  );
+  for (const label of ['Pts. Ganados', 'Pts. Seleccionados', 'Pts. Restantes'])
+    await expect(pointsCircle(page, label)).toHaveAccessibleName(`${label}: 0 pts`);
+  const prizes = page.getByRole('region', { name: 'Premios de la campaña' });
+  await expect(prizes.getByRole('heading', { name: 'No se pudo cargar la campaña' })).toBeVisible();
+  await expect(prizes.getByRole('button')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Ver Selección' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Ver Archivo' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: /^Campaña activa hasta/ })).toHaveCount(0);
+  expect(await storedChoices(page)).toEqual(storedBefore);
+  await saveScreen(page, 'select_prizes_not_loaded');
+  // The written red of the snackbar is below AA (known and left): checked once it has gone.
+  await expect(error).toHaveCount(0, { timeout: 10_000 });
+  await expectNoSeriousViolations(page, 'a campaign that did not load');
+
+  // The drop-down reports no change for the same campaign; choosing it again still reloads it.
+  await page.getByRole('combobox', { name: 'Campaña' }).click();
+  await page.getByRole('option', { name: campaigns.fiestas }).click();
+  await expect(selectionHeading(page)).toHaveText('Seleccionar Campaña: 6 premios');
+  await expect(prizeCard(page, 'Polo bicolor')).toBeVisible();
+  await expect(prizes.getByRole('button', { pressed: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Campaña activa hasta 30/11/2025' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ver Archivo' })).toBeEnabled();
+
+  await chooseCampaign(page, campaigns.verano);
+  await expect(prizeCard(page, 'Audífonos inalámbricos')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a reload while the viewer is open leaves no file behind once the app is used again', async ({
+  page,
+}) => {
+  const temporaryFiles = () =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const names: string[] = [];
+      try {
+        const folder = await root.getDirectoryHandle('tmp');
+        for await (const name of folder.keys()) names.push(name);
+      } catch {
+        // No folder: no files.
+      }
+      return names;
+    });
+  await chooseCampaign(page, campaigns.verano);
+  await page.getByRole('button', { name: 'Ver Archivo' }).click();
+  await documentsDialog(page).getByRole('button', { name: 'Bases de la campaña' }).click();
+  await expect(nativeViewer(page)).toBeVisible({ timeout: 15_000 });
+  expect(await temporaryFiles()).toEqual(['Bases de la campaña.pdf']);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'CRM' }).click();
+  await expect.poll(temporaryFiles).toEqual([]);
 });

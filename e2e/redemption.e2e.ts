@@ -202,3 +202,44 @@ test('with its own account: up to exactly the earned points, not one more; a pri
   await expect(prizeCard(page, 'Parlante portátil')).toHaveAttribute('aria-pressed', 'true');
   await expect(prizeCard(page, 'Gorra bordada')).toHaveAttribute('aria-pressed', 'false');
 });
+
+test('with its own account: a prize dropped at 0 by a save, or removed, starts afresh when chosen again', async ({
+  page,
+}) => {
+  // Nothing here reaches the service's records: the save sends nothing, the removal finds nothing saved.
+  const prize = 'Audífonos inalámbricos (negro)';
+  const chooseAgain = async () => {
+    await atPrizeSelection(page);
+    await expect(prizeCard(page, prize)).toHaveAttribute('aria-pressed', 'false');
+    await prizeCard(page, prize).click();
+    await openRedemption(page);
+    await expect(quantityOf(page, prize)).toHaveText('1');
+    await expect(redemptionCard(page, prize)).toHaveAccessibleName(`${prize}, Seleccionar`);
+  };
+  await signIn(page, redemptionAccount);
+  await openPrizeSelection(page);
+  await chooseCampaign(page, campaigns.anual);
+  await prizeCard(page, prize).click();
+  await openRedemption(page);
+
+  await raiseQuantity(page, prize);
+  await lowerQuantity(page, prize, 2);
+  await expect(quantityOf(page, prize)).toHaveText('0');
+  await saveButton(page).click();
+  await expect(snackbar(page, '🗑️ Premios Eliminados')).toContainText(prize);
+  await expect(page.getByText('No hay premios seleccionados')).toBeVisible();
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await exitDialog(page).getByRole('button', { name: 'Salir sin guardar' }).click();
+  await chooseAgain();
+
+  await raiseQuantity(page, prize, 2);
+  await expect(quantityOf(page, prize)).toHaveText('3');
+  await redemptionCard(page, prize)
+    .getByRole('button', { name: `Eliminar ${prize}` })
+    .click();
+  await removalDialog(page).getByRole('button', { name: 'Eliminar' }).click();
+  await expect(snackbar(page, '✅ Premio Eliminado')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('No hay premios seleccionados')).toBeVisible();
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await chooseAgain();
+});

@@ -1,30 +1,16 @@
 // First step of the test command: the end-to-end tests need Debian's chromium. Silent when it is
 // there; installs it where it can (root with apt-get, or sudo without a password), else stops
 // before any check with one line naming the command that installs it.
-import { spawnSync } from 'node:child_process';
 import { findChromium, onPath } from './chromium';
 import { chromiumPlan } from './chromium_setup';
+import { aptAccess, aptGet } from './apt';
 
-function succeeds(command: string, args: string[]): boolean {
-  return spawnSync(command, args, { stdio: 'ignore' }).status === 0;
-}
-
-/** Runs apt-get quietly; its own messages are shown only when it fails. */
-function aptGet(sudo: boolean, args: string[]): boolean {
-  const [command, ...rest] = sudo ? ['sudo', '-n', 'apt-get', ...args] : ['apt-get', ...args];
-  const run = spawnSync(command!, rest, {
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) process.stderr.write(run.stderr || run.stdout || `${command} failed\n`);
-  return run.status === 0;
-}
-
+const access = aptAccess();
 const plan = chromiumPlan({
   chromium: findChromium(),
   isRoot: process.getuid?.() === 0,
   hasAptGet: onPath('apt-get') !== undefined,
-  sudoWithoutPassword: onPath('sudo') !== undefined && succeeds('sudo', ['-n', 'true']),
+  sudoWithoutPassword: access?.sudo === true,
 });
 
 if (plan.kind === 'stop') {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postForm, rawRequest, useService } from './test/service';
@@ -59,6 +60,45 @@ describe('the built app on the same origin', () => {
     const response = await fetch(service.url + path);
     expect(response.status).toBe(status);
     expect(await response.json()).toMatchObject({ success: false, code: status });
+  });
+});
+
+describe('targets the router reads as a service path', () => {
+  const service = useService({ staticDir: site });
+  const signIn = 'email=demo%40tavrosa.pe&password=demo1234';
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+
+  it.each([
+    ['an absolute-form target', 'http://other.host/api/v1/login_tavrosa_api'],
+    ['a %-encoded letter', '/%61pi/v1/login_tavrosa_api'],
+  ])('keep the API headers: %s', async (_case, path) => {
+    const answer = await rawRequest(service.url, {
+      method: 'POST',
+      path,
+      headers: form,
+      body: signIn,
+    });
+    expect(answer.body).toMatchObject({ success: true, code: 200 });
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it.each([
+    ['an absolute-form target', 'http://other.host/api/v1/listar_campania_api'],
+    ['a %-encoded letter', '/%61pi/v1/listar_campania_api'],
+  ])('answer a GET of an endpoint with 405, not the page: %s', async (_case, path) => {
+    const answer = await rawRequest(service.url, { method: 'GET', path });
+    expect(answer.status).toBe(405);
+    expect(answer.body).toMatchObject({ success: false, code: 405 });
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('answer the page for an absolute-form target of an app address', async () => {
+    const answer = await rawRequest(service.url, {
+      method: 'GET',
+      path: 'http://other.host/index',
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toContain('<title>Tavrosa</title>');
   });
 });
 
@@ -122,6 +162,57 @@ describe('addresses with broken %-encoding', () => {
       data: null,
     });
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+/** Sends bytes as they stand and reads what comes back until the service closes the connection. */
+function exchange(base: string, bytes: string): Promise<string> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host: hostname, port: Number(port) }, () => socket.end(bytes));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    socket.on('error', reject);
+  });
+}
+
+describe("requests Node's own parser refuses", () => {
+  const service = useService();
+  const malformed = { success: false, code: 400, message: 'La solicitud no es válida', data: null };
+
+  it.each([
+    ['a bad request line', 'GET /index HTTP/9 x\r\n\r\n', 400, malformed],
+    [
+      'a length beside chunked encoding',
+      'POST /api/v1/login_tavrosa_api HTTP/1.1\r\nHost: x\r\nContent-Length: 3\r\n' +
+        'Transfer-Encoding: chunked\r\n\r\n0\r\n\r\n',
+      400,
+      malformed,
+    ],
+    [
+      'a 100 KB header',
+      `GET / HTTP/1.1\r\nHost: x\r\nX-Relleno: ${'a'.repeat(100 * 1024)}\r\n\r\n`,
+      431,
+      {
+        success: false,
+        code: 431,
+        message: 'Los encabezados de la solicitud son demasiado grandes',
+        data: null,
+      },
+    ],
+  ])('answers %s in the envelope, with nosniff', async (_case, bytes, status, envelope) => {
+    const text = await exchange(service.url, bytes);
+    const [head = '', body = ''] = text.split('\r\n\r\n');
+    const [statusLine, ...headers] = head.split('\r\n');
+    expect(statusLine).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(headers.map((h) => h.toLowerCase())).toEqual(
+      expect.arrayContaining([
+        'x-content-type-options: nosniff',
+        'content-type: application/json; charset=utf-8',
+      ]),
+    );
+    expect(JSON.parse(body)).toEqual(envelope);
   });
 });
 

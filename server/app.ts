@@ -6,6 +6,8 @@ import { DocumentLibrary } from './files/document_library';
 import { folderPhotoStore, memoryPhotoStore, type PhotoStore } from './files/photo_store';
 import { AnswerCache } from './http/answer_cache';
 import { answerFrameworkError, installAnswerHeaders } from './http/answer_headers';
+import { answerClientError } from './http/client_error';
+import { installCors } from './http/cors';
 import { Delays } from './http/delays';
 import { installErrorHandler } from './http/error_handler';
 import { installNotFound } from './http/not_found';
@@ -33,6 +35,8 @@ export interface DemoServiceOptions {
   logger?: boolean;
   /** Where profile photos are kept; by default in the data folder, or in memory without one. */
   photos?: PhotoStore;
+  /** Origins whose pages may call the service (CORS); none by default. */
+  corsOrigins?: readonly string[];
 }
 
 export interface DemoService {
@@ -52,16 +56,25 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const store = dataDir
     ? await StateStore.inFolder(dataDir, seed)
     : StateStore.inMemory(await seed());
+  // A crash between a photo's write and the state's commit (or before the old photo's removal)
+  // leaves a photo no user refers to.
+  await photos.prune(new Set(store.state.users.map((user) => user.photo).filter(Boolean)));
 
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: formBodyLimit,
     forceCloseConnections: true,
     frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
   });
   await app.register(formbody, { bodyLimit: formBodyLimit });
   installErrorHandler(app);
   installAnswerHeaders(app);
+  installCors(app, {
+    origins: options.corsOrigins ?? [],
+    isServicePath: (path) =>
+      ['/api/', '/files/'].some((p) => path.startsWith(p)) || isProbePath(path),
+  });
 
   // Known once the service listens, before any request is answered.
   const origin = { value: options.publicOrigin ?? '' };

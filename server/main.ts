@@ -9,6 +9,9 @@ function banner(url: string, settings: ServiceSettings): string {
     ...(settings.publicOrigin && settings.publicOrigin !== url
       ? [`  File addresses: ${settings.publicOrigin}/files/…`]
       : []),
+    ...(settings.corsOrigins.length > 0
+      ? [`  Other origins allowed (CORS): ${settings.corsOrigins.join(', ')}`]
+      : []),
     `  Data:         ${settings.dataDir ?? 'in memory only (lost when the service stops)'}`,
     `  Probe delay:  ${settings.probeDelayMs} ms${settings.probePacing ? ' (paced: at least 150 ms)' : ''}   Slow document delay: ${settings.slowDocumentDelayMs} ms`,
     '  Demo accounts (e-mail / password):',

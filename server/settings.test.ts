@@ -14,6 +14,7 @@ describe('service settings', () => {
       probePacing: false,
       slowDocumentDelayMs: 35_000,
       publicOrigin: null,
+      corsOrigins: [],
     });
   });
 
@@ -70,4 +71,26 @@ describe('service settings', () => {
   ])('rejects the public origin %s', (value) => {
     expect(() => readSettings({ TAVROSA_PUBLIC_ORIGIN: value })).toThrow(/must be an origin/);
   });
+
+  it('reads the origins allowed to call it, as browsers name them', () => {
+    const env = {
+      TAVROSA_CORS_ORIGINS:
+        'http://192.168.1.20:5173, HTTPS://App.Tavrosa.pe:443/ https://localhost,capacitor://Localhost',
+    };
+    expect(readSettings(env).corsOrigins).toEqual([
+      'http://192.168.1.20:5173',
+      'https://app.tavrosa.pe',
+      'https://localhost',
+      'capacitor://localhost',
+    ]);
+  });
+
+  it.each(['*', 'app.tavrosa.pe', 'https://app.tavrosa.pe/ruta', 'capacitor://localhost/x'])(
+    'rejects %s among the allowed origins',
+    (value) => {
+      expect(() => readSettings({ TAVROSA_CORS_ORIGINS: `https://localhost ${value}` })).toThrow(
+        /TAVROSA_CORS_ORIGINS must list origins/,
+      );
+    },
+  );
 });

@@ -15,6 +15,8 @@ export interface ServiceSettings {
   readonly slowDocumentDelayMs: number;
   /** Scheme, host and port of the file addresses in answers; null: the address it listens on. */
   readonly publicOrigin: string | null;
+  /** Origins whose pages may call the service (CORS); empty: none. */
+  readonly corsOrigins: readonly string[];
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -32,27 +34,49 @@ function wholeNumber(env: Env, name: string, fallback: number, max: number): num
   return Number(value);
 }
 
-/** An http(s) origin, written without a path, query or credentials. */
-function origin(env: Env, name: string): string | null {
-  const value = text(env, name);
-  if (value === undefined) return null;
-  let url: URL | undefined;
+/** An http(s) origin, written without a path, query or credentials; undefined for anything else. */
+function httpOrigin(value: string): string | undefined {
+  let url: URL;
   try {
     url = new URL(value);
   } catch {
-    url = undefined;
+    return undefined;
   }
   const plain =
-    url &&
     ['http:', 'https:'].includes(url.protocol) &&
     !url.username &&
     !url.password &&
     url.pathname === '/' &&
     !url.search &&
     !url.hash;
-  if (!plain)
+  return plain ? url.origin : undefined;
+}
+
+function origin(env: Env, name: string): string | null {
+  const value = text(env, name);
+  if (value === undefined) return null;
+  const found = httpOrigin(value);
+  if (!found)
     throw new Error(`${name} must be an origin such as http://192.168.1.20:8080, not "${value}"`);
-  return url!.origin;
+  return found;
+}
+
+/**
+ * A list of origins as browsers send them in the Origin header: http(s) ones as the URL parser
+ * writes them, others (the iOS shell's capacitor://localhost) as scheme://host in lower case.
+ */
+function origins(env: Env, name: string): string[] {
+  const values = (text(env, name) ?? '').split(/[\s,]+/).filter(Boolean);
+  return values.map((value) => {
+    const found = /^https?:/i.test(value)
+      ? httpOrigin(value)
+      : /^[a-z][a-z0-9+.-]*:\/\/[^/?#@\s]+$/i.exec(value)?.[0].toLowerCase();
+    if (!found)
+      throw new Error(
+        `${name} must list origins such as http://192.168.1.20:5173 or capacitor://localhost, not "${value}"`,
+      );
+    return found;
+  });
 }
 
 /** Relative folders are taken from the project root, wherever the command runs. */
@@ -71,5 +95,6 @@ export function readSettings(env: Env): ServiceSettings {
     probePacing: env.TAVROSA_PROBE_PACING === '1',
     slowDocumentDelayMs: wholeNumber(env, 'TAVROSA_SLOW_DOC_DELAY_MS', 35_000, 600_000),
     publicOrigin: origin(env, 'TAVROSA_PUBLIC_ORIGIN'),
+    corsOrigins: origins(env, 'TAVROSA_CORS_ORIGINS'),
   };
 }

@@ -1,5 +1,6 @@
 import { yieldToBrowser } from '@/platform/timers/yield_to_browser';
 import { takeOverWaitingVersion } from '@/platform/service_worker/app_worker';
+import { showStartupFailure } from '@/core/app/startup_failure';
 
 // The page paints its splash from plain HTML first; the app's code is fetched once that splash is
 // on screen, so neither the first paint nor the largest one waits for it.
@@ -42,7 +43,10 @@ async function start(): Promise<void> {
   await yieldToBrowser();
   await import('mobx-react-lite');
   await yieldToBrowser();
-  await import('./main');
+  const { main } = await import('./main');
+  await main(showStartupFailure);
 }
 
-void start();
+// Whatever stops it before the app draws (a refused setting, a file that did not download) shows
+// the page's failure screen, never an endless splash.
+start().catch(showStartupFailure);

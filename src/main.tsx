@@ -7,6 +7,7 @@ import { FetchHttpClient } from '@/platform/http/fetch_http_client';
 import { yieldToBrowser } from '@/platform/timers/yield_to_browser';
 import { ever } from '@/platform/state/observable';
 import { registerAppWorker } from '@/platform/service_worker/app_worker';
+import { startNativeShell } from '@/platform/native/native_shell';
 import { GlobalController, GlobalControllerToken } from '@/core/controllers/global_controller';
 import { hasSession } from '@/core/session/session_record';
 import { afterFirstInteraction } from '@/core/app/first_interaction';
@@ -15,8 +16,12 @@ import { CoreBinding } from '@/binding/core_binding';
 import { AppPages } from '@/routes/app_page';
 import { UbigeoBindigns } from '@/feature/ubigeo/presentation/binding/ubigeo_bindigns';
 
-// Each step yields to the browser, so the splash keeps answering while the app starts.
-export async function main(): Promise<void> {
+/**
+ * Each step yields to the browser, so the splash keeps answering while the app starts. A failure
+ * of a step rejects; `failed` is told of an error that unmounts the whole app once it draws.
+ */
+export async function main(failed: (error: unknown) => void): Promise<void> {
+  await startNativeShell();
   lockPortrait();
   const store = new BrowserKeyValueStore();
   await store.init();
@@ -30,7 +35,9 @@ export async function main(): Promise<void> {
     initialBinding: new CoreBinding(store),
   });
   await yieldToBrowser();
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error) => failed(error),
+  }).render(<MyApp />);
   await afterNextPaint();
 
   // The screen the splash leads to downloads while it shows; the main frame, which signing in
@@ -61,5 +68,3 @@ function lockPortrait(): void {
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
-
-void main();

@@ -9,11 +9,11 @@ import { BrowserKeyValueStore } from '@/platform/store/browser_key_value_store';
 import { MyApp } from '@/core/app/my_app';
 import { HttpClientToken } from '@/core/di/platform_tokens';
 import { CoreBinding } from '@/binding/core_binding';
+import { createDocumentFlow } from '@/feature/select_prizes/presentation/binding/browser_document_flow';
 import {
-  createDocumentFlow,
   documentosDisponibles,
   seleccionDocumentValues,
-} from '@/feature/select_prizes/presentation/controller/document_flow';
+} from '@/feature/select_prizes/presentation/controller/documents/document_flow';
 import { harnessLists } from './harness_documents';
 
 const flow = createDocumentFlow(seleccionDocumentValues);

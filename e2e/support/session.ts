@@ -24,3 +24,15 @@ export async function signIn(
 export function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).sort());
 }
+
+/** The prize choices the app keeps in localStorage ("selected_prizes_…", "preselect_marks_…"), by key. */
+export function storedChoices(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => /^tavrosa:(selected_prizes|preselect_marks)_/.test(key))
+        .sort()
+        .map((key) => [key, localStorage.getItem(key)]),
+    ),
+  );
+}

@@ -1,3 +1,5 @@
+import sharp from 'sharp';
+
 export interface ImageType {
   readonly extension: 'png' | 'jpg' | 'gif';
   readonly contentType: string;
@@ -19,6 +21,19 @@ const signatures: readonly (readonly [number[], ImageType])[] = [
  */
 export function sniffImage(bytes: Uint8Array): ImageType | undefined {
   return signatures.find(([magic]) => magic.every((b, i) => bytes[i] === b))?.[1];
+}
+
+/**
+ * Whether the whole picture decodes: its first bytes alone (a bare signature, "GIF89a" before
+ * markup, a cut-off file) do not make it one.
+ */
+export async function decodesAsImage(bytes: Uint8Array): Promise<boolean> {
+  try {
+    await sharp(bytes).stats();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export function contentTypeOfPhoto(name: string): string {

@@ -1,4 +1,4 @@
-import { mkdir, readFile, rm, unlink } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { removeStaleTemporaries, writeFileAtomic } from '../state/atomic_write';
 
@@ -8,6 +8,8 @@ export interface PhotoStore {
   get(name: string): Promise<Buffer | undefined>;
   remove(name: string): Promise<void>;
   clear(): Promise<void>;
+  /** Removes every photo not named in `kept`; answers the names removed. */
+  prune(kept: ReadonlySet<string>): Promise<string[]>;
 }
 
 export function isPhotoName(name: string): boolean {
@@ -21,6 +23,11 @@ export function memoryPhotoStore(): PhotoStore {
     get: async (name) => photos.get(name),
     remove: async (name) => void photos.delete(name),
     clear: async () => photos.clear(),
+    prune: async (kept) => {
+      const gone = [...photos.keys()].filter((name) => !kept.has(name));
+      gone.forEach((name) => photos.delete(name));
+      return gone;
+    },
   };
 }
 
@@ -39,6 +46,12 @@ export async function folderPhotoStore(folder: string): Promise<PhotoStore> {
     clear: async () => {
       await rm(folder, { recursive: true, force: true });
       await mkdir(folder, { recursive: true });
+    },
+    // Only files named as photos: anything else someone keeps in the folder stays.
+    prune: async (kept) => {
+      const gone = (await readdir(folder)).filter((name) => isPhotoName(name) && !kept.has(name));
+      await Promise.all(gone.map((name) => unlink(join(folder, name)).catch(() => undefined)));
+      return gone;
     },
   };
 }

@@ -1,7 +1,8 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refused } from './envelope';
+import { requestPath } from './request_path';
 
-const isApiPath = (url: string) => url.startsWith('/api/');
+const isApiPath = (target: string) => requestPath(target).startsWith('/api/');
 
 /** Headers every answer carries; API answers hold personal data, so no cache keeps them. */
 function setCommonHeaders(url: string, reply: FastifyReply): void {

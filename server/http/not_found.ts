@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { refused } from './envelope';
+import { requestPath } from './request_path';
 import { sendIndex } from './static_site';
 
 export interface NotFoundOptions {
@@ -11,7 +12,7 @@ export interface NotFoundOptions {
 
 export function installNotFound(app: FastifyInstance, options: NotFoundOptions): void {
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0] ?? '/';
+    const path = requestPath(request.url);
     const read = request.method === 'GET' || request.method === 'HEAD';
     if (options.isApiPath(path))
       return reply

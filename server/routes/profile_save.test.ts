@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import sharp from 'sharp';
 import { memoryPhotoStore, type PhotoStore } from '../files/photo_store';
 import { binaryBlob, postForm, postMultipart, tinyPng, useService } from '../test/service';
 
@@ -64,6 +65,15 @@ describe('profile save', () => {
     // Saving without a photo keeps the stored one.
     const kept = await save(profile);
     expect(kept.body.data.usuario.profile_picture).toBe(replaced.body.data.usuario.profile_picture);
+  });
+
+  it.each([
+    ['jpeg', 'jpg'],
+    ['gif', 'gif'],
+  ] as const)('stores a %s photo under its own type', async (format, extension) => {
+    const bytes = await sharp(png).toFormat(format).toBuffer();
+    const { body } = await save(profile, { bytes, name: `foto.${extension}` });
+    expect(body.data.usuario.profile_picture).toMatch(new RegExp(`\\.${extension}$`));
   });
 
   it('accepts a profile without location', async () => {
@@ -135,6 +145,24 @@ describe('profile save', () => {
       'La foto debe ser una imagen JPG, PNG o GIF',
     ],
     ['an empty file', { bytes: new Uint8Array(0), name: 'foto.png' }, 400, 'La foto está vacía'],
+    [
+      'a bare PNG signature',
+      { bytes: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), name: 'foto.png' },
+      415,
+      'La foto está dañada o no es una imagen JPG, PNG o GIF',
+    ],
+    [
+      'markup behind a GIF signature',
+      { bytes: Buffer.from('GIF89a<html><script>alert(1)</script></html>'), name: 'foto.gif' },
+      415,
+      'La foto está dañada o no es una imagen JPG, PNG o GIF',
+    ],
+    [
+      'a cut-off PNG',
+      { bytes: png.subarray(0, png.length - 20), name: 'foto.png' },
+      415,
+      'La foto está dañada o no es una imagen JPG, PNG o GIF',
+    ],
     [
       'a photo over 10 MiB',
       { bytes: Buffer.concat([png, Buffer.alloc(10 * 1024 * 1024)]), name: 'foto.png' },

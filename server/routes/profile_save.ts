@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { requireUser } from '../domain/lookups';
 import { assignProfile, readProfileChanges } from '../domain/profile_changes';
-import { sniffImage } from '../files/image_type';
+import { decodesAsImage, sniffImage } from '../files/image_type';
 import { accepted } from '../http/envelope';
 import { requireId } from '../http/fields';
 import { readMultipart } from '../http/multipart_form';
@@ -12,14 +12,16 @@ import type { UserRecord } from '../state/types';
 import { userWire } from '../wire/user_wire';
 
 /** The photo's new file name, or undefined when no photo was sent. */
-function checkPhoto(
+async function checkPhoto(
   user: UserRecord,
   file: Buffer | undefined,
-): { name: string; bytes: Buffer } | undefined {
+): Promise<{ name: string; bytes: Buffer } | undefined> {
   if (!file) return undefined;
   if (file.length === 0) throw new Refusal(400, 'La foto está vacía');
   const type = sniffImage(file);
   if (!type) throw new Refusal(415, 'La foto debe ser una imagen JPG, PNG o GIF');
+  if (!(await decodesAsImage(file)))
+    throw new Refusal(415, 'La foto está dañada o no es una imagen JPG, PNG o GIF');
   return { name: `u${user.id}-${randomBytes(8).toString('hex')}.${type.extension}`, bytes: file };
 }
 
@@ -29,7 +31,7 @@ export function registerProfileSave(app: FastifyInstance, ctx: ServiceContext): 
     const { fields, file } = await readMultipart(request, 'profile_picture');
     const user = requireUser(ctx.store.state, requireId(fields, 'id_users'));
     const changes = readProfileChanges(fields);
-    const photo = checkPhoto(user, file);
+    const photo = await checkPhoto(user, file);
     if (photo) await ctx.photos.put(photo.name, photo.bytes);
     const previousPhoto = user.photo;
     try {

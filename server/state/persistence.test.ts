@@ -104,6 +104,27 @@ describe('state in a data folder', { timeout: processTestMs }, () => {
     expect(await readdir(join(folder, 'fotos'))).toEqual(['u1-avatar.png']);
   });
 
+  it('removes at start-up the photos no user refers to, as a crash before the commit leaves them', async () => {
+    const folder = await freshFolder();
+    await (await startDemoService({ dataDir: folder })).close();
+    const photos = join(folder, 'fotos');
+    const png = await tinyPng(2);
+    await writeFile(join(photos, 'u3-0a1b2c3d4e5f6a7b.png'), png);
+    await writeFile(join(photos, 'u1-9f8e7d6c5b4a3f2e.jpg'), png);
+    await writeFile(join(photos, 'leeme.txt'), 'not a photo');
+    const service = await startDemoService({ dataDir: folder });
+    try {
+      expect((await readdir(photos)).sort()).toEqual(['leeme.txt', 'u1-avatar.png']);
+      const login = await postForm(service.url, '/api/v1/login_tavrosa_api', {
+        email: 'demo@tavrosa.pe',
+        password: 'demo1234',
+      });
+      expect((await fetch(login.body.data.profile_picture)).status).toBe(200);
+    } finally {
+      await service.close();
+    }
+  });
+
   it('keeps an unreadable state file aside and starts from the seed', async () => {
     const folder = await freshFolder();
     const service = await startDemoService({ dataDir: folder });

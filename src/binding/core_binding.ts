@@ -7,6 +7,8 @@ import { ConnectivityToken, HttpClientToken, KeyValueStoreToken } from '@/core/d
 import { NetworkInfoToken } from '@/core/network/network_info';
 import { NetworkInfoImpl } from '@/core/network/network_info_impl';
 import { InternetController, InternetControllerToken } from '@/core/network/internet_controller';
+import { followSignOutElsewhere } from '@/core/session/sign_out_elsewhere';
+import { clearLeftoverFilesLater } from '@/core/utils/leftover_files';
 
 /** The app-wide services, registered once before the first route. */
 export class CoreBinding implements Binding {
@@ -28,5 +30,7 @@ export class CoreBinding implements Binding {
     registry.put(InternetControllerToken, new InternetController(networkInfo, browserTimers), {
       permanent: true,
     });
+    followSignOutElsewhere(this.store);
+    clearLeftoverFilesLater();
   }
 }

@@ -1,4 +1,6 @@
 // Build-time settings. Every value comes from a Vite env variable (see README, "Settings").
+import { SettingError } from './setting_error';
+
 const env = import.meta.env ?? { PROD: false };
 
 function read(name: string): string | undefined {
@@ -14,12 +16,41 @@ function isLocalhost(url: URL): boolean {
   return ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
 }
 
-/** The service must be reached over https; plain http is only allowed for a local service. */
-export function checkServiceAddress(address: string, production: boolean): string {
-  const url = new URL(address);
-  if (production && url.protocol === 'http:' && !isLocalhost(url)) {
-    throw new Error(`The service address ${address} must use https`);
+function refused(address: string, problem: string, change: string): SettingError {
+  return new SettingError(
+    'VITE_API_BASE_URL',
+    `La dirección del servicio «${address}» ${problem}. ${change} y vuelve a construir la aplicación.`,
+  );
+}
+
+/**
+ * A service on another origin must be reached over https, unless it is on this machine. The
+ * page's own origin is allowed whatever its scheme: a plain-http page is no safer for refusing
+ * its own server.
+ */
+export function checkServiceAddress(
+  address: string,
+  production: boolean,
+  page: string = pageOrigin(),
+): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    url = new URL('invalid:');
   }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw refused(
+      address,
+      'no es una dirección web',
+      'Escribe en VITE_API_BASE_URL una dirección https, como https://api.tavrosa.pe,',
+    );
+  if (production && url.protocol === 'http:' && !isLocalhost(url) && url.origin !== page)
+    throw refused(
+      address,
+      'usa http sin cifrar y no es la de esta página',
+      'Cambia VITE_API_BASE_URL a una dirección https',
+    );
   return url.origin + url.pathname.replace(/\/+$/, '');
 }
 

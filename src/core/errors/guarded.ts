@@ -1,6 +1,7 @@
+import { isNetworkFailure } from '@/platform/http/network_failure';
 import { errorText, left, right, type Result } from './either';
 import { ServerException } from './exeptions';
-import { ServerFailure } from './failures';
+import { ServerFailure, type FailureCause } from './failures';
 
 /**
  * Runs a data source operation so that nothing escapes: a ServerException keeps the service's message,
@@ -14,6 +15,10 @@ export async function guarded<T>(
     return right(await run());
   } catch (error) {
     if (error instanceof ServerException) return left(new ServerFailure(error.message));
-    return left(new ServerFailure(fallback(errorText(error))));
+    return left(new ServerFailure(fallback(errorText(error)), causeOf(error)));
   }
 }
+
+// Past the exchange, what fails is reading the answer (its JSON, its fields, its records).
+const causeOf = (error: unknown): FailureCause =>
+  isNetworkFailure(error) ? 'network' : 'unreadable';

@@ -64,6 +64,11 @@ describe('session record', () => {
     expect(readSessionUser(store)?.name).toBe('Ana');
   });
 
+  it('reads an id_users stored as a number as its text', async () => {
+    const store = await memoryStore({ usuariologeado: { data: { ...wire, id_users: 7 } } });
+    expect(readSessionUser(store)?.idUsers).toBe('7');
+  });
+
   it.each([
     ['nothing stored', undefined],
     ['a text', 'hola'],
@@ -75,6 +80,9 @@ describe('session record', () => {
     ['a user whose id_users is empty', { data: { ...wire, id_users: '' } }],
     ['a user whose id_users is blank', { data: { ...wire, id_users: '  ' } }],
     ['a user whose id_users is null', { data: { ...wire, id_users: null } }],
+    ['a user whose id_users is an object', { data: { ...wire, id_users: { id: 7 } } }],
+    ['a user whose id_users is a list', { data: { ...wire, id_users: [7] } }],
+    ['a user whose id_users is a boolean', { data: { ...wire, id_users: true } }],
   ])('counts %s as no session', async (_, value) => {
     const store = await memoryStore(value === undefined ? {} : { usuariologeado: value });
     expect(readSessionUser(store)).toBeNull();

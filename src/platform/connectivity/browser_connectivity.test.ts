@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserConnectivity, type ConnectivityEnvironment } from './browser_connectivity';
+import { reachabilityCases } from './testing/reachability_cases';
 
 /** A window, document and network whose state the test sets and whose events it fires. */
 function environment(fetch: ConnectivityEnvironment['fetch'] = async () => new Response(null)) {
@@ -67,28 +68,7 @@ describe('BrowserConnectivity kinds', () => {
 });
 
 describe('BrowserConnectivity.canReach', () => {
-  it('asks with a no-cache HEAD and counts any answer, whatever its status', async () => {
-    const fetch = vi.fn(async () => new Response(null, { status: 503 }));
-    const { connectivity } = environment(fetch);
-    expect(await connectivity.canReach('https://reach.test/generate_204', 3000)).toBe(true);
-    expect(fetch).toHaveBeenCalledWith(
-      'https://reach.test/generate_204',
-      expect.objectContaining({ method: 'HEAD', cache: 'no-store', mode: 'no-cors' }),
-    );
-  });
-
-  it('gives false on a network error', async () => {
-    const { connectivity } = environment(() => Promise.reject(new TypeError('Failed to fetch')));
-    expect(await connectivity.canReach('https://reach.test/', 3000)).toBe(false);
-  });
-
-  it('gives false when no answer comes within the limit', async () => {
-    vi.useFakeTimers();
-    const { connectivity } = environment(() => new Promise<Response>(() => {}));
-    const reached = connectivity.canReach('https://reach.test/', 3000);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(await reached).toBe(false);
-  });
+  reachabilityCases((fetch) => environment(fetch).connectivity);
 });
 
 describe('BrowserConnectivity visibility', () => {

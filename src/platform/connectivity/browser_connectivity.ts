@@ -1,5 +1,6 @@
-import { withTimeLimit } from '@/platform/http/time_limit';
+import { shellService } from '@/platform/native/shell_services';
 import type { ConnectionKind, Connectivity } from './connectivity';
+import { answersWithin, type ReachFetch } from './reachability';
 
 /** The Network Information API where the browser has it (Chromium on Android reports `type`). */
 interface NetworkInformationLike extends EventTarget {
@@ -11,7 +12,7 @@ export interface ConnectivityEnvironment {
     navigator: { readonly onLine: boolean; readonly connection?: NetworkInformationLike };
   };
   document: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
-  fetch: (input: string, init: RequestInit) => Promise<Response>;
+  fetch: ReachFetch;
 }
 
 const KIND_OF_TYPE: Readonly<Record<string, ConnectionKind>> = {
@@ -26,16 +27,21 @@ function browserEnvironment(): ConnectivityEnvironment {
   return { window, document, fetch: (input, init) => fetch(input, init) };
 }
 
-/** What a page can know of the network: online or not, the interface type where announced. */
+/**
+ * What a page can know of the network: online or not, the interface type where announced. In the
+ * app shells the phone's own network and app state answer instead.
+ */
 export class BrowserConnectivity implements Connectivity {
   constructor(private readonly env: ConnectivityEnvironment = browserEnvironment()) {}
 
   async checkConnectivity(): Promise<ConnectionKind[]> {
-    return this.kinds();
+    return shellService('connectivity')?.checkConnectivity() ?? this.kinds();
   }
 
   /** Only real changes are reported: Chromium fires `change` for every new speed estimate too. */
   onChange(listener: (kinds: ConnectionKind[]) => void): () => void {
+    const native = shellService('connectivity');
+    if (native) return native.onChange(listener);
     let last = this.kinds().join();
     const changed = () => {
       const kinds = this.kinds();
@@ -57,25 +63,22 @@ export class BrowserConnectivity implements Connectivity {
     };
   }
 
-  /** A page cannot resolve names; a HEAD that gets any answer at all (opaque, any status) counts. */
-  async canReach(url: string, timeoutMs: number): Promise<boolean> {
-    try {
-      await withTimeLimit(
-        (signal) =>
-          this.env.fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal }),
-        { timeoutMs },
-      );
-      return true;
-    } catch {
-      return false;
-    }
+  canReach(url: string, timeoutMs: number): Promise<boolean> {
+    return (
+      shellService('connectivity')?.canReach(url, timeoutMs) ??
+      answersWithin(this.env.fetch, url, timeoutMs)
+    );
   }
 
   isVisible(): boolean {
-    return this.env.document.visibilityState !== 'hidden';
+    return (
+      shellService('connectivity')?.isVisible() ?? this.env.document.visibilityState !== 'hidden'
+    );
   }
 
   onVisibilityChange(listener: (visible: boolean) => void): () => void {
+    const native = shellService('connectivity');
+    if (native) return native.onVisibilityChange(listener);
     const changed = () => listener(this.isVisible());
     this.env.document.addEventListener('visibilitychange', changed);
     return () => this.env.document.removeEventListener('visibilitychange', changed);

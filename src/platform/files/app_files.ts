@@ -8,6 +8,11 @@ export interface AppFiles {
   fileLength(path: string): Promise<number>;
   /** Removes the file; nothing happens when there is none. */
   removeFile(path: string): Promise<void>;
+  /**
+   * Removes the temporary files last written before `writtenBefore` (ms since 1970), where the
+   * system does not clear the temporary directory itself (a browser's private file system).
+   */
+  clearTemporaryDirectory?(writtenBefore: number): Promise<void>;
 }
 
 export const temporaryDirectoryPath = '/tmp';

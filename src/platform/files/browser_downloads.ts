@@ -1,3 +1,4 @@
+import { shellService } from '@/platform/native/shell_services';
 import type { Downloads } from './downloads';
 
 /** What a browser download needs of the page. */
@@ -21,12 +22,15 @@ const browserPage = (): DownloadPage => ({
 
 /**
  * A browser download under the given name. The browser decides where it lands, and may ask, or
- * add a number when a file of that name is already there.
+ * add a number when a file of that name is already there. In the app shells the file goes to the
+ * phone's documents directory instead.
  */
 export class BrowserDownloads implements Downloads {
   constructor(private readonly page: () => DownloadPage = browserPage) {}
 
   async save(name: string, data: Blob): Promise<string> {
+    const native = shellService('downloads');
+    if (native) return native.save(name, data);
     const page = this.page();
     const url = page.createObjectURL(data);
     const link = page.document.createElement('a');

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { blobText } from '@/test/blob_text';
+import { beforeEach, describe, it, vi } from 'vitest';
 import { FallbackFiles } from './fallback_files';
 import { MemoryFiles } from './memory_files';
 import { OpfsFiles } from './opfs_files';
+import { documentFileRoundTrip } from './testing/app_files_cases';
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -19,17 +19,6 @@ describe('files where the browser has no usable file system', () => {
       () => OpfsFiles.open(storage),
       () => new MemoryFiles(),
     );
-    const path = `${await files.temporaryDirectory()}/Bases_ Campaña.pdf`;
-    await files.writeFile(path, new Blob(['old']));
-    await files.writeFile(path, new Blob(['%PDF-1.7']));
-
-    expect(path).toBe('/tmp/Bases_ Campaña.pdf');
-    expect(await blobText(await files.readFile(path))).toBe('%PDF-1.7');
-    expect(await files.fileLength(path)).toBe(8);
-    await files.removeFile(path);
-    await files.removeFile(path);
-    await expect(files.readFile(path)).rejects.toThrow(
-      'No se encontró el archivo /tmp/Bases_ Campaña.pdf',
-    );
+    await documentFileRoundTrip(files, '/tmp');
   });
 });

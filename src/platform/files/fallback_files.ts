@@ -32,6 +32,10 @@ export class FallbackFiles implements AppFiles {
     return this.files().then((files) => files.removeFile(path));
   }
 
+  clearTemporaryDirectory(writtenBefore: number): Promise<void> {
+    return this.files().then((files) => files.clearTemporaryDirectory?.(writtenBefore));
+  }
+
   private files(): Promise<AppFiles> {
     return (this.chosen ??= this.primary().catch((error: unknown) => {
       console.warn('⚠️ Files kept in memory:', error instanceof Error ? error.message : error);

@@ -4,6 +4,9 @@ import { missingFile, temporaryDirectoryPath, type AppFiles } from './app_files'
 export class MemoryFiles implements AppFiles {
   // A Blob is immutable, so the file is the written Blob itself, never a copy of it.
   private readonly files = new Map<string, Blob>();
+  private readonly writtenAt = new Map<string, number>();
+
+  constructor(private readonly now: () => number = Date.now) {}
 
   async temporaryDirectory(): Promise<string> {
     return temporaryDirectoryPath;
@@ -11,6 +14,7 @@ export class MemoryFiles implements AppFiles {
 
   async writeFile(path: string, data: Blob): Promise<void> {
     this.files.set(path, data);
+    this.writtenAt.set(path, this.now());
   }
 
   async readFile(path: string): Promise<Blob> {
@@ -25,6 +29,13 @@ export class MemoryFiles implements AppFiles {
 
   async removeFile(path: string): Promise<void> {
     this.files.delete(path);
+    this.writtenAt.delete(path);
+  }
+
+  async clearTemporaryDirectory(writtenBefore: number): Promise<void> {
+    for (const [path, at] of this.writtenAt)
+      if (path.startsWith(`${temporaryDirectoryPath}/`) && at < writtenBefore)
+        await this.removeFile(path);
   }
 
   /** Paths of the files held, for tests. */

@@ -73,6 +73,23 @@ export class OpfsFiles implements AppFiles {
     }
   }
 
+  async clearTemporaryDirectory(writtenBefore: number): Promise<void> {
+    let folder: FileSystemDirectoryHandle;
+    try {
+      folder = await this.root.getDirectoryHandle(temporaryDirectoryPath.slice(1));
+    } catch (error) {
+      if (isNotFound(error)) return;
+      throw error;
+    }
+    const stale: string[] = [];
+    for await (const entry of folder.values()) {
+      if (entry.kind !== 'file') continue;
+      const file = await (entry as FileSystemFileHandle).getFile();
+      if (file.lastModified < writtenBefore) stale.push(entry.name);
+    }
+    for (const name of stale) await folder.removeEntry(name).catch(() => undefined);
+  }
+
   private async locate(
     path: string,
     create: boolean,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient } from './fetch_http_client';
 import { TimeoutError } from './http_client';
+import { isNetworkFailure } from './network_failure';
 
 interface Call {
   url: string;
@@ -190,9 +191,23 @@ describe('FetchHttpClient answers', () => {
     expect(answer.body).toBe('abcde');
   });
 
-  it('lets a network error through', async () => {
+  it('lets a network error through, marked as one', async () => {
     const { client } = recording(() => Promise.reject(new TypeError('Failed to fetch')));
-    await expect(client.get('https://down.test/')).rejects.toThrow(TypeError);
+    const failure = await client.postForm('https://down.test/', []).catch((e: unknown) => e);
+    expect(failure).toEqual(new TypeError('Failed to fetch'));
+    expect(isNetworkFailure(failure)).toBe(true);
+  });
+
+  it('marks a body cut off halfway as a network failure', async () => {
+    const cut = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"code":'));
+        controller.error(new TypeError('network error'));
+      },
+    });
+    const { client } = recording(() => new Response(cut));
+    const failure = await client.postForm('https://api.test/', []).catch((e: unknown) => e);
+    expect(isNetworkFailure(failure)).toBe(true);
   });
 });
 
@@ -223,6 +238,7 @@ describe('FetchHttpClient limits', () => {
     const answer = client.get('https://api.test/', { signal: caller.signal });
     caller.abort(new DOMException('user', 'AbortError'));
     await expect(answer).rejects.toMatchObject({ name: 'AbortError' });
+    expect(isNetworkFailure(await answer.catch((e: unknown) => e))).toBe(true);
 
     const early = new AbortController();
     early.abort();

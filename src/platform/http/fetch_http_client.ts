@@ -7,6 +7,7 @@ import type {
   HttpResponse,
   MultipartFile,
 } from './http_client';
+import { networkFailure } from './network_failure';
 import { readBody } from './read_body';
 import { transferOf, type ResourceTimings } from './resource_transfer';
 import { withTimeLimit } from './time_limit';
@@ -64,6 +65,7 @@ export class FetchHttpClient implements HttpClient {
     return { ...response, transfer: await transferOf(url, since, this.timings) };
   }
 
+  /** Every failure here is the exchange's (decoding never fails), so it is marked as such. */
   private send(url: string, init: RequestInit, options: GetOptions = {}): Promise<HttpResponse> {
     return withTimeLimit(async (signal) => {
       const response = await this.fetchFn(url, { ...init, signal });
@@ -76,6 +78,8 @@ export class FetchHttpClient implements HttpClient {
         body: decodeBody(bodyBytes, headers['content-type']),
         bodyBytes,
       };
-    }, options);
+    }, options).catch((error: unknown) => {
+      throw networkFailure(error);
+    });
   }
 }

@@ -30,6 +30,11 @@ export interface GetOptions {
   onProgress?: (received: number, total: number | undefined) => void;
 }
 
+/**
+ * Statuses never reject. A request that gets no whole answer (no connection, refused, cut off,
+ * timed out, cancelled) rejects with an error marked by `networkFailure` (network_failure.ts), so
+ * callers can tell it from an answer they could not read.
+ */
 export interface HttpClient {
   /** POST of a form-encoded body; the Content-Type gets `charset=utf-8`. */
   postForm(

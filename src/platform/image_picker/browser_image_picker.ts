@@ -1,3 +1,4 @@
+import { shellService } from '@/platform/native/shell_services';
 import type { ImagePicker, ImageSource } from './image_picker';
 
 /** How long after the window gets its focus back a chooser that said nothing counts as cancelled. */
@@ -6,7 +7,8 @@ const cancelGraceMs = 1500;
 /**
  * The phone's image picker in a browser: a file input for images, asking for the rear camera when
  * the source is the camera. Cancelling gives null, told by the input's `cancel` event or, where a
- * browser fires none, by the window getting its focus back with no file chosen.
+ * browser fires none, by the window getting its focus back with no file chosen. In the app shells
+ * the phone's own camera and gallery answer instead.
  */
 export class BrowserImagePicker implements ImagePicker {
   constructor(
@@ -15,6 +17,8 @@ export class BrowserImagePicker implements ImagePicker {
   ) {}
 
   pickImage(source: ImageSource): Promise<File | null> {
+    const native = shellService('imagePicker');
+    if (native) return native.pickImage(source);
     const input = this.doc.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';

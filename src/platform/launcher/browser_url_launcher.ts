@@ -1,3 +1,4 @@
+import { shellService } from '@/platform/native/shell_services';
 import type { UrlLauncher } from './url_launcher';
 
 // Addresses come from the service; `javascript:`, `data:`, `blob:` and the like are never opened.
@@ -15,18 +16,25 @@ export function launchableUrl(url: string): URL | null {
   }
 }
 
-/** Opens addresses in a new browsing context that cannot reach back into the app. */
+/**
+ * Opens addresses in a new browsing context that cannot reach back into the app. In the app
+ * shells the phone's browser and apps open them instead.
+ */
 export class BrowserUrlLauncher implements UrlLauncher {
   constructor(
     private readonly open: Open = (url, target, features) => window.open(url, target, features),
   ) {}
 
   async canLaunch(url: string): Promise<boolean> {
+    const native = shellService('urlLauncher');
+    if (native) return native.canLaunch(url);
     return launchableUrl(url) !== null;
   }
 
   /** True once handed to the browser: with `noopener` window.open gives no handle to check. */
   async launch(url: string): Promise<boolean> {
+    const native = shellService('urlLauncher');
+    if (native) return native.launch(url);
     const parsed = launchableUrl(url);
     if (!parsed) return false;
     this.open(parsed.href, '_blank', 'noopener,noreferrer');

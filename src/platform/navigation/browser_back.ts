@@ -1,5 +1,6 @@
 import '@/platform/state/observable';
 import { reaction } from 'mobx';
+import { shellService, type SystemBackKey } from '@/platform/native/shell_services';
 import { overlay } from '@/platform/overlay/overlay';
 import { navigation } from './navigation';
 
@@ -50,9 +51,12 @@ export async function handleBackKey(): Promise<void> {
 /**
  * Makes browser Back the phone's back key and shows the root's top route in the address bar.
  * A guard history entry sits above the page's own: Back lands on the page's entry, the guard
- * is put back and the back key runs. Returns the uninstall function.
+ * is put back and the back key runs. In the app shells the system's own back key runs it, and
+ * leaving closes the app. Returns the uninstall function.
  */
 export function installBrowserBack(options: BrowserBackOptions = {}): () => void {
+  const system = options.window ? undefined : shellService('backKey');
+  if (system) return installSystemBack(system);
   const win = options.window ?? window;
   const history = win.history;
   const base = (options.basePath ?? import.meta.env.BASE_URL ?? '/').replace(/\/+$/, '');
@@ -89,6 +93,15 @@ export function installBrowserBack(options: BrowserBackOptions = {}): () => void
     stopAddress();
     win.removeEventListener('popstate', onPopState);
     win.removeEventListener('pageshow', onPageShow);
+    exitApp = () => undefined;
+  };
+}
+
+function installSystemBack(system: SystemBackKey): () => void {
+  const stop = system.listen(() => void handleBackKey());
+  exitApp = () => system.exit();
+  return () => {
+    stop();
     exitApp = () => undefined;
   };
 }

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { OverlayHost } from './overlay_host';
 import { OverlayStore } from './overlay_store';
 import type { OverlayContent } from './types';
@@ -142,6 +141,19 @@ describe('OverlayHost snackbars', () => {
     expect(region).toHaveTextContent('Datos incompletos');
     act(() => vi.advanceTimersByTime(3000));
     expect(region).toBeEmptyDOMElement();
+  });
+
+  it('counts its time from when it is drawn: asked for before the host was there, it still shows 3 s', () => {
+    vi.useFakeTimers();
+    cleanup();
+    const late = new OverlayStore();
+    late.snackbar({ title: 'Datos incompletos', message: 'Por favor completa todos los campos' });
+    vi.advanceTimersByTime(1600);
+    render(<OverlayHost store={late} />);
+    act(() => vi.advanceTimersByTime(2999));
+    expect(screen.getByRole('status')).toHaveTextContent('Datos incompletos');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 
   it('is announced from inside the topmost dialog or sheet, which hides the page around it', async () => {

@@ -55,25 +55,46 @@ describe('OverlayStore stack', () => {
 });
 
 describe('OverlayStore snackbars', () => {
-  it('shows them one after another, each for its duration (3 s by default)', () => {
+  /** What the view does once the shown snackbar is drawn. */
+  const drawn = () => store.snack && store.snackbarOnScreen(store.snack.id);
+
+  it('shows them one after another, each for its duration (3 s by default) once drawn', () => {
     vi.useFakeTimers();
     store.snackbar({ title: 'first', message: '' });
     store.snackbar({ title: 'second', message: '', durationMs: 2000 });
     store.snackbar({ title: 'third', message: '' });
     expect(shownTitle()).toBe('first');
+    drawn();
     vi.advanceTimersByTime(2999);
+    drawn();
     expect(shownTitle()).toBe('first');
     vi.advanceTimersByTime(1);
     expect(shownTitle()).toBe('second');
+    drawn();
     vi.advanceTimersByTime(2000);
     expect(shownTitle()).toBe('third');
+    drawn();
     vi.advanceTimersByTime(3000);
+    expect(store.snack).toBeUndefined();
+  });
+
+  it("counts a snackbar's time from when it is drawn, not from the asking", () => {
+    vi.useFakeTimers();
+    store.snackbar({ title: 'Datos incompletos', message: '' });
+    // The first one waits for its code: 1.6 s before it is on screen.
+    vi.advanceTimersByTime(1600);
+    expect(shownTitle()).toBe('Datos incompletos');
+    drawn();
+    vi.advanceTimersByTime(2999);
+    expect(shownTitle()).toBe('Datos incompletos');
+    vi.advanceTimersByTime(1);
     expect(store.snack).toBeUndefined();
   });
 
   it('shows a snackbar queued after the last one ended at once', () => {
     vi.useFakeTimers();
     store.snackbar({ title: 'first', message: '' });
+    drawn();
     vi.advanceTimersByTime(3000);
     store.snackbar({ title: 'later', message: '' });
     expect(shownTitle()).toBe('later');

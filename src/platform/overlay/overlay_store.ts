@@ -51,6 +51,8 @@ export class OverlayStore implements Overlay {
   private readonly queue: SnackbarOptions[] = [];
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
   private snackCount = 0;
+  /** The snackbar whose time is running. */
+  private timedSnack = 0;
 
   constructor() {
     makeObservable<OverlayStore, 'snack'>(this, { snack: observable.ref });
@@ -111,13 +113,27 @@ export class OverlayStore implements Overlay {
 
   /** Ends the shown snackbar early; the next queued one follows. */
   dismissSnackbar(): void {
-    clearTimeout(this.snackTimer);
     this.showNextSnackbar();
+  }
+
+  /**
+   * The view calls this once the snackbar is drawn: its time counts from then, not from the
+   * asking (the first one may wait for its code to arrive). Later calls do nothing.
+   */
+  snackbarOnScreen(id: number): void {
+    const shown = this.snack;
+    if (shown?.id !== id || this.timedSnack === id) return;
+    this.timedSnack = id;
+    this.snackTimer = setTimeout(
+      () => this.showNextSnackbar(),
+      shown.options.durationMs ?? defaultSnackbarMs,
+    );
   }
 
   /** Tests only: drop everything without resolving anything. */
   reset(): void {
     clearTimeout(this.snackTimer);
+    this.timedSnack = 0;
     this.entries.clear();
     this.queue.length = 0;
     this.snack = undefined;
@@ -145,12 +161,8 @@ export class OverlayStore implements Overlay {
   }
 
   private showNextSnackbar(): void {
+    clearTimeout(this.snackTimer);
     const next = this.queue.shift();
     this.snack = next && { id: ++this.snackCount, options: next };
-    if (next)
-      this.snackTimer = setTimeout(
-        () => this.showNextSnackbar(),
-        next.durationMs ?? defaultSnackbarMs,
-      );
   }
 }

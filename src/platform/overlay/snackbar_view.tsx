@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { visuallyHidden } from '@mui/utils';
@@ -32,7 +33,7 @@ export const SnackbarRegion = observer(function SnackbarRegion({ store }: { stor
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
-      {snack && <SnackbarCard key={snack.id} snack={snack} atBottom={atBottom} />}
+      {snack && <SnackbarCard key={snack.id} store={store} snack={snack} atBottom={atBottom} />}
     </Box>
   );
 });
@@ -58,7 +59,17 @@ export const SnackbarAnnouncer = observer(function SnackbarAnnouncer({
   );
 });
 
-function SnackbarCard({ snack, atBottom }: { snack: ShownSnackbar; atBottom: boolean }) {
+function SnackbarCard({
+  store,
+  snack,
+  atBottom,
+}: {
+  store: OverlayStore;
+  snack: ShownSnackbar;
+  atBottom: boolean;
+}) {
+  // Effects run once the card is on the page: its time counts from there.
+  useEffect(() => store.snackbarOnScreen(snack.id), [store, snack.id]);
   const { title, message, icon } = snack.options;
   const { backgroundColor, colorText, margin, borderRadius } = {
     ...defaults,

@@ -11,13 +11,14 @@ function container(): Container | undefined {
 
 /**
  * Registers the app's service worker; a browser without one, or a refusal (private modes,
- * an address that is not secure), leaves the app working online as before.
+ * an address that is not secure), leaves the app working online as before. The app shells have
+ * none: their files are on the phone.
  */
 export async function registerAppWorker(
   url: string,
   workers: Container | undefined = container(),
 ): Promise<void> {
-  if (!workers) return;
+  if (!workers || import.meta.env.MODE === 'native') return;
   try {
     await workers.register(url, { scope: new URL('./', new URL(url, location.href)).pathname });
   } catch (error) {

@@ -1,11 +1,15 @@
+import { shellService } from '@/platform/native/shell_services';
 import type { JsonValue, KeyValueStore } from './key_value_store';
 import type { StorageLike } from './storage_like';
 
 const DEFAULT_PREFIX = 'tavrosa:';
 
+const pageWindow = () => (typeof window === 'undefined' ? null : window);
+
 /**
  * The key-value store on Web Storage: one JSON entry per key under a prefix, so a write costs only
  * its own value. Memory is authoritative; persisting is deferred to a microtask and coalesced per key.
+ * In the app shells the entries live in the phone's preferences instead of the web view's storage.
  */
 export class BrowserKeyValueStore implements KeyValueStore {
   private readonly values = new Map<string, JsonValue>();
@@ -13,16 +17,30 @@ export class BrowserKeyValueStore implements KeyValueStore {
   private flushing: Promise<void> | null = null;
   private loading: Promise<void> | null = null;
   private storage: StorageLike | null = null;
+  private readonly listeners = new Set<(key: string | null) => void>();
 
-  /** `storage` is a getter because reading `window.localStorage` itself throws when storage is disabled. */
+  /**
+   * `storage` is a getter because reading `window.localStorage` itself throws when storage is
+   * disabled; `events` is where the browser reports other tabs' changes ("storage" events).
+   */
   constructor(
-    private readonly getStorage: () => StorageLike = () => window.localStorage,
+    private readonly getStorage: () => StorageLike = () =>
+      shellService('keyValueStorage') ?? window.localStorage,
     private readonly prefix = DEFAULT_PREFIX,
+    private readonly events: Pick<EventTarget, 'addEventListener'> | null = pageWindow(),
   ) {}
 
   init(): Promise<void> {
-    this.loading ??= Promise.resolve().then(() => this.load());
+    this.loading ??= Promise.resolve().then(() => {
+      this.load();
+      this.events?.addEventListener('storage', (event) => this.changedElsewhere(event));
+    });
     return this.loading;
+  }
+
+  onExternalChange(listener: (key: string | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
   }
 
   read<T extends JsonValue = JsonValue>(key: string): T | null {
@@ -64,6 +82,23 @@ export class BrowserKeyValueStore implements KeyValueStore {
     }
   }
 
+  /** Another tab wrote, removed or cleared entries: the copy follows, unless a write here is pending. */
+  private changedElsewhere(event: Event): void {
+    const { key: name, newValue } = event as StorageEvent;
+    if (name === null) {
+      for (const key of [...this.values.keys()]) if (!this.dirty.has(key)) this.values.delete(key);
+      this.load();
+    } else {
+      if (!name.startsWith(this.prefix)) return;
+      const key = name.slice(this.prefix.length);
+      if (this.dirty.has(key)) return;
+      this.values.delete(key);
+      this.loadEntry(key, newValue);
+    }
+    const changed = name === null ? null : name.slice(this.prefix.length);
+    for (const listener of [...this.listeners]) listener(changed);
+  }
+
   private loadEntry(key: string, text: string | null): void {
     if (text === null) return;
     try {
@@ -79,23 +114,33 @@ export class BrowserKeyValueStore implements KeyValueStore {
     return this.flushing;
   }
 
-  /** Writes what memory holds now for every changed key, so the last change of a key wins. */
-  private flush(): void {
+  /**
+   * Writes what memory holds now for every changed key, so the last change of a key wins. A storage
+   * that persists in the background is waited for; it keeps the order of the writes it is given.
+   */
+  private flush(): Promise<void> | undefined {
     this.flushing = null;
     const keys = [...this.dirty];
     this.dirty.clear();
     const storage = this.open();
-    if (!storage) return;
-    for (const key of keys) this.persist(storage, key);
+    if (!storage) return undefined;
+    const pending = keys.flatMap((key) => this.persist(storage, key) ?? []);
+    return pending.length > 0 ? Promise.all(pending).then(() => undefined) : undefined;
   }
 
-  private persist(storage: StorageLike, key: string): void {
+  private persist(storage: StorageLike, key: string): Promise<void> | undefined {
+    const failed = (error: unknown) =>
+      console.error(`❌ Could not persist "${key}"; the value stays in memory`, error);
     try {
       const value = this.values.get(key);
-      if (value === undefined) storage.removeItem(this.prefix + key);
-      else storage.setItem(this.prefix + key, JSON.stringify(value));
+      const done =
+        value === undefined
+          ? storage.removeItem(this.prefix + key)
+          : storage.setItem(this.prefix + key, JSON.stringify(value));
+      return done?.catch(failed);
     } catch (error) {
-      console.error(`❌ Could not persist "${key}"; the value stays in memory`, error);
+      failed(error);
+      return undefined;
     }
   }
 

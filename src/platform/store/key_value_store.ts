@@ -14,4 +14,10 @@ export interface KeyValueStore {
   write(key: string, value: JsonValue): Promise<void>;
   remove(key: string): Promise<void>;
   keys(): string[];
+  /**
+   * Where the store is shared with other windows of the app (a browser's tabs): calls `listener`
+   * with each key another window changed (null: all of them), once this store's copy has it.
+   * Returns the unsubscribe function.
+   */
+  onExternalChange?(listener: (key: string | null) => void): () => void;
 }

@@ -17,14 +17,26 @@ import {
   MovimientosPuntosApiUc,
   MovimientosPuntosApiUcToken,
 } from '@/feature/historial_puntos/domain/usecase/movimientos_puntos_api_uc';
+import { createDocumentFlow } from '@/feature/select_prizes/presentation/binding/browser_document_flow';
 import {
   HistorialPuntosController,
   HistorialPuntosControllerToken,
 } from '../controller/historial_puntos_controller';
 import {
+  historialDocumentValues,
+  historialScrollDocumentValues,
+} from '../controller/history_document_values';
+import type { HistoryDocumentFlows } from '../controller/history_documents';
+import {
   registerHistorialPuntosChain,
   registerHistorialPuntosUseCase,
 } from './historial_puntos_chain';
+
+/** Both documents flows on the browser platform, with the history's values. */
+const historyDocumentFlows = (): HistoryDocumentFlows => ({
+  movement: createDocumentFlow(historialDocumentValues),
+  campaign: createDocumentFlow(historialScrollDocumentValues),
+});
 
 /** The points history's route: everything lazily, built at the screen's first lookup. */
 export class HistorialPuntosBinding implements Binding {
@@ -40,6 +52,7 @@ export class HistorialPuntosBinding implements Binding {
           registry.find(CargarSelectCampanasHPUcToken),
           registry.find(HistorialPuntosApiUcToken),
           registry.find(MovimientosPuntosApiUcToken),
+          { documents: historyDocumentFlows() },
         ),
     );
     registerHistorialPuntosUseCase(CargarSelectCampanasHPUcToken, CargarSelectCampanasHPUc);

@@ -13,3 +13,13 @@ export function requireYear(text: string): number {
   if (year === null) throw new Error(`El año "${text}" no es un número`);
   return year;
 }
+
+/** The largest year of those that read as numbers; the first offered when none does. */
+export function newestYear(years: readonly string[]): string | undefined {
+  let newest: { text: string; year: number } | undefined;
+  for (const text of years) {
+    const year = parseWholeNumber(text);
+    if (year !== null && (newest === undefined || year > newest.year)) newest = { text, year };
+  }
+  return newest?.text ?? years[0];
+}

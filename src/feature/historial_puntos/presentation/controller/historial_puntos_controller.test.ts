@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { right } from '@/core/errors/either';
+import { left, right } from '@/core/errors/either';
+import { ServerFailure } from '@/core/errors/failures';
 import { UserModel } from '@/core/session/user_model';
 import { UsuarioController, UsuarioControllerToken } from '@/core/session/usuario_controller';
 import { registry } from '@/platform/registry/registry';
@@ -64,24 +65,33 @@ describe('start', () => {
 
   it.each([
     ['offers this year', yearsAnswer('2026', '2024'), '2026', ['2026', '2024']],
-    ['offers only earlier years', yearsAnswer('2025', '2023'), '2025', ['2025', '2023']],
+    ['offers earlier years, newest first', yearsAnswer('2025', '2023'), '2025', ['2025', '2023']],
+    [
+      'offers earlier years, oldest first',
+      yearsAnswer('2023', '2024', '2025'),
+      '2025',
+      ['2023', '2024', '2025'],
+    ],
     ['offers no year', yearsAnswer(), '2026', ['2026', '2025', '2024', '2023']],
     ['fails', failed<never>('Error desconocido'), '2026', ['2026', '2025', '2024', '2023']],
-  ])('when the years answer %s, the year is %s among %j', async (_case, answer, year, years) => {
-    const fakes = historyController();
-    fakes.years.mockResolvedValue(answer);
-    const { controller } = fakes;
-    await controller.onInit();
+  ])(
+    'when the years answer %s, the year is the one expected',
+    async (_case, answer, year, years) => {
+      const fakes = historyController();
+      fakes.years.mockResolvedValue(answer);
+      const { controller } = fakes;
+      await controller.onInit();
 
-    expect(controller.isDataLoaded).toBe(true);
-    expect(controller.selectedYear).toBe(year);
-    expect(controller.availableYears).toEqual(years);
-    expect(fakes.campaigns.mock.calls).toEqual([[Number(year), 1, '12']]);
+      expect(controller.isDataLoaded).toBe(true);
+      expect(controller.selectedYear).toBe(year);
+      expect(controller.availableYears).toEqual(years);
+      expect(fakes.campaigns.mock.calls).toEqual([[Number(year), 1, '12']]);
 
-    controller.updateYear(years[1] ?? '');
-    controller.resetFilters();
-    expect(controller.selectedYear).toBe(year);
-  });
+      controller.updateYear(years[1] ?? '');
+      controller.resetFilters();
+      expect(controller.selectedYear).toBe(year);
+    },
+  );
 
   it('still ends the loading view when the years call throws', async () => {
     const fakes = historyController();
@@ -261,6 +271,25 @@ describe('performSearch', () => {
       colorText: '#C62828',
     });
   });
+
+  it.each([
+    ['network', 'No se pudo conectar con el servicio. Revisa tu conexión e intenta de nuevo.'],
+    ['unreadable', 'El servicio respondió algo que no se pudo leer. Intenta más tarde.'],
+  ] as const)(
+    'a search or a detail failed for a %s reason says so in plain Spanish',
+    async (cause, told) => {
+      const fakes = await started();
+      const failure = left(new ServerFailure('Error en getHistorialPuntoAPI: TypeError: x', cause));
+      fakes.search.mockResolvedValueOnce(failure);
+      fakes.movement.mockResolvedValueOnce(failure);
+      fakes.controller.updateCampaign('Campaña Verano');
+      await fakes.controller.performSearch();
+      expect(fakes.snackbar).toHaveBeenCalledWith(expect.objectContaining({ message: told }));
+      await expect(
+        fakes.controller.obtenerDatosMovimientosPuntosApi({ tipo: 'AC', id: '1' }),
+      ).resolves.toBe(told);
+    },
+  );
 
   it('reports a search that cannot be sent, without a signed-in user', async () => {
     const fakes = await started();

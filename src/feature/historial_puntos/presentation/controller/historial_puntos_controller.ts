@@ -1,13 +1,11 @@
 import '@/platform/state/observable';
 import { computed, makeObservable, observable } from 'mobx';
-import { overlay } from '@/platform/overlay/overlay';
-import type { Overlay } from '@/platform/overlay/types';
-import { Controller } from '@/platform/registry/lifecycle';
-import { registry } from '@/platform/registry/registry';
 import { token } from '@/platform/registry/token';
-import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
+import { errorMessage } from '@/core/errors/either';
+import { errorSnackbar } from '@/core/errors/error_snackbar';
+import { failureMessage } from '@/core/errors/failure_message';
+import type { UsuarioController } from '@/core/session/usuario_controller';
 import { diagnosticLog } from '@/core/utils/diagnostic_log';
-import type { DocumentoHpEntities } from '@/feature/historial_puntos/domain/entities/documento_hp_entities';
 import type { HistorialPuntosApiEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_api_entities';
 import type { HistorialPuntosEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_entities';
 import type { MovimientosPuntosEntities } from '@/feature/historial_puntos/domain/entities/movimientos_puntos_entities';
@@ -16,23 +14,18 @@ import type { CargarSelectCampanasHPUc } from '@/feature/historial_puntos/domain
 import type { HistorialPuntosApiUc } from '@/feature/historial_puntos/domain/usecase/historial_puntos_api_uc';
 import type { HistorialPuntosUC } from '@/feature/historial_puntos/domain/usecase/historial_puntos_uc';
 import type { MovimientosPuntosApiUc } from '@/feature/historial_puntos/domain/usecase/movimientos_puntos_api_uc';
-import { parseWholeNumber, requireYear, statusCode } from './filter_values';
+import { newestYear, parseWholeNumber, requireYear, statusCode } from './filter_values';
 import {
-  HistoryDocuments,
-  historyDocumentFlows,
-  type HistoryDocumentFlows,
-} from './history_documents';
-import { movimientoRequest } from './movimiento_request';
+  resolveDeps,
+  type HistorialPuntosDeps,
+  type HistorialPuntosViews,
+} from './historial_puntos_deps';
+import { HistoryDocumentActions } from './history_documents';
+import { detailKind, movimientoRequest } from './movimiento_request';
 import { SEARCH_RESULT_MARK } from './search_result_mark';
 
 /** No campaign chosen, among the choices and in `selectedCampaign`. */
 export const SIN_CAMPANIA = 'Seleccionar...';
-
-export interface HistorialPuntosDeps {
-  overlay: Pick<Overlay, 'snackbar'>;
-  documents: HistoryDocumentFlows;
-  now: () => Date;
-}
 
 const log = diagnosticLog.named('HistorialPuntosController');
 
@@ -42,11 +35,8 @@ function signedInId(usuario: UsuarioController): string {
   return user.idUsers;
 }
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 /** The points history: filters and their choices, the search with its totals, a movement's detail. */
-export class HistorialPuntosController extends Controller {
+export class HistorialPuntosController extends HistoryDocumentActions {
   yearsData: HistorialPuntosEntities | null = null;
   campaignList: readonly SelectcampaniasHPEntities[] = [];
   searchResult: HistorialPuntosApiEntities | null = null;
@@ -67,9 +57,7 @@ export class HistorialPuntosController extends Controller {
   /** The year the filters start from: this year, or the newest offered when this one is not. */
   defaultYear: string;
 
-  private readonly usuarioController: UsuarioController;
-  private readonly notices: HistorialPuntosDeps['overlay'];
-  private readonly documents: HistoryDocuments;
+  private readonly deps: HistorialPuntosDeps;
   /** Numbers the campaign reloads; only the latest one's answer is applied. */
   private campaignLoads = 0;
 
@@ -78,13 +66,11 @@ export class HistorialPuntosController extends Controller {
     private readonly cargarSelectCampanasHPUc: CargarSelectCampanasHPUc,
     private readonly historialPuntosApiUc: HistorialPuntosApiUc,
     private readonly movimientosPuntosApiUc: MovimientosPuntosApiUc,
-    deps: Partial<HistorialPuntosDeps> = {},
+    deps: Partial<HistorialPuntosDeps> & HistorialPuntosViews,
   ) {
-    super();
-    this.usuarioController = registry.find(UsuarioControllerToken);
-    this.notices = deps.overlay ?? overlay;
-    this.documents = new HistoryDocuments(deps.documents ?? historyDocumentFlows());
-    const year = (deps.now ?? (() => new Date()))().getFullYear();
+    super(deps.documents);
+    this.deps = resolveDeps(deps);
+    const year = this.deps.now().getFullYear();
     this.defaultYears = [0, 1, 2, 3].map((back) => String(year - back));
     this.defaultYear = String(year);
     makeObservable(this, {
@@ -132,12 +118,12 @@ export class HistorialPuntosController extends Controller {
 
   /** A year the service does not offer would hide every campaign: start from its newest instead. */
   private adoptOfferedYear(years: readonly string[]): void {
-    const first = years[0];
-    if (first === undefined || this.selectedYear === null || years.includes(this.selectedYear))
+    const newest = newestYear(years);
+    if (newest === undefined || this.selectedYear === null || years.includes(this.selectedYear))
       return;
-    log.info('🔄 Año sin historial, se usa', first);
-    this.defaultYear = first;
-    this.selectedYear = first;
+    log.info('🔄 Año sin historial, se usa', newest);
+    this.defaultYear = newest;
+    this.selectedYear = newest;
   }
 
   get availableYears(): readonly string[] {
@@ -151,7 +137,7 @@ export class HistorialPuntosController extends Controller {
 
   async obtenerdatosCargarSelectcampaniaHP(): Promise<void> {
     const year = this.selectedYear;
-    const user = this.usuarioController.user;
+    const user = this.deps.usuario.user;
     if (year === null || user === null) {
       log.error('Error: selectedYear o idUsers es null');
       return;
@@ -225,7 +211,7 @@ export class HistorialPuntosController extends Controller {
     this.showResults = false;
     try {
       const result = await this.historialPuntosApiUc.call({
-        idusers: signedInId(this.usuarioController),
+        idusers: signedInId(this.deps.usuario),
         idcampania: this.selectedCampaignId(),
         aniocampania: requireYear(this.selectedYear ?? ''),
         estadocampania: statusCode(this.selectedStatus),
@@ -233,7 +219,7 @@ export class HistorialPuntosController extends Controller {
       result.fold(
         (failure) => {
           log.error('❌ Error en performSearch: ', failure.toString());
-          this.showSearchFailure(failure.message);
+          this.showSearchFailure(failureMessage(failure));
         },
         (found) => {
           // A user timing mark: how long the result view takes to paint can be measured from here.
@@ -252,7 +238,7 @@ export class HistorialPuntosController extends Controller {
       );
     } catch (error) {
       log.error('❌ Excepción en performSearch: ', error);
-      this.showSearchFailure(messageOf(error));
+      this.showSearchFailure(errorMessage(error));
     } finally {
       this.isLoading = false;
       this.showResults = true;
@@ -268,14 +254,7 @@ export class HistorialPuntosController extends Controller {
 
   // The result view keeps the earlier figures after a failure; this says they are not the answer.
   private showSearchFailure(message: string): void {
-    this.notices.snackbar({
-      title: '❌ Error',
-      message,
-      position: 'top',
-      durationMs: 3000,
-      backgroundColor: '#FFCDD2',
-      colorText: '#C62828',
-    });
+    this.deps.overlay.snackbar(errorSnackbar(message));
   }
 
   resetFilters(): void {
@@ -295,13 +274,13 @@ export class HistorialPuntosController extends Controller {
     parameters: Readonly<Record<string, unknown>>,
   ): Promise<string | null> {
     try {
-      const request = movimientoRequest(signedInId(this.usuarioController), parameters);
+      const request = movimientoRequest(signedInId(this.deps.usuario), parameters);
       log.info('🔍 Movimiento:', request['tipo'], request);
       const result = await this.movimientosPuntosApiUc.call(request);
       return result.fold(
         (failure) => {
           log.error('❌ Error en obtenerDatosMovimientosPuntosApi: ', failure.toString());
-          return failure.message;
+          return failureMessage(failure);
         },
         (detail) => {
           log.info('✅ Detalle:', detailKind(detail), 'documento:', detail.puntoDocumentoPdf);
@@ -311,42 +290,9 @@ export class HistorialPuntosController extends Controller {
       );
     } catch (error) {
       log.error('❌ Excepción en obtenerDatosMovimientosPuntosApi:', error, new Error().stack);
-      return messageOf(error);
+      return errorMessage(error);
     }
   }
-
-  /**
-   * The documents dialog of the movement shown in the sheet. `beforeOpening` runs when its
-   * document is tapped, before it opens (the sheet makes way for the viewers).
-   */
-  mostrarDialogDocumentos(beforeOpening?: () => void): void {
-    if (this.movementDetail)
-      this.documents.showMovementDocument(this.movementDetail, beforeOpening);
-  }
-
-  /** The documents dialog of the searched campaign. */
-  mostrarDialogDocumentosScrollDerecha(documents: readonly DocumentoHpEntities[]): void {
-    this.documents.showCampaignDocuments(documents);
-  }
-
-  _abrirDocumentoPDF(detail: MovimientosPuntosEntities): Promise<void> {
-    return this.documents.openMovementDocument(detail);
-  }
-
-  _abrirDocumentoScrollPDF(document: DocumentoHpEntities): Promise<void> {
-    return this.documents.openCampaignDocument(document);
-  }
-
-  _abrirPDFEnWebView(address: string, name: string): void {
-    this.documents.showViewerChoice(address, name);
-  }
-}
-
-function detailKind(detail: MovimientosPuntosEntities): string {
-  if (detail.puntoMotivo !== null) return 'AC';
-  if (detail.puntosGastados !== null) return 'SP';
-  if (detail.fechaFinCanje !== null) return 'CC';
-  return 'desconocido';
 }
 
 export const HistorialPuntosControllerToken = token<HistorialPuntosController>(

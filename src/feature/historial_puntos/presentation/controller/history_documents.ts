@@ -1,11 +1,12 @@
+// The history's document dialogs: the document of the movement shown in the detail sheet, and
+// the documents of the searched campaign, each through its own copy of the documents flow.
+import { Controller } from '@/platform/registry/lifecycle';
 import type { DocumentoHpEntities } from '@/feature/historial_puntos/domain/entities/documento_hp_entities';
 import type { MovimientosPuntosEntities } from '@/feature/historial_puntos/domain/entities/movimientos_puntos_entities';
 import {
-  createDocumentFlow,
   documentosDisponibles,
   type DocumentFlow,
-} from '@/feature/select_prizes/presentation/controller/document_flow';
-import { historialDocumentValues, historialScrollDocumentValues } from './history_document_values';
+} from '@/feature/select_prizes/presentation/controller/documents/document_flow';
 
 /** The document of a movement, and the documents of the searched campaign. */
 export interface HistoryDocumentFlows {
@@ -13,21 +14,26 @@ export interface HistoryDocumentFlows {
   campaign: DocumentFlow;
 }
 
-/** Both flows on the browser platform, with the history's values. */
-export const historyDocumentFlows = (): HistoryDocumentFlows => ({
-  movement: createDocumentFlow(historialDocumentValues),
-  campaign: createDocumentFlow(historialScrollDocumentValues),
-});
+/** The history controller's document actions, as the sheet and the campaign table call them. */
+export abstract class HistoryDocumentActions extends Controller {
+  /** The movement shown in the detail sheet. */
+  abstract readonly movementDetail: MovimientosPuntosEntities | null;
 
-/** What the history hands to the documents flows: titles, names and addresses of its documents. */
-export class HistoryDocuments {
-  constructor(private readonly flows: HistoryDocumentFlows) {}
+  protected constructor(private readonly flows: HistoryDocumentFlows) {
+    super();
+  }
 
-  /** The movement's one document, listed by its name or as "Documento 1". */
-  showMovementDocument(detail: MovimientosPuntosEntities, beforeOpening?: () => void): void {
+  /**
+   * The documents dialog of the movement shown in the sheet, listing its one document by its
+   * name or as "Documento 1". `beforeOpening` runs when it is tapped, before it opens (the sheet
+   * makes way for the viewers).
+   */
+  mostrarDialogDocumentos(beforeOpening?: () => void): void {
+    const detail = this.movementDetail;
+    if (!detail) return;
     const open = () => {
       beforeOpening?.();
-      void this.openMovementDocument(detail);
+      void this._abrirDocumentoPDF(detail);
     };
     this.flows.movement.mostrarDialogDocumentos(
       [{ title: detail.puntoDocumentoPdfNombre || 'Documento 1', open }],
@@ -35,33 +41,33 @@ export class HistoryDocuments {
     );
   }
 
-  /** The campaign's documents, each listed by its name or its position counted from 1. */
-  showCampaignDocuments(documents: readonly DocumentoHpEntities[]): void {
+  /** The documents dialog of the searched campaign, each listed by its name or its place from 1. */
+  mostrarDialogDocumentosScrollDerecha(documents: readonly DocumentoHpEntities[]): void {
     this.flows.campaign.mostrarDialogDocumentos(
       documents.map((document, index) => ({
         title: document.campaniaDocumentoNombre || `Documento ${index + 1}`,
-        open: () => void this.openCampaignDocument(document),
+        open: () => void this._abrirDocumentoScrollPDF(document),
       })),
       documentosDisponibles(documents.length),
     );
   }
 
   /** Shown by its name; only a missing name falls back (an empty one stays empty). */
-  openMovementDocument(detail: MovimientosPuntosEntities): Promise<void> {
+  _abrirDocumentoPDF(detail: MovimientosPuntosEntities): Promise<void> {
     return this.flows.movement._abrirDocumentoPDF(
       detail.puntoDocumentoPdf ?? '',
       detail.puntoDocumentoPdfNombre ?? 'Documento PDF',
     );
   }
 
-  openCampaignDocument(document: DocumentoHpEntities): Promise<void> {
+  _abrirDocumentoScrollPDF(document: DocumentoHpEntities): Promise<void> {
     return this.flows.campaign._abrirDocumentoPDF(
       document.campaniaDocumentoAdjunto,
       document.campaniaDocumentoNombre || 'Documento PDF',
     );
   }
 
-  showViewerChoice(address: string, name: string): void {
+  _abrirPDFEnWebView(address: string, name: string): void {
     this.flows.movement._abrirPDFEnWebView(address, name);
   }
 }

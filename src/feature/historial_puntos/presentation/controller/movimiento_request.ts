@@ -1,3 +1,4 @@
+import type { MovimientosPuntosEntities } from '@/feature/historial_puntos/domain/entities/movimientos_puntos_entities';
 import type { MovimientoRequest } from '@/feature/historial_puntos/domain/repositories/historial_puntos_repositories';
 
 /** Request key ← parameters tried in order, else a constant. */
@@ -40,4 +41,12 @@ export function movimientoRequest(
     request[key] = found === undefined ? fallback : parameters[found];
   }
   return request;
+}
+
+/** Which kind of detail came back, told by the field only that kind carries. */
+export function detailKind(detail: MovimientosPuntosEntities): string {
+  if (detail.puntoMotivo !== null) return 'AC';
+  if (detail.puntosGastados !== null) return 'SP';
+  if (detail.fechaFinCanje !== null) return 'CC';
+  return 'desconocido';
 }

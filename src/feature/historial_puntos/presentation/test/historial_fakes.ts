@@ -20,12 +20,12 @@ import type { MovimientosPuntosApiUc } from '@/feature/historial_puntos/domain/u
 import type {
   DocumentFlow,
   DocumentListEntry,
-} from '@/feature/select_prizes/presentation/controller/document_flow';
+} from '@/feature/select_prizes/presentation/controller/documents/document_flow';
 import {
   HistorialPuntosController,
   HistorialPuntosControllerToken,
-  type HistorialPuntosDeps,
 } from '../controller/historial_puntos_controller';
+import type { HistorialPuntosDeps } from '../controller/historial_puntos_deps';
 
 export const failed = <T>(message: string): Result<T> => left(new ServerFailure(message));
 

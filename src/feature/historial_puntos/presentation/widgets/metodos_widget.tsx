@@ -21,6 +21,9 @@ export const MetodosWidget = {
       >
         <Box
           sx={{
+            // 70 across with its padding inside, and never squeezed by its neighbours.
+            boxSizing: 'border-box',
+            flexShrink: 0,
             width: 70,
             height: 70,
             borderRadius: '50%',

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
 import { overlay } from '@/platform/overlay/overlay';
+import { errorMessage } from '@/core/errors/either';
+import { errorColours } from '@/core/errors/error_snackbar';
 import { Assets } from '@/core/utils/assets';
 import { diagnosticLog } from '@/core/utils/diagnostic_log';
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
@@ -40,8 +42,7 @@ function showDetailError(reason: string): void {
     title: 'Error',
     message: `No se pudieron cargar los detalles del movimiento: ${reason}`,
     position: 'top',
-    backgroundColor: '#FFCDD2',
-    colorText: '#C62828',
+    ...errorColours,
   });
 }
 
@@ -85,6 +86,6 @@ export async function _onMovementItemTap(
   } catch (error) {
     // Only this dialog: another one opened meanwhile stays.
     loading.close();
-    showDetailError(error instanceof Error ? error.message : String(error));
+    showDetailError(errorMessage(error));
   }
 }

@@ -200,6 +200,16 @@ describe('saving', () => {
     expect(c.isSaving).toBe(false);
   });
 
+  it.each([
+    ['network', 'No se pudo conectar con el servicio. Revisa tu conexión e intenta de nuevo.'],
+    ['unreadable', 'El servicio respondió algo que no se pudo leer. Intenta más tarde.'],
+  ] as const)('a save failed for a %s reason says so in plain Spanish', async (cause, told) => {
+    const failure = new ServerFailure('SyntaxError: Unexpected token < in JSON', cause);
+    const c = await env.open(aUser(), async () => left(failure));
+    await c.guardarcambiosUsuario();
+    expect(env.snackbars.map((s) => [s.title, s.message])).toEqual([['❌ Error', told]]);
+  });
+
   it('an exception shows the error modal and stays', async () => {
     const c = await env.open(aUser(), async () => {
       throw new RangeError('boom');

@@ -13,6 +13,8 @@ import type { KeyValueStore } from '@/platform/store/key_value_store';
 import type { SeleccionImagen } from '@/core/controllers/global_controller';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { errorText } from '@/core/errors/either';
+import { errorSnackbar } from '@/core/errors/error_snackbar';
+import { failureMessage } from '@/core/errors/failure_message';
 import { writeSession } from '@/core/session/session_record';
 import type { User } from '@/core/session/user';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
@@ -212,7 +214,7 @@ export class ProfileController extends Controller {
       const saved = result.fold(
         (failure) => {
           log.error('❌ No se guardó el perfil:', failure.toString());
-          this.showRefusal(failure.message);
+          this.deps.overlay.snackbar(errorSnackbar(failureMessage(failure)));
           return null;
         },
         (data) => data,
@@ -262,17 +264,6 @@ export class ProfileController extends Controller {
     }
     void writeSession(this.storage, user);
     log.info('💾 Sesión reescrita con el perfil guardado');
-  }
-
-  private showRefusal(message: string): void {
-    this.deps.overlay.snackbar({
-      title: '❌ Error',
-      message,
-      position: 'top',
-      durationMs: 3000,
-      backgroundColor: '#FFCDD2',
-      colorText: '#C62828',
-    });
   }
 
   private signedInUser(): User {

@@ -1,6 +1,6 @@
 // A campaign repository for tests: answers what it is given and records every request.
 import { left, right, type Result } from '@/core/errors/either';
-import { ServerFailure } from '@/core/errors/failures';
+import { Failure, ServerFailure } from '@/core/errors/failures';
 import type { JsonObject } from '@/core/utils/json_reader';
 import type { CampaniaEntities } from '../entities/campania_entities';
 import type { SelectcampaniasEntities } from '../entities/selectcampanias_entities';
@@ -11,11 +11,13 @@ import type {
   ListarCampaniaRequest,
 } from '../repositories/campanias_repository';
 
-/** A result per request; a text is a refusal with that message. */
-type Answer<T> = T | string;
+/** A result per request; a text is a refusal with that message, a failure is given as it is. */
+type Answer<T> = T | string | Failure;
 
-const toResult = <T>(answer: Answer<T>): Result<T> =>
-  typeof answer === 'string' ? left(new ServerFailure(answer)) : right(answer);
+const toResult = <T>(answer: Answer<T>): Result<T> => {
+  if (answer instanceof Failure) return left(answer);
+  return typeof answer === 'string' ? left(new ServerFailure(answer)) : right(answer);
+};
 
 export class FakeCampaniasRepository implements CampaniasRepository {
   readonly listed: ListarCampaniaRequest[] = [];

@@ -9,8 +9,9 @@ import {
   GuardarselecUc,
   GuardarselecUcToken,
 } from '@/feature/select_prizes/domain/usecase/guardarselec_uc';
-import { CanjearPremiosController } from '../controller/canjear_premios_controller';
+import { CanjearPremiosController } from '../controller/redemption/canjear_premios_controller';
 import { CanjearPremiosControllerToken } from '../controller/prize_controller_tokens';
+import { redemptionDialogs } from '../widgets/redemption/redemption_dialogs';
 import { registerCampaniaChain, registerCampaniaUseCase } from './campania_chain';
 
 /** Lazily: the redemption controller, with the save and removal use cases found when it is built. */
@@ -21,6 +22,7 @@ export function registerCanjearPremiosController(): void {
       new CanjearPremiosController(
         registry.find(GuardarselecUcToken),
         registry.find(EliminarPremioUcToken),
+        redemptionDialogs,
       ),
   );
 }

@@ -13,9 +13,11 @@ import {
   ObtenercampaniaUc,
   ObtenercampaniaUcToken,
 } from '@/feature/select_prizes/domain/usecase/obtenercampania_uc';
+import { seleccionDocumentValues } from '../controller/documents/document_flow';
 import { SelectPrizesControllerToken } from '../controller/prize_controller_tokens';
-import { SelectPrizesController } from '../controller/select_prizes_controller';
+import { SelectPrizesController } from '../controller/selection/select_prizes_controller';
 import { registerCanjearPremiosController } from './canjear_premios_binding';
+import { createDocumentFlow } from './browser_document_flow';
 import { registerCampaniaChain, registerCampaniaUseCase } from './campania_chain';
 
 /**
@@ -35,6 +37,7 @@ export class SelectPrizesBinding implements Binding {
         new SelectPrizesController(
           registry.find(ObtenercampaniaUcToken),
           registry.find(CargarSelectCampanasUcToken),
+          { documents: createDocumentFlow(seleccionDocumentValues) },
         ),
     );
     registerCanjearPremiosController();

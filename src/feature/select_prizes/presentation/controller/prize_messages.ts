@@ -1,5 +1,6 @@
 // The snackbars of the prize screens, with their texts and colours.
 import type { SnackbarOptions } from '@/platform/overlay/types';
+import { errorSnackbar } from '@/core/errors/error_snackbar';
 import { lazyIcon } from '@/core/utils/lazy_icon';
 import { formatWithCommas } from './points_text';
 
@@ -10,7 +11,6 @@ const checkCircleIcon = () => import('@mui/icons-material/CheckCircle');
 
 const warning = { backgroundColor: '#FFE0B2', colorText: '#EF6C00' } as const;
 const success = { backgroundColor: '#C8E6C9', colorText: '#2E7D32' } as const;
-const error = { backgroundColor: '#FFCDD2', colorText: '#C62828' } as const;
 
 export const notAllowedSnackbar = (): SnackbarOptions => ({
   title: '🚫 Acción No Permitida',
@@ -69,14 +69,9 @@ export const selectionSavedSnackbar = (): SnackbarOptions => ({
   ...success,
 });
 
-/** A save or a removal the service refused, with its message. */
-export const refusedSnackbar = (message: string): SnackbarOptions => ({
-  title: '❌ Error',
-  message,
-  position: 'top',
-  durationMs: 3000,
-  ...error,
-});
+/** A chosen campaign whose record did not come, and why. */
+export const campaignNotLoadedSnackbar = (reason: string): SnackbarOptions =>
+  errorSnackbar(`No se pudo cargar la campaña.\n${reason}`);
 
 export const prizeRemovedSnackbar = (descripcion: string): SnackbarOptions => ({
   title: '✅ Premio Eliminado',

@@ -4,7 +4,7 @@
 import * as v from 'valibot';
 import type { DiagnosticLog } from '@/core/utils/diagnostic_log';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
-import { estados, maxQuantity } from './prize_item';
+import { estados, maxQuantity } from './redemption/prize_item';
 
 /** Whose and which campaign's choice: the user's id ("0" signed out), the campaign's id ("default" none chosen). */
 export interface ChoiceScope {

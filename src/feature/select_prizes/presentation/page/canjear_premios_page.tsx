@@ -7,10 +7,10 @@ import { navigation } from '@/platform/navigation/navigation';
 import { useWillPop } from '@/platform/navigation/route_context';
 import { useFind } from '@/platform/navigation/use_find';
 import { CanjearPremiosControllerToken } from '../controller/prize_controller_tokens';
-import { BuildHeader } from '../widgets/build_header';
-import { BuildPointsSummary } from '../widgets/build_points_summary';
-import { BuildPrizesList } from '../widgets/build_prizes_list';
-import { ConfirmationButton } from '../widgets/confirmation_button';
+import { BuildHeader } from '../widgets/redemption/build_header';
+import { BuildPointsSummary } from '../widgets/redemption/build_points_summary';
+import { BuildPrizesList } from '../widgets/redemption/build_prizes_list';
+import { ConfirmationButton } from '../widgets/redemption/confirmation_button';
 
 /** The redemption list: quantities, totals and the confirmation to the service. */
 export const CanjearPremiosPage = observer(function CanjearPremiosPage() {

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Download from '@mui/icons-material/Download';
 import Share from '@mui/icons-material/Share';
 import { Style } from '@/core/utils/styles';
-import type { PdfWebViewActions } from '../controller/pdf_web_view_actions';
+import type { PdfWebViewActions } from '../controller/documents/pdf_web_view_actions';
 
 // What the two web viewers need of their frame: their scripts on their own origin, the files
 // they fetch, their download button and their "open in a new window".

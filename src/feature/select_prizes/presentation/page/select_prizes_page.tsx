@@ -3,11 +3,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useFind } from '@/platform/navigation/use_find';
 import { SelectPrizesControllerToken } from '../controller/prize_controller_tokens';
-import type { SelectPrizesController } from '../controller/select_prizes_controller';
-import { CampaignHeader } from '../widgets/campaign_header';
-import { CampaignPrompt } from '../widgets/campaign_prompt';
-import { PrizeGrid } from '../widgets/prize_grid';
-import { PuntosWidgets } from '../widgets/puntos_widgets';
+import type { SelectPrizesController } from '../controller/selection/select_prizes_controller';
+import { CampaignHeader } from '../widgets/selection/campaign_header';
+import { CampaignNotLoaded } from '../widgets/selection/campaign_not_loaded';
+import { CampaignPrompt } from '../widgets/selection/campaign_prompt';
+import { PrizeGrid } from '../widgets/selection/prize_grid';
+import { PuntosWidgets } from '../widgets/selection/puntos_widgets';
 
 /** Choosing a campaign and its prizes within the remaining points. */
 export const SelectPrizesPage = observer(function SelectPrizesPage() {
@@ -26,7 +27,11 @@ export const SelectPrizesPage = observer(function SelectPrizesPage() {
         campaigns={controller.campaigns}
         selectedCampaign={selectedCampaign}
         prizeCount={campaignData?.premios.length ?? 0}
-        fechaFin={controller.campaignLoaded && campaignData ? campaignData.fechaFin : null}
+        fechaFin={
+          controller.campaignLoaded && campaignData && !controller.campaignLoadFailed
+            ? campaignData.fechaFin
+            : null
+        }
         onChange={(campaign) => void controller.changeCampaign(campaign)}
       />
       {campaignData && selectedCampaign ? (
@@ -44,17 +49,23 @@ const CampaignBody = observer(function CampaignBody({
   controller: SelectPrizesController;
 }) {
   const puntos = controller.campaignData?.puntos;
+  const restantes = controller.puntosRestantesActuales;
   return (
     <>
       <PuntosWidgets
-        puntoGanado={puntos?.puntoGanado ?? ''}
-        puntoCanjeado={puntos?.puntoCanjeado ?? ''}
-        puntosRestantes={controller.puntosRestantesActuales}
+        puntoGanado={controller.formatWithCommas(puntos?.puntoGanado ?? '')}
+        puntoCanjeado={controller.formatWithCommas(puntos?.puntoCanjeado ?? '')}
+        puntosRestantes={controller.formatWithCommas(restantes)}
+        overdrawn={restantes < 0}
         selectedCount={controller.selectedPrizes.length}
         onVerSeleccion={() => void controller.verSeleccion()}
-        onVerArchivo={() => controller.verArchivo()}
+        onVerArchivo={controller.campaignLoadFailed ? undefined : () => controller.verArchivo()}
       />
-      <PrizeGrid controller={controller} />
+      {controller.campaignLoadFailed ? (
+        <CampaignNotLoaded />
+      ) : (
+        <PrizeGrid controller={controller} />
+      )}
     </>
   );
 });

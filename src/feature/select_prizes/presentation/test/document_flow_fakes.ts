@@ -13,8 +13,8 @@ import type {
   DocumentFlowDeps,
   DocumentViews,
   ViewerChoice,
-} from '../controller/document_flow_deps';
-import type { DocumentListEntry } from '../controller/document_flow_types';
+} from '../controller/documents/document_flow_deps';
+import type { DocumentListEntry } from '../controller/documents/document_flow_types';
 
 /** How the fake server answers one request: after `afterMs` of virtual time, with an error, or never. */
 export type Reply =
@@ -169,6 +169,8 @@ export function fakeDeps(timers: FakeTimers, downloader: Downloader) {
   const files = new TestFiles();
   const snackbars: SnackbarOptions[] = [];
   const logLines: string[] = [];
+  /** Whether the device is online; tests turn it off. */
+  const online = { now: true };
   const write = (...parts: unknown[]) => void logLines.push(parts.map(String).join(' '));
   const deps: DocumentFlowDeps = {
     downloader,
@@ -178,7 +180,8 @@ export function fakeDeps(timers: FakeTimers, downloader: Downloader) {
     timers,
     trustedOrigin,
     viewerHosts,
+    isOnline: async () => online.now,
     log: createDiagnosticLog(true, { log: write, warn: write, error: write }),
   };
-  return { deps, views, files, snackbars, logLines };
+  return { deps, views, files, snackbars, logLines, online };
 }

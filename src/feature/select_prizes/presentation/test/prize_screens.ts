@@ -6,7 +6,6 @@ import { FakeTimers } from '@/platform/timers/fake_timers';
 import { UserModel } from '@/core/session/user_model';
 import { UsuarioController } from '@/core/session/usuario_controller';
 import { createDiagnosticLog } from '@/core/utils/diagnostic_log';
-import type { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
 import type { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
 import { aSelectcampania } from '@/feature/select_prizes/domain/test/campania_builders';
 import { FakeCampaniasRepository } from '@/feature/select_prizes/domain/test/fake_campanias_repository';
@@ -15,15 +14,16 @@ import { EliminarPremioUc } from '@/feature/select_prizes/domain/usecase/elimina
 import { GuardarselecUc } from '@/feature/select_prizes/domain/usecase/guardarselec_uc';
 import { ObtenercampaniaUc } from '@/feature/select_prizes/domain/usecase/obtenercampania_uc';
 import { memoryStore } from '@/test/memory_store';
-import { CanjearPremiosController } from '../controller/canjear_premios_controller';
-import type { CanjearPremiosDeps } from '../controller/canjear_premios_deps';
-import type { DocumentFlow, DocumentListEntry } from '../controller/document_flow';
-import type { PrizeItem } from '../controller/prize_item';
-import {
-  SelectPrizesController,
-  type RedemptionPeer,
-  type SelectPrizesDeps,
-} from '../controller/select_prizes_controller';
+import { CanjearPremiosController } from '../controller/redemption/canjear_premios_controller';
+import type {
+  CanjearPremiosDeps,
+  RedemptionDialogs,
+} from '../controller/redemption/canjear_premios_deps';
+import type { DocumentFlow, DocumentListEntry } from '../controller/documents/document_flow';
+import type { PrizeItem } from '../controller/redemption/prize_item';
+import type { RedemptionPeer } from '../controller/prize_hand_off';
+import { SelectPrizesController } from '../controller/selection/select_prizes_controller';
+import type { SelectPrizesDeps } from '../controller/selection/select_prizes_deps';
 
 export const aUser = (id: string) => UserModel.fromJson({ id_users: id, name: 'Lucía' }).toEntity();
 
@@ -62,7 +62,7 @@ export interface SelectionOptions {
   user?: string | null;
   campaigns?: SelectcampaniasEntities[];
   /** Campaign records by id. */
-  records?: Record<string, CampaniaEntities | string>;
+  records?: FakeCampaniasRepository['records'];
   stored?: Record<string, unknown>;
   store?: KeyValueStore;
   redemption?: SelectPrizesDeps['redemption'];
@@ -153,7 +153,7 @@ export async function openRedemption(selection: SelectionScreen, options: Redemp
   let exitAsked = 0;
   const frames: (() => void)[] = [];
   const { log, lines } = quietLog();
-  const deps: Partial<CanjearPremiosDeps> = {
+  const deps: Partial<CanjearPremiosDeps> & RedemptionDialogs = {
     selection: selection.controller,
     usuario: selection.usuario,
     store: selection.store,

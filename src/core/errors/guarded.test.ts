@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { networkFailure } from '@/platform/http/network_failure';
+import { TimeoutError } from '@/platform/http/http_client';
+import { decodeAnswer } from '@/core/utils/service_answer';
+import { ServerException } from './exeptions';
+import type { Failure } from './failures';
+import { failureMessage } from './failure_message';
+import { guarded } from './guarded';
+
+const failureOf = async (error: unknown): Promise<Failure> =>
+  (
+    await guarded(
+      () => Promise.reject(error),
+      (text) => `Error en guardar: ${text}`,
+    )
+  ).fold(
+    (failure) => failure,
+    () => {
+      throw new Error('it succeeded');
+    },
+  );
+
+const unreadable = (body: string) => {
+  try {
+    decodeAnswer(body);
+  } catch (error) {
+    return error;
+  }
+  throw new Error(`${body} was read`);
+};
+
+describe('guarded failures', () => {
+  it.each([
+    [
+      'the service refusing',
+      new ServerException('Stock insuficiente'),
+      'Stock insuficiente',
+      'service',
+      'Stock insuficiente',
+    ],
+    [
+      'a cut connection',
+      networkFailure(new TypeError('Failed to fetch')),
+      'Error en guardar: TypeError: Failed to fetch',
+      'network',
+      'No se pudo conectar con el servicio. Revisa tu conexión e intenta de nuevo.',
+    ],
+    [
+      'a time limit',
+      new TimeoutError(30_000),
+      'Error en guardar: TimeoutError: Time limit of 30000 ms exceeded',
+      'network',
+      'No se pudo conectar con el servicio. Revisa tu conexión e intenta de nuevo.',
+    ],
+    [
+      'an answer that is not JSON',
+      unreadable('<html>502</html>'),
+      expect.stringMatching(/^Error en guardar: SyntaxError: /),
+      'unreadable',
+      'El servicio respondió algo que no se pudo leer. Intenta más tarde.',
+    ],
+    [
+      'JSON of another shape',
+      unreadable('[1]'),
+      'Error en guardar: TypeError: "the answer" must be an object, got array',
+      'unreadable',
+      'El servicio respondió algo que no se pudo leer. Intenta más tarde.',
+    ],
+  ])('%s keeps its message and is told as its cause', async (_, error, message, cause, told) => {
+    const failure = await failureOf(error);
+    expect(failure.message).toEqual(message);
+    expect(failure.cause).toBe(cause);
+    expect(failureMessage(failure)).toBe(told);
+  });
+});

@@ -1,0 +1,297 @@
+import '@/platform/state/observable';
+import { computed, makeObservable, observable, type IObservableArray } from 'mobx';
+import { errorMessage } from '@/core/errors/either';
+import { failureMessage } from '@/core/errors/failure_message';
+import type { Failure } from '@/core/errors/failures';
+import type { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
+import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
+import type { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
+import type { CargarSelectCampanasUc } from '@/feature/select_prizes/domain/usecase/cargar_select_campanas_uc';
+import type { ObtenercampaniaUc } from '@/feature/select_prizes/domain/usecase/obtenercampania_uc';
+import type { DocumentFlow } from '../documents/document_flow';
+import { emptyCampaign } from './empty_campaign';
+import { formatPoints, formatWithCommas, parsePoints } from '../points_text';
+import {
+  canjearPremiosRoute,
+  deselectInRedemption,
+  type CanjearPremiosArguments,
+  type SelectionPeer,
+} from '../prize_hand_off';
+import { campaignNotLoadedSnackbar, notAllowedSnackbar } from '../prize_messages';
+import { resolveDeps, type SelectPrizesDeps, type SelectPrizesViews } from './select_prizes_deps';
+import { SelectionDocuments } from './selection_documents';
+import { heldByService, newCost } from './selection_points';
+import { SelectionStore } from './selection_store';
+import type { ChoiceScope } from '../stored_prize_values';
+
+/**
+ * The prize selection: the user's campaigns, the chosen campaign's record, and the prizes picked
+ * within the remaining points, kept per user and campaign on the device.
+ */
+export class SelectPrizesController extends SelectionDocuments implements SelectionPeer {
+  campaigns: readonly SelectcampaniasEntities[] = [];
+  selectedCampaign: SelectcampaniasEntities | null = null;
+  campaignData: CampaniaEntities | null = null;
+  /** In the order of selection; the very prize objects of `campaignData`. */
+  readonly selectedPrizes: IObservableArray<PremiosEntities> = observable.array([], {
+    deep: false,
+  });
+  isLoading = false;
+  campaignLoaded = false;
+  /** The chosen campaign's record did not load: `campaignData` is empty and nothing is stored. */
+  campaignLoadFailed = false;
+  private readonly deps: SelectPrizesDeps;
+  /** The stored selection and marks of the chosen campaign. */
+  private readonly stored: SelectionStore;
+
+  constructor(
+    readonly obtenercampaniaUc: ObtenercampaniaUc,
+    readonly cargarSelectCampanasUc: CargarSelectCampanasUc,
+    deps: Partial<SelectPrizesDeps> & SelectPrizesViews,
+  ) {
+    super();
+    this.deps = resolveDeps(deps);
+    this.stored = new SelectionStore(this.deps.store, () => this.choiceScope(), this.deps.log);
+    makeObservable(this, {
+      campaigns: observable.ref,
+      selectedCampaign: observable.ref,
+      campaignData: observable.ref,
+      isLoading: observable,
+      campaignLoaded: observable,
+      campaignLoadFailed: observable,
+      puntosUsados: computed,
+      puntosRestantesActuales: computed,
+    });
+  }
+
+  protected get documents(): DocumentFlow {
+    return this.deps.documents;
+  }
+
+  /** Loads the campaign list, then the default campaign and its selection. */
+  override async onInit(): Promise<void> {
+    this.isLoading = true;
+    try {
+      await this.obtenerdatosCargarSelectcampania();
+      await this.obtenerdatoscampania();
+      await this._loadSelectedPrizes();
+      if (this.selectedPrizes.length === 0) this._processPreSelectedPrizes();
+    } catch (error) {
+      this.deps.log.error('❌ Error iniciando la selección:', error);
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  override onClose(): void {
+    void this._saveSelectedPrizes();
+  }
+
+  async obtenerdatosCargarSelectcampania(): Promise<void> {
+    try {
+      const result = await this.cargarSelectCampanasUc.call(this._userId());
+      result.fold(
+        (failure) => this.deps.log.error('❌', failure.toString()),
+        (campaigns) => {
+          this.campaigns = campaigns;
+        },
+      );
+    } catch (error) {
+      this.deps.log.error('❌ Error cargando las campañas:', error);
+    }
+  }
+
+  /** Loads the campaign with identifier 1, as every opening of the screen does. */
+  async obtenerdatoscampania(): Promise<void> {
+    try {
+      await this._loadCampaign(1);
+    } catch (error) {
+      this.deps.log.error('❌ Error cargando la campaña:', error);
+    }
+  }
+
+  /**
+   * The drop-down's choice (the same one again retries): loads its record, then its stored
+   * selection or the service's. Without its record the screen holds no other campaign's.
+   */
+  async changeCampaign(campaign: SelectcampaniasEntities | null | undefined): Promise<void> {
+    if (!campaign) return;
+    this.selectedCampaign = campaign;
+    this.selectedPrizes.clear();
+    this.isLoading = true;
+    const before = this.campaignData;
+    try {
+      const failure = await this._loadCampaign(campaign.idCampania);
+      if (failure) return this._withoutRecord(failureMessage(failure));
+      await this._loadSelectedPrizes();
+      if (this.selectedPrizes.length === 0) this._processPreSelectedPrizes();
+      this.campaignLoaded = true;
+    } catch (error) {
+      this.deps.log.error('❌ Error cambiando de campaña:', error);
+      if (this.campaignData === before) this._withoutRecord(errorMessage(error));
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /**
+   * Points of the selected prizes the service does not hold yet. Those it holds are already
+   * charged in its remaining points; counting them again would show too little left.
+   */
+  get puntosUsados(): number {
+    return this.selectedPrizes.reduce((sum, prize) => sum + newCost(prize), 0);
+  }
+
+  /** The service's remaining points less the selection; may be negative. */
+  get puntosRestantesActuales(): number {
+    if (!this.campaignData) return 0;
+    return this._parsePoints(this.campaignData.puntos.puntoRestante) - this.puntosUsados;
+  }
+
+  canSelectPrize(prize: PremiosEntities): boolean {
+    if (this.campaignData?.campaniaFinalizada === true) return false;
+    if (this.selectedPrizes.includes(prize)) return true;
+    return this.puntosRestantesActuales >= newCost(prize);
+  }
+
+  /** A tap on a prize card: selects it within the points, or deselects it when that is allowed. */
+  async togglePrizeSelection(id: string): Promise<void> {
+    try {
+      const prize = this.campaignData?.premios.find((p) => p.idPremio === id);
+      if (!prize) {
+        if (this.campaignData) this.deps.log.warn('⚠️ Premio no encontrado:', id);
+        return;
+      }
+      const selected = this.selectedPrizes.includes(prize);
+      if (!selected && !this.canSelectPrize(prize)) {
+        this.deps.log.info(
+          '❌ No se puede seleccionar: puntos insuficientes',
+          prize.campaniaPremioPuntaje,
+          this.puntosRestantesActuales,
+        );
+        return;
+      }
+      if (selected) {
+        if (prize.botonHabilitado !== true) {
+          this.deps.overlay.snackbar(notAllowedSnackbar());
+          return;
+        }
+        this.selectedPrizes.remove(prize);
+        await this._syncRemoveWithCanjearPremios(prize);
+      } else {
+        this.selectedPrizes.push(prize);
+      }
+      await this._saveSelectedPrizes();
+    } catch (error) {
+      this.deps.log.error('💥 Error al seleccionar premio: ', error);
+    }
+  }
+
+  /** "Ver Selección": the redemption screen with the selection; waits until it closes. */
+  async verSeleccion(): Promise<void> {
+    const campania = this.campaignData;
+    if (this.selectedPrizes.length === 0 || !campania) return;
+    const args: CanjearPremiosArguments = {
+      campania,
+      premiosSeleccionados: [...this.selectedPrizes],
+    };
+    await this.deps.root().toNamed(canjearPremiosRoute, args);
+  }
+
+  /** The ids of the prizes deselected here, each once, in the order of marking. */
+  getMarkedForPreSelection(): string[] {
+    return this.stored.readMarks();
+  }
+
+  saveSelectedPrizes(): Promise<void> {
+    return this._saveSelectedPrizes();
+  }
+
+  _parsePoints(text: string): number {
+    return parsePoints(text);
+  }
+
+  formatWithCommas(value: unknown): string {
+    return formatWithCommas(value);
+  }
+
+  formatPoints(value: unknown): string {
+    return formatPoints(value);
+  }
+
+  async _saveSelectedPrizes(): Promise<void> {
+    // The empty record's selection says nothing of what is stored for the campaign.
+    if (this.campaignLoadFailed) return this.deps.log.info('⏭️ Campaña sin cargar: nada se guarda');
+    await this.stored.writeSelected(this.selectedPrizes.map((prize) => prize.idPremio));
+  }
+
+  /** The stored ids, in stored order, charged against the points one after another. */
+  async _loadSelectedPrizes(): Promise<void> {
+    try {
+      this.stored.restoreInto(this.selectedPrizes, this.campaignData?.premios ?? [], (prize) =>
+        this.canSelectPrize(prize),
+      );
+    } catch (error) {
+      this.deps.log.error('❌ Error cargando la selección guardada:', error);
+    }
+  }
+
+  /** Adopts the prizes the service marks as selected, whatever they cost. */
+  _processPreSelectedPrizes(): void {
+    const premios = this.campaignData?.premios ?? [];
+    if (premios.length === 0) {
+      this.deps.log.info('📭 No hay premios en la campaña');
+      return;
+    }
+    this.selectedPrizes.replace(premios.filter(heldByService));
+    if (this.selectedPrizes.length > 0) void this._saveSelectedPrizes();
+    else this.deps.log.info('📭 No se encontraron premios preseleccionados en la API');
+  }
+
+  _markPrizeForPreSelection(id: string): Promise<void> {
+    return this.stored.addMark(id);
+  }
+
+  /** After a deselection here: mark the prize, and keep an open redemption list in step. */
+  async _syncRemoveWithCanjearPremios(prize: PremiosEntities): Promise<void> {
+    await this._markPrizeForPreSelection(prize.idPremio);
+    await deselectInRedemption(this.deps.redemption, prize.idPremio, this.deps.log);
+  }
+
+  /** The campaign's record for the user; a refusal is logged, answered, and changes nothing. */
+  private async _loadCampaign(idcampania: unknown): Promise<Failure | null> {
+    const result = await this.obtenercampaniaUc.call({ idusers: this._userId(), idcampania });
+    return result.fold(
+      (failure) => {
+        this.deps.log.error('❌', failure.toString());
+        return failure;
+      },
+      (data) => {
+        this.campaignData = data;
+        this.campaignLoadFailed = false;
+        return null;
+      },
+    );
+  }
+
+  /** No record came for the chosen campaign: an empty one, never the previous campaign's. */
+  private _withoutRecord(reason: string): void {
+    this.campaignData = emptyCampaign();
+    this.campaignLoadFailed = true;
+    this.deps.overlay.snackbar(campaignNotLoadedSnackbar(reason));
+  }
+
+  private _userId(): string {
+    const user = this.deps.usuario.user;
+    if (!user) throw new Error('No hay un usuario con sesión iniciada');
+    return user.idUsers;
+  }
+
+  /** Whose and which campaign's stored choice this is. */
+  choiceScope(): ChoiceScope {
+    return {
+      user: this.deps.usuario.user?.idUsers ?? '0',
+      campaign: this.selectedCampaign?.idCampania ?? 'default',
+    };
+  }
+}

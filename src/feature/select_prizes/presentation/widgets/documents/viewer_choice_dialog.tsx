@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogTitle from '@mui/material/DialogTitle';
+import Cloud from '@mui/icons-material/Cloud';
+import Language from '@mui/icons-material/Language';
+import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
+import type { ViewerChoice } from '../../controller/documents/document_flow_deps';
+import { DocumentName } from './document_name';
+import { pdfRed } from './documentos_dialog';
+import { _buildViewerOption } from './viewer_option';
+
+const looks = {
+  cloud: { color: '#1976D2', icon: <Cloud /> },
+  web: { color: '#F57C00', icon: <Language /> },
+} as const;
+
+/** "Selecciona cómo ver el PDF": the two web viewers; choosing one closes the dialog with it. */
+export function ViewerChoiceDialog({
+  name,
+  choices,
+  close,
+}: {
+  name: string;
+  choices: readonly ViewerChoice[];
+  close: (choice?: ViewerChoice) => void;
+}) {
+  return (
+    <Box
+      sx={{
+        p: 3,
+        pb: 1.5,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1.5,
+      }}
+    >
+      <PictureAsPdf aria-hidden sx={{ fontSize: 64, color: pdfRed }} />
+      <DialogTitle sx={{ p: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
+        Selecciona cómo ver el PDF
+      </DialogTitle>
+      <DocumentName name={name} />
+      <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1.5, mt: 1 }}>
+        {choices.map((choice) =>
+          _buildViewerOption(
+            looks[choice.look].color,
+            looks[choice.look].icon,
+            () => close(choice),
+            choice.subtitle,
+            choice.title,
+          ),
+        )}
+      </Box>
+      <Button
+        onClick={() => close()}
+        sx={{ textTransform: 'none', fontWeight: 600, color: '#616161' }}
+      >
+        Cancelar
+      </Button>
+    </Box>
+  );
+}

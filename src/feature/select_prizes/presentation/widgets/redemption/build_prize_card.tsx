@@ -1,0 +1,275 @@
+import { memo, useState } from 'react';
+import { styled } from '@mui/material/styles';
+import Add from '@mui/icons-material/Add';
+import BrokenImage from '@mui/icons-material/BrokenImage';
+import DeleteOutline from '@mui/icons-material/DeleteOutline';
+import DeleteSweep from '@mui/icons-material/DeleteSweep';
+import Remove from '@mui/icons-material/Remove';
+import Warning from '@mui/icons-material/Warning';
+import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
+import type { PrizeItem } from '../../controller/redemption/prize_item';
+import { _getPreSelectButtonText, PrizeStateChip } from './prize_state_chip';
+import { spinnerStyle } from '../spinner';
+
+// One style sheet for the whole card, its parts named by class and its states in data
+// attributes: redrawing a card after "+" costs one style lookup, not one per part.
+const Card = styled('article')({
+  // In the list's flex column a clipped item may otherwise shrink to nothing.
+  flexShrink: 0,
+  background: '#FFFFFF',
+  borderRadius: 14,
+  overflow: 'hidden',
+  boxShadow: '0 1px 4px rgba(0,0,0,0.1)',
+  '& .band': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    padding: '6px 8px 6px 12px',
+    background: '#E3F2FD',
+  },
+  '& .position': {
+    padding: '2px 8px',
+    borderRadius: 10,
+    background: '#1565C0',
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontWeight: 700,
+  },
+  '& .code': { flex: 1, fontSize: 12, fontWeight: 600, color: '#0D47A1' },
+  '& .delete, & .step': {
+    all: 'unset',
+    display: 'flex',
+    padding: 4,
+    borderRadius: 8,
+    cursor: 'pointer',
+    '& svg': { fontSize: 20 },
+    '&:focus-visible': { outline: '2px solid #1565C0', outlineOffset: 2 },
+  },
+  '& .delete': { background: '#FFCDD2', color: '#E53935' },
+  '& .step[data-step="down"]': { background: '#FFEBEE', color: '#E53935' },
+  '& .step[data-step="up"]': { background: '#E8F5E9', color: '#43A047' },
+  '& .body': { display: 'flex', gap: 12, padding: 12 },
+  '& .picture': {
+    position: 'relative',
+    flexShrink: 0,
+    width: 80,
+    height: 80,
+    borderRadius: 10,
+    overflow: 'hidden',
+    background: '#F5F5F5',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    '& > img': { width: '100%', height: '100%', objectFit: 'contain' },
+    '&[data-state="loading"] > img': { opacity: 0 },
+    '&[data-state="failed"]': {
+      flexDirection: 'column',
+      background: '#EEEEEE',
+      color: '#616161',
+      fontSize: 11,
+    },
+  },
+  '& .loading': spinnerStyle(18, '#BBDEFB', '#1E88E5'),
+  '& .details': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 },
+  '& .name': {
+    margin: 0,
+    fontSize: 15,
+    fontWeight: 700,
+    color: '#212121',
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  '& .pills': { display: 'flex', flexWrap: 'wrap', gap: 6 },
+  '& .pill': {
+    padding: '2px 8px',
+    borderRadius: 10,
+    fontSize: 12,
+    fontWeight: 600,
+    background: '#E3F2FD',
+    color: '#0D47A1',
+    '&[data-kind="actual"]': { background: '#FFF3E0', color: '#BF360C' },
+  },
+  '& .quantity-row': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    fontSize: 13,
+    color: '#424242',
+  },
+  '& .quantity': {
+    minWidth: 28,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    padding: '2px 6px',
+    borderRadius: 8,
+    border: '1px solid transparent',
+    fontSize: 16,
+    fontWeight: 700,
+    color: '#212121',
+    '&[data-zero="true"]': { color: '#C62828', background: '#FFEBEE', borderColor: '#E57373' },
+    '& svg': { fontSize: 14 },
+  },
+  '& .footer': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    padding: '8px 12px',
+    background: '#E8F5E9',
+    color: '#1B5E20',
+    fontSize: 13,
+    fontWeight: 600,
+    '&[data-zero="true"]': {
+      justifyContent: 'center',
+      background: '#FFEBEE',
+      borderTop: '1px solid #EF9A9A',
+      color: '#C62828',
+      textAlign: 'center',
+    },
+    '& > svg': { fontSize: 18, color: '#E53935', flexShrink: 0 },
+  },
+  '& .total': {
+    marginLeft: 'auto',
+    padding: '3px 10px',
+    borderRadius: 12,
+    background: '#2E7D32',
+    color: '#FFFFFF',
+    fontWeight: 700,
+  },
+});
+
+// The same icon elements for every card and every drawing, so redrawing skips them.
+const deleteIcon = <DeleteOutline aria-hidden />;
+const downIcon = <Remove aria-hidden />;
+const upIcon = <Add aria-hidden />;
+const sweepIcon = <DeleteSweep aria-hidden />;
+const warningIcon = <Warning aria-hidden />;
+const brokenIcon = <BrokenImage aria-hidden />;
+
+function PrizePicture({ address }: { address: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <div className="picture" data-state={state}>
+      {state === 'failed' ? (
+        <>
+          {brokenIcon}
+          Sin imagen
+        </>
+      ) : (
+        <img
+          src={address}
+          alt=""
+          width={80}
+          height={80}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && <span className="loading" aria-hidden />}
+    </div>
+  );
+}
+
+/** "−" or "+": always active; the controller tells the limits. */
+function Step({
+  direction,
+  label,
+  onPress,
+}: {
+  direction: 'down' | 'up';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="step"
+      data-step={direction}
+      aria-label={label}
+      onClick={onPress}
+    >
+      {direction === 'down' ? downIcon : upIcon}
+    </button>
+  );
+}
+
+export interface BuildPrizeCardProps {
+  controller: CanjearPremiosController;
+  item: PrizeItem;
+  index: number;
+}
+
+/** One prize of the redemption list; it redraws only when its item or its place changes. */
+export const BuildPrizeCard = memo(function BuildPrizeCard({
+  controller,
+  item,
+  index,
+}: BuildPrizeCardProps) {
+  const zero = item.cantidadActual === 0;
+  const name = item.descripcion;
+  const state = _getPreSelectButtonText(item.estado_boton);
+  return (
+    <Card aria-label={`${name}, ${state}${zero ? ', se eliminará al guardar' : ''}`}>
+      <div className="band">
+        <span className="position">#{index + 1}</span>
+        <span className="code">{item.codigo}</span>
+        <PrizeStateChip estadoBoton={item.estado_boton} />
+        <button
+          type="button"
+          className="delete"
+          aria-label={`Eliminar ${name}`}
+          onClick={() => void controller.eliminarPremio(index)}
+        >
+          {deleteIcon}
+        </button>
+      </div>
+      <div className="body">
+        <PrizePicture address={item.imagen} />
+        <div className="details">
+          <h3 className="name">{name}</h3>
+          <div className="pills">
+            <span className="pill">{controller.formatPoints(item.puntosUnit)}/unidad</span>
+            <span className="pill" data-kind="actual">
+              Actual: {item.cantidadActualAnuncio}
+            </span>
+          </div>
+          <div className="quantity-row">
+            Cantidad:
+            <Step
+              direction="down"
+              label={`Quitar una unidad de ${name}`}
+              onPress={() => controller.decrementQuantity(index)}
+            />
+            <output className="quantity" data-zero={zero} aria-label={`Cantidad de ${name}`}>
+              {zero && sweepIcon}
+              {item.cantidadActual}
+            </output>
+            <Step
+              direction="up"
+              label={`Agregar una unidad de ${name}`}
+              onPress={() => controller.incrementQuantity(index)}
+            />
+          </div>
+        </div>
+      </div>
+      <div className="footer" data-zero={zero}>
+        {zero ? (
+          <>
+            {warningIcon}
+            Este premio será eliminado al guardar la selección
+          </>
+        ) : (
+          <>
+            Total a canjear:
+            <span className="total">{controller.formatWithCommas(item.totalPuntos)} puntos</span>
+          </>
+        )}
+      </div>
+    </Card>
+  );
+});

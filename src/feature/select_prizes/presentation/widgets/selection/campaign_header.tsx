@@ -1,0 +1,126 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Campaign from '@mui/icons-material/Campaign';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import TouchApp from '@mui/icons-material/TouchApp';
+import WavingHand from '@mui/icons-material/WavingHand';
+import type { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
+import { showDetalleCampaniaDialog } from './detalle_campania_dialog';
+
+export interface CampaignHeaderProps {
+  campaigns: readonly SelectcampaniasEntities[];
+  selectedCampaign: SelectcampaniasEntities | null;
+  /** Prizes of the loaded campaign, shown once one is chosen. */
+  prizeCount: number;
+  /** The end date chip, once a chosen campaign has loaded. */
+  fechaFin: string | null;
+  /** Another campaign, or the chosen one again. */
+  onChange: (campaign: SelectcampaniasEntities) => void;
+}
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/** The title, the campaign drop-down and the end-date chip. */
+export function CampaignHeader({
+  campaigns,
+  selectedCampaign,
+  prizeCount,
+  fechaFin,
+  onChange,
+}: CampaignHeaderProps) {
+  const title = selectedCampaign
+    ? `Seleccionar Campaña: ${prizeCount} premios`
+    : 'Seleccionar Campaña:';
+  const index = selectedCampaign ? campaigns.indexOf(selectedCampaign) : -1;
+  return (
+    <Box
+      sx={{
+        bgcolor: '#FFFFFF',
+        px: 2,
+        py: 1.25,
+        boxShadow: '0 2px 6px rgba(0,0,0,0.08)',
+        zIndex: 1,
+      }}
+    >
+      <Box
+        component="h2"
+        sx={{ m: 0, display: 'flex', alignItems: 'center', gap: 1, fontSize: 16, fontWeight: 700 }}
+      >
+        <Campaign sx={{ color: '#1565C0' }} aria-hidden />
+        {title}
+      </Box>
+      <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Select
+          variant="standard"
+          disableUnderline
+          displayEmpty
+          value={index >= 0 ? String(index) : ''}
+          onChange={(event) => {
+            const chosen = campaigns[Number(event.target.value)];
+            if (chosen) onChange(chosen);
+          }}
+          IconComponent={KeyboardArrowDown}
+          inputProps={{ 'aria-label': 'Campaña' }}
+          renderValue={(value) =>
+            value === '' ? (
+              <Box
+                component="span"
+                sx={{ display: 'flex', alignItems: 'center', gap: 1, color: '#616161' }}
+              >
+                <TouchApp fontSize="small" aria-hidden />
+                Selecciona una campaña...
+              </Box>
+            ) : (
+              <CampaignName name={campaigns[Number(value)]?.campaniaNombre ?? ''} />
+            )
+          }
+          sx={{ flex: fechaFin !== null ? 3 : 5, minWidth: 0, fontSize: 15, fontWeight: 600 }}
+        >
+          {campaigns.map((campaign, i) => (
+            <MenuItem
+              key={campaign.idCampania}
+              value={String(i)}
+              // The drop-down reports no change for the chosen item; choosing it again reloads it.
+              onClick={i === index ? () => onChange(campaign) : undefined}
+            >
+              <CampaignName name={campaign.campaniaNombre} />
+            </MenuItem>
+          ))}
+        </Select>
+        {fechaFin !== null && (
+          <Chip
+            icon={<WavingHand sx={{ fontSize: 18 }} />}
+            label={`Campaña activa hasta ${fechaFin}`}
+            onClick={() => showDetalleCampaniaDialog(fechaFin)}
+            sx={{
+              flex: 2,
+              minWidth: 0,
+              bgcolor: '#E8F5E9',
+              color: '#1B5E20',
+              fontWeight: 600,
+              '& .MuiChip-icon': { color: '#2E7D32' },
+              '& .MuiChip-label': ellipsis,
+            }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function CampaignName({ name }: { name: string }) {
+  return (
+    <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+      <Box
+        component="span"
+        aria-hidden
+        sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#43A047', flexShrink: 0 }}
+      />
+      <Box component="span" sx={ellipsis}>
+        {name}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,102 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import Box from '@mui/material/Box';
+import type { SelectPrizesController } from '../../controller/selection/select_prizes_controller';
+import { PrizeCard } from './prize_card';
+
+const maxColumnWidth = 200;
+const spacing = 16;
+const endSpace = 100;
+
+/** As many columns as fit with none wider than 200, for the grid's inner width. */
+export function columnsFor(width: number): number {
+  return Math.max(1, Math.ceil(width / (maxColumnWidth + spacing)));
+}
+
+/** The inner width of the scrolling element, followed as it changes. */
+function useInnerWidth() {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(390 - 2 * spacing);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setWidth(Math.max(0, element.clientWidth - 2 * spacing));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, width };
+}
+
+/**
+ * The campaign's prizes in catalogue order, a card three quarters as wide as it is high, with
+ * room at the end. Only the rows around what is in view are drawn, so a long catalogue opens as
+ * fast as a short one.
+ */
+export const PrizeGrid = observer(function PrizeGrid({
+  controller,
+}: {
+  controller: SelectPrizesController;
+}) {
+  const { ref, width } = useInnerWidth();
+  const columns = columnsFor(width);
+  const cardWidth = (width - (columns - 1) * spacing) / columns;
+  const rowHeight = Math.max(1, (cardWidth * 4) / 3);
+  const premios = controller.campaignData?.premios ?? [];
+  const rowCount = Math.ceil(premios.length / columns);
+  const rows = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => ref.current,
+    estimateSize: () => rowHeight,
+    gap: spacing,
+    paddingStart: spacing,
+    paddingEnd: spacing + endSpace,
+    overscan: 4,
+    initialRect: { width: 390, height: 600 },
+  });
+  const onTap = useCallback((id: string) => void controller.togglePrizeSelection(id), [controller]);
+  // Sizes follow the width; the virtualizer keeps measured sizes until told.
+  useLayoutEffect(() => rows.measure(), [rows, rowHeight, columns]);
+  const selected = new Set(controller.selectedPrizes);
+  return (
+    <Box
+      ref={ref}
+      component="section"
+      aria-label="Premios de la campaña"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
+      <div style={{ position: 'relative', height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: spacing,
+              right: spacing,
+              height: rowHeight,
+              transform: `translateY(${row.start}px)`,
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              gap: spacing,
+            }}
+          >
+            {premios.slice(row.index * columns, (row.index + 1) * columns).map((prize) => (
+              <PrizeCard
+                key={prize.idPremio}
+                prize={prize}
+                points={controller.formatPoints(prize.campaniaPremioPuntaje)}
+                selected={selected.has(prize)}
+                available={controller.canSelectPrize(prize)}
+                onTap={onTap}
+              />
+            ))}
+          </div>
+        ))}
+      </div>
+    </Box>
+  );
+});

@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+
+const colours = {
+  green: { ring: '#2E7D32', tint: '#E8F5E9' },
+  red: { ring: '#C62828', tint: '#FFEBEE' },
+  blue: { ring: '#1565C0', tint: '#E3F2FD' },
+} as const;
+
+function Circle({
+  label,
+  value,
+  colour,
+}: {
+  label: string;
+  value: string;
+  colour: keyof typeof colours;
+}) {
+  const { ring, tint } = colours[colour];
+  return (
+    <Box
+      role="group"
+      aria-label={`${label}: ${value} pts`}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 0.75,
+        minWidth: 0,
+      }}
+    >
+      <Box
+        sx={{
+          width: 70,
+          height: 70,
+          borderRadius: '50%',
+          bgcolor: tint,
+          border: `2px solid ${ring}`,
+          color: ring,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          lineHeight: 1.1,
+        }}
+      >
+        <Box component="span" sx={{ fontWeight: 700, fontSize: value.length > 6 ? 13 : 15 }}>
+          {value}
+        </Box>
+        <Box component="span" sx={{ fontSize: 11 }}>
+          pts
+        </Box>
+      </Box>
+      <Box component="span" sx={{ fontSize: 12, fontWeight: 600, color: '#424242' }}>
+        {label}
+      </Box>
+    </Box>
+  );
+}
+
+/** The three figures as shown, grouped by thousands ("1,250"). */
+export interface PuntosCirculosWidgetProps {
+  puntoGanado: string;
+  puntoCanjeado: string;
+  puntosRestantes: string;
+  /** The remaining figure is below 0. */
+  overdrawn: boolean;
+}
+
+/** Earned, redeemed and remaining points, side by side. */
+export function PuntosCirculosWidget({
+  puntoGanado,
+  puntoCanjeado,
+  puntosRestantes,
+  overdrawn,
+}: PuntosCirculosWidgetProps) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
+      <Circle label="Pts. Ganados" value={puntoGanado} colour="green" />
+      <Circle label="Pts. Seleccionados" value={puntoCanjeado} colour="red" />
+      <Circle label="Pts. Restantes" value={puntosRestantes} colour={overdrawn ? 'red' : 'blue'} />
+    </Box>
+  );
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { Directory } from '@capacitor/filesystem';
+import { blobText } from '@/test/blob_text';
+import { CapacitorDownloads } from './capacitor_downloads';
+import { CapacitorFiles } from './capacitor_files';
+import { documentFileRoundTrip } from './testing/app_files_cases';
+import { fakeFilesystem } from './testing/fake_filesystem';
+
+const cache = 'file:///phone/cache';
+
+describe('CapacitorFiles, the temporary directory on the phone', () => {
+  it('keeps the documents flow’s files in the cache directory, by their own addresses', async () => {
+    const phone = fakeFilesystem();
+    await documentFileRoundTrip(new CapacitorFiles(phone.plugin, phone.read), cache);
+    expect(phone.plugin.getUri).toHaveBeenCalledTimes(1);
+    expect(phone.plugin.writeFile).toHaveBeenCalledWith(
+      expect.objectContaining({ directory: Directory.Cache, path: 'Bases_ Campaña.pdf' }),
+    );
+  });
+
+  it('sends a large file in pieces, and reads it back whole', async () => {
+    const phone = fakeFilesystem();
+    const files = new CapacitorFiles(phone.plugin, phone.read, 6);
+    const path = `${cache}/large.pdf`;
+    await files.writeFile(path, new Blob(['%PDF-1.7 twenty bytes']));
+
+    expect(phone.plugin.writeFile).toHaveBeenCalledTimes(1);
+    expect(phone.plugin.appendFile).toHaveBeenCalledTimes(3);
+    expect(await blobText(await files.readFile(path))).toBe('%PDF-1.7 twenty bytes');
+    expect(await files.fileLength(path)).toBe(21);
+  });
+
+  it('leaves no half file when a write fails part-way', async () => {
+    const phone = fakeFilesystem();
+    const files = new CapacitorFiles(phone.plugin, phone.read, 6);
+    phone.failAfter(2);
+    await expect(files.writeFile(`${cache}/a.pdf`, new Blob(['%PDF-1.7 body']))).rejects.toThrow(
+      'No space left on device',
+    );
+    expect(phone.files.size).toBe(0);
+  });
+
+  it('refuses paths outside its directory', async () => {
+    const phone = fakeFilesystem();
+    const files = new CapacitorFiles(phone.plugin, phone.read);
+    for (const path of ['/tmp/a.pdf', 'file:///phone/cachex/a.pdf', `${cache}/`])
+      await expect(files.writeFile(path, new Blob(['x']))).rejects.toThrow('Not a file');
+    expect(phone.plugin.writeFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('CapacitorDownloads, the documents directory on the phone', () => {
+  it('saves "documento.pdf" in Documents, replacing an earlier one, and tells its path', async () => {
+    const phone = fakeFilesystem();
+    const downloads = new CapacitorDownloads(phone.plugin);
+    await downloads.save('documento.pdf', new Blob(['old']));
+    const path = await downloads.save('documento.pdf', new Blob(['%PDF-1.7']));
+
+    expect(path).toBe('/phone/documents/documento.pdf');
+    expect([...phone.files.keys()]).toEqual([`${Directory.Documents}:documento.pdf`]);
+    expect(new TextDecoder().decode(phone.files.get(`${Directory.Documents}:documento.pdf`))).toBe(
+      '%PDF-1.7',
+    );
+  });
+});
