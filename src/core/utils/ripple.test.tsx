@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useFocusRipple } from './focus_ripple';
 import { useRipple } from './ripple';
 
 function Pressable() {
   const ripple = useRipple();
+  const focusRipple = useFocusRipple(ripple);
   return (
-    <button type="button" {...ripple.handlers} {...ripple.focusHandlers}>
+    <button type="button" {...ripple.handlers} {...focusRipple.handlers}>
       Tocar
       {ripple.waves}
+      {focusRipple.style}
     </button>
   );
 }

@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  type FocusEvent,
-  type KeyboardEvent,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { rippleCss } from './ripple_css';
 
 interface Wave {
@@ -31,11 +23,13 @@ export interface RippleHandlers {
   onPointerCancel: () => void;
 }
 
-export interface FocusRippleHandlers {
-  onFocus: (event: FocusEvent<HTMLElement>) => void;
-  onBlur: () => void;
-  onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
-  onKeyUp: (event: KeyboardEvent<HTMLElement>) => void;
+export interface Ripple {
+  handlers: RippleHandlers;
+  waves: ReactNode;
+  /** A wave on `element` from `at`, or from its centre (null); `pulsate` for the focus's pulse. */
+  start(element: HTMLElement, at: { x: number; y: number } | null, pulsate?: boolean): void;
+  /** The waves showing fade. */
+  release(): void;
 }
 
 /** The wave's size for a press at (x, y) of a `width` × `height` box, or from its centre. */
@@ -48,15 +42,11 @@ function waveSize(width: number, height: number, x: number, y: number, center: b
 /**
  * The touch ripple of a button drawn without the UI library: a wave grows from the touch point
  * (from the centre with `center`) and fades when the finger lifts; a touch waits a moment, as
- * the library's does (a quick tap shows its wave from the frame after the one answering it). With `focusRipple`, keyboard focus pulses from the centre and Space
- * presses, as the library's buttons do. Spread `handlers` (and `focusHandlers`) on the button
- * (position: relative) and render `waves` inside it. Only the button draws again.
+ * the library's does (a quick tap shows its wave from the frame after the one answering it).
+ * Spread `handlers` on the button (position: relative) and render `waves` inside it; for the
+ * keyboard focus's pulse, add `useFocusRipple`. Only the button draws again.
  */
-export function useRipple(center = false): {
-  handlers: RippleHandlers;
-  focusHandlers: FocusRippleHandlers;
-  waves: ReactNode;
-} {
+export function useRipple(center = false): Ripple {
   const [waves, setWaves] = useState<Wave[]>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const pressed = useRef(false);
@@ -80,7 +70,7 @@ export function useRipple(center = false): {
     return timer;
   };
 
-  const start = (element: HTMLElement, at: { x: number; y: number } | null, pulsate = false) => {
+  const start: Ripple['start'] = (element, at, pulsate = false) => {
     const rect = element.getBoundingClientRect();
     const fromCenter = center || pulsate || at === null;
     const x = fromCenter ? rect.width / 2 : at.x - rect.left;
@@ -129,30 +119,6 @@ export function useRipple(center = false): {
     });
   };
 
-  const pulsating = useRef(false);
-  const focusHandlers: FocusRippleHandlers = {
-    onFocus: (event) => {
-      if (!event.currentTarget.matches(':focus-visible')) return;
-      pulsating.current = true;
-      start(event.currentTarget, null, true);
-    },
-    onBlur: () => {
-      if (!pulsating.current) return;
-      pulsating.current = false;
-      release();
-    },
-    onKeyDown: (event) => {
-      if (event.key !== ' ' || event.repeat || !pulsating.current) return;
-      release();
-      start(event.currentTarget, null);
-    },
-    onKeyUp: (event) => {
-      if (event.key !== ' ' || !pulsating.current) return;
-      release();
-      start(event.currentTarget, null, true);
-    },
-  };
-
   return {
     handlers: {
       onPointerDown,
@@ -160,7 +126,8 @@ export function useRipple(center = false): {
       onPointerLeave: cancel,
       onPointerCancel: cancel,
     },
-    focusHandlers,
+    start,
+    release,
     waves: (
       <span className="tvr-ripple" aria-hidden="true">
         <style href="tvr-ripple" precedence="default">

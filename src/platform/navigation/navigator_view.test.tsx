@@ -8,7 +8,8 @@ import { registry } from '@/platform/registry/registry';
 import { navigation } from './navigation';
 import { NestedNavigator } from './nested_navigator';
 import { RootNavigator } from './navigator_view';
-import { useRoute, useRouteArguments, useShownAgain, useWillPop } from './route_context';
+import { useRoute, useRouteArguments, useWillPop } from './route_context';
+import { useShownAgain } from './use_shown_again';
 import { useFind } from './use_find';
 import { aPage, probeBinding, probeToken } from './testing/route_fixtures';
 

@@ -4,7 +4,7 @@ import { navigation } from './navigation';
 import { NavigatorView } from './navigator_view';
 import { RouteContext } from './route_context';
 import { routeResolver } from './route_table';
-import { StackNavigator } from './stack_navigator';
+import { HideableNavigator } from './hideable_navigator';
 import type { RoutePage, RouteResolver } from './types';
 
 export interface NestedNavigatorProps {
@@ -26,12 +26,12 @@ export interface NestedNavigatorProps {
  */
 export function NestedNavigator({ id, initialRoute, routes, shown = true }: NestedNavigatorProps) {
   const parent = useContext(RouteContext)?.route;
-  const [navigator, setNavigator] = useState<StackNavigator | null>(null);
+  const [navigator, setNavigator] = useState<HideableNavigator | null>(null);
   // Created and removed in layout effects: a navigator being replaced in the same commit
   // closes its routes before the new one runs its bindings.
   useLayoutEffect(() => {
     const resolve = typeof routes === 'function' ? routes : routeResolver(routes);
-    const created = new StackNavigator(resolve, {
+    const created = new HideableNavigator(resolve, {
       id: id ?? null,
       onActivate: navigation.activated,
       fallbackRoute: () => parent,

@@ -1,6 +1,4 @@
-import '@/platform/state/observable';
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { reaction } from 'mobx';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { StackNavigator } from './stack_navigator';
 import type { StackRoute, WillPop } from './types';
 
@@ -12,7 +10,7 @@ export interface RouteScope {
 /** The route whose page is being rendered, and the navigator that holds it. */
 export const RouteContext = createContext<RouteScope | null>(null);
 
-function useRouteScope(): RouteScope {
+export function useRouteScope(): RouteScope {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('Route hooks can only be used inside a page shown by a navigator.');
   return scope;
@@ -41,24 +39,4 @@ export function useWillPop(handler: WillPop): void {
     latest.current = handler;
   });
   useEffect(() => navigator.addWillPop(route.id, () => latest.current()), [navigator, route.id]);
-}
-
-/**
- * Runs `onShown` each time the page's navigator is shown again after being hidden (a tab the
- * member comes back to), before that frame is drawn.
- */
-export function useShownAgain(onShown: () => void): void {
-  const { navigator } = useRouteScope();
-  const latest = useRef(onShown);
-  useEffect(() => {
-    latest.current = onShown;
-  });
-  useLayoutEffect(
-    () =>
-      reaction(
-        () => navigator.showings,
-        () => latest.current(),
-      ),
-    [navigator],
-  );
 }

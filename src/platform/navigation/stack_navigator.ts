@@ -27,11 +27,7 @@ export class StackNavigator implements Navigator {
   private readonly endings = new Map<string, (result: unknown) => void>();
   private readonly willPops = new Map<string, WillPop[]>();
   private readonly registry: Pick<Registry, 'setCurrentRoute' | 'removeRoute'>;
-  private readonly visibility = observable(
-    { shown: true, showings: 0 },
-    { shown: observable, showings: observable },
-  );
-  private disposed = false;
+  protected disposed = false;
 
   constructor(
     private readonly resolve: RouteResolver,
@@ -51,29 +47,6 @@ export class StackNavigator implements Navigator {
 
   canPop(): boolean {
     return this.stack.length > 1;
-  }
-
-  /** False while the screen does not show this navigator (a tab the member has left). Observable. */
-  get isShown(): boolean {
-    return this.visibility.shown;
-  }
-
-  /** How many times it was shown again after being hidden. Observable. */
-  get showings(): number {
-    return this.visibility.showings;
-  }
-
-  /**
-   * Hides or shows the navigator with its routes kept. Shown again, its top route is the current
-   * one again, as when it was made top.
-   */
-  setShown(shown: boolean): void {
-    if (this.disposed || shown === this.visibility.shown) return;
-    runInAction(() => {
-      this.visibility.shown = shown;
-      if (shown) this.visibility.showings += 1;
-    });
-    if (shown) this.activate(this.current);
   }
 
   toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
@@ -178,7 +151,7 @@ export class StackNavigator implements Navigator {
     };
   }
 
-  private activate(route: Route | undefined): void {
+  protected activate(route: Route | undefined): void {
     const current = route ?? this.options.fallbackRoute?.();
     this.registry.setCurrentRoute(current?.id ?? null);
     this.options.onActivate?.(current);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useFocusRipple } from '@/core/utils/focus_ripple';
 import { useRipple } from '@/core/utils/ripple';
 import { StaticIcon } from '@/core/utils/static_icon';
 import { Assets } from '@/core/utils/assets';
@@ -56,6 +57,7 @@ function Tab({
 }) {
   const { label, icon, selectedIcon } = destinations[index]!;
   const ripple = useRipple();
+  const focusRipple = useFocusRipple(ripple);
   const button = useRef<HTMLButtonElement | null>(null);
   const [firstTabStop] = useState(selected);
   // The tab order follows the selection once the frame is drawn: changing the focused tab's
@@ -87,11 +89,12 @@ function Tab({
       tabIndex={firstTabStop ? 0 : -1}
       onClick={onSelect}
       {...ripple.handlers}
-      {...ripple.focusHandlers}
+      {...focusRipple.handlers}
     >
       {selected ? selectedIcon : icon}
       <span className="tvr-tab-label">{label}</span>
       {ripple.waves}
+      {focusRipple.style}
     </button>
   );
 }

@@ -4,7 +4,7 @@ import History from '@mui/icons-material/History';
 import Storefront from '@mui/icons-material/Storefront';
 import { Animated } from '@/platform/animation/animated';
 import { navigation } from '@/platform/navigation/navigation';
-import { useShownAgain } from '@/platform/navigation/route_context';
+import { useShownAgain } from '@/platform/navigation/use_shown_again';
 import { useFind } from '@/platform/navigation/use_find';
 import { registry } from '@/platform/registry/registry';
 import {

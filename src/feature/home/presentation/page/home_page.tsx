@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useShownAgain } from '@/platform/navigation/route_context';
+import { useShownAgain } from '@/platform/navigation/use_shown_again';
 import { useFind } from '@/platform/navigation/use_find';
 import { HomeControllerToken } from '../controller/home_controller';
 import { HomePicture } from '../widgets/home_picture';
