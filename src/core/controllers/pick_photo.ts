@@ -1,5 +1,5 @@
 import type { ImagePicker, ImageSource } from '@/platform/image_picker/image_picker';
-import type { Overlay } from '@/platform/overlay/types';
+import type { Overlay, SnackbarOptions } from '@/platform/overlay/types';
 import { diagnosticLog } from '@/core/utils/diagnostic_log';
 import { isPhotoFile } from '@/core/utils/image_file';
 import { lazyIcon } from '@/core/utils/lazy_icon';
@@ -20,14 +20,22 @@ export async function pickPhoto(
   if (file === null) return null;
   if (await isPhotoFile(file)) return file;
   log.warn('⚠️ El archivo elegido no es una imagen:', file.name, file.type);
-  overlays.snackbar({
-    title: '⚠️ Archivo no válido',
-    message: 'El archivo elegido no es una imagen. Elige una foto JPG, PNG o GIF.',
-    position: 'top',
-    backgroundColor: '#FFE0B2',
-    colorText: '#8A3B00',
-    icon: lazyIcon(warningIcon, { sx: { color: '#EF6C00' } }),
-    durationMs: 4000,
-  });
+  overlays.snackbar(
+    photoRefusedSnackbar(
+      '⚠️ Archivo no válido',
+      'El archivo elegido no es una imagen. Elige una foto JPG, PNG o GIF.',
+    ),
+  );
   return null;
 }
+
+/** A picked photo that cannot be taken: at the top, in warning colours, for 4 seconds. */
+export const photoRefusedSnackbar = (title: string, message: string): SnackbarOptions => ({
+  title,
+  message,
+  position: 'top',
+  backgroundColor: '#FFE0B2',
+  colorText: '#8A3B00',
+  icon: lazyIcon(warningIcon, { sx: { color: '#EF6C00' } }),
+  durationMs: 4000,
+});

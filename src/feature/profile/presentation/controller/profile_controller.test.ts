@@ -127,7 +127,7 @@ describe('saving', () => {
     ['after "Eliminar" dropped the picked photo', [{ foto: photo }, { eliminar: true }], undefined],
   ])('sends the wire fields in order %s', async (_case, sheetResults, file) => {
     const c = await env.open();
-    for (const result of sheetResults) c.aplicarSeleccionImagen(result);
+    for (const result of sheetResults) await c.aplicarSeleccionImagen(result);
     c.nombreController.setValue('Lucía');
     await c.guardarcambiosUsuario();
     expect(env.sent).toHaveLength(1);

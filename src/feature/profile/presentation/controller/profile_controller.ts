@@ -1,10 +1,6 @@
 import '@/platform/state/observable';
 import { makeObservable, observable } from 'mobx';
 import { FormKey } from '@/platform/forms/form_key';
-import { navigation } from '@/platform/navigation/navigation';
-import type { Navigator } from '@/platform/navigation/types';
-import { overlay } from '@/platform/overlay/overlay';
-import type { Overlay } from '@/platform/overlay/types';
 import { Controller } from '@/platform/registry/lifecycle';
 import { registry } from '@/platform/registry/registry';
 import { token } from '@/platform/registry/token';
@@ -20,7 +16,6 @@ import type { User } from '@/core/session/user';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
 import { diagnosticLog } from '@/core/utils/diagnostic_log';
 import type { JsonObject } from '@/core/utils/json_reader';
-import { Style } from '@/core/utils/styles';
 import type {
   GuardarUsuarioRequest,
   GuardarusuarioUc,
@@ -32,20 +27,10 @@ import {
   UbigeoControllerToken,
   type UbigeoController,
 } from '@/feature/ubigeo/presentation/controller/ubigeo_controller';
+import { PhotoPreparation } from './photo_preparation';
+import { formValues, hasUnsavedChanges, type FormValues } from './profile_changes';
+import type { ProfileDeps } from './profile_deps';
 import { sessionUserFromSave } from './session_user_from_save';
-
-export interface ProfileDeps {
-  root(): Navigator;
-  overlay: Pick<Overlay, 'snackbar'>;
-  /** The error modal. */
-  showError(message: string): void;
-}
-
-const appDeps: ProfileDeps = {
-  root: () => navigation.root,
-  overlay,
-  showError: (message) => Style.modalErrorShowDialog(message),
-};
 
 const log = diagnosticLog.named('ProfileController');
 
@@ -75,6 +60,9 @@ export class ProfileController extends Controller {
   selectedDistrito: string | null = null;
   imagenSeleccionada: File | null = null;
   fotoUrl = '';
+  readonly photoPreparation: PhotoPreparation;
+  /** The form as it was filled, against which edits are told; null until then. */
+  private filled: FormValues | null = null;
 
   /** Settles once the form is filled and the skeleton gives way. */
   ready: Promise<void> = Promise.resolve();
@@ -85,9 +73,10 @@ export class ProfileController extends Controller {
 
   constructor(
     readonly guardarusuarioUc: GuardarusuarioUc,
-    private readonly deps: ProfileDeps = appDeps,
+    private readonly deps: ProfileDeps,
   ) {
     super();
+    this.photoPreparation = new PhotoPreparation(deps.scaler, deps.overlay);
     this.usuarioController = registry.find(UsuarioControllerToken);
     this.ubigeoController = registry.find(UbigeoControllerToken);
     this.storage = registry.find(KeyValueStoreToken);
@@ -191,14 +180,22 @@ export class ProfileController extends Controller {
     this.selectedDistrito = idDistrito;
   }
 
-  /** What the photo sheet gave: a new photo replaces the stored one on screen; "Eliminar" drops it. */
-  aplicarSeleccionImagen(result: SeleccionImagen): void {
+  /** The sheet's answer: a new photo, once prepared, replaces the stored one; "Eliminar" drops it. */
+  async aplicarSeleccionImagen(result: SeleccionImagen): Promise<void> {
     if (result.foto) {
+      const foto = await this.photoPreparation.prepare(result.foto);
+      if (foto === null) return;
       this.fotoUrl = '';
-      this.imagenSeleccionada = result.foto;
+      this.imagenSeleccionada = foto;
     } else if (result.eliminar === true) {
+      this.photoPreparation.cancel();
       this.imagenSeleccionada = null;
     }
+  }
+
+  /** Leaving with unsaved edits asks first; true lets the screen close. */
+  async confirmarSalida(): Promise<boolean> {
+    return !hasUnsavedChanges(this.filled, this) || this.deps.confirmExit();
   }
 
   /**
@@ -237,6 +234,7 @@ export class ProfileController extends Controller {
   private async load(): Promise<void> {
     await this.dropdownDepartamentos();
     await this.obtenervaloresusuariosStorage();
+    this.filled = formValues(this);
     this.isLoading = false;
   }
 

@@ -1,5 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { navigation } from '@/platform/navigation/navigation';
+import { useWillPop } from '@/platform/navigation/route_context';
 import { useFind } from '@/platform/navigation/use_find';
 import type { GlobalController } from '@/core/controllers/global_controller';
 import { Style } from '@/core/utils/styles';
@@ -17,6 +21,17 @@ const Body = observer(function Body(props: {
 /** "Perfil": the skeleton while the form fills, then the form. */
 export function ProfilePage({ globalController }: { globalController: GlobalController }) {
   const controller = useFind(ProfileControllerToken);
+  // Back, the back gesture and the arrow all ask first when there are unsaved edits.
+  useWillPop(() => controller.confirmarSalida());
+  const back = (
+    <IconButton
+      aria-label="Volver"
+      onClick={() => void navigation.root.maybePop()}
+      sx={{ color: 'inherit' }}
+    >
+      <ArrowBack sx={{ fontSize: 25 }} />
+    </IconButton>
+  );
   return (
     <Box
       sx={{
@@ -26,7 +41,7 @@ export function ProfilePage({ globalController }: { globalController: GlobalCont
         bgcolor: 'background.default',
       }}
     >
-      {Style.estiloAppbar(Style.textTitulo('Perfil', 18), { centerTitle: true })}
+      {Style.estiloAppbar(Style.textTitulo('Perfil', 18), { centerTitle: true, leading: back })}
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Body controller={controller} globalController={globalController} />
       </Box>

@@ -1,5 +1,6 @@
 // A profile screen's surroundings for tests: the signed-in user, the session record, a small
-// location catalogue, a recording save and the root navigator on "/profilePage".
+// location catalogue, a recording save, the exit question's answers, a photo scaler and the root
+// navigator on "/profilePage".
 import { vi } from 'vitest';
 import { navigation } from '@/platform/navigation/navigation';
 import type { StackNavigator } from '@/platform/navigation/stack_navigator';
@@ -29,6 +30,7 @@ import {
 } from '@/feature/ubigeo/presentation/controller/ubigeo_controller';
 import { memoryStore } from '@/test/memory_store';
 import { ProfileController } from '../controller/profile_controller';
+import { FakeScaler } from './fake_scaler';
 
 /** The stored session user, in wire form. */
 export const stored = {
@@ -74,6 +76,11 @@ export class ProfileEnv {
   readonly catalogueAsked: UbigeoRequest[] = [];
   /** Every save, under its wire keys. */
   readonly sent: ProfileWireRecord[] = [];
+  /** The answers to "Cambios sin guardar", in turn: true is "Salir sin guardar". */
+  readonly exitAnswers: boolean[] = [];
+  readonly confirmExit = vi.fn(async () => this.exitAnswers.shift() ?? false);
+  /** What scales picked photos. */
+  readonly scaler = new FakeScaler();
   /** Holds each catalogue answer until it settles, when a test orders them itself. */
   hold: ((request: UbigeoRequest) => Promise<void>) | null = null;
 
@@ -102,6 +109,8 @@ export class ProfileEnv {
       root: () => this.root,
       overlay: { snackbar: (options) => void this.snackbars.push(options) },
       showError: this.showError,
+      confirmExit: this.confirmExit,
+      scaler: async () => this.scaler,
     });
     controller.onInit();
     await controller.ready;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigation } from '@/platform/navigation/navigation';
 import type { GlobalController, SeleccionImagen } from '@/core/controllers/global_controller';
@@ -119,12 +119,28 @@ describe('the photo', () => {
 
     sheetResults = [{ foto: first }];
     await userEvent.click(photoButton());
-    expect(screen.getByRole('img', { name: 'Foto de perfil' })).toHaveAttribute(
+    expect(await screen.findByRole('img', { name: 'Foto de perfil' })).toHaveAttribute(
       'src',
       'blob:IMG_1.JPG',
     );
     unmount();
     expect(revoked).toEqual(created);
+  });
+
+  it('while a picked photo is prepared, shows it is busy and lets no save leave it out', async () => {
+    const controller = await env.open();
+    const { scaler } = env;
+    let release = () => {};
+    scaler.hold = () => new Promise((resolve) => (release = resolve));
+    draw(controller);
+    sheetResults = [{ foto: scaler.photo('jpeg', { width: 4000, height: 3000 }) }];
+    await userEvent.click(photoButton());
+    expect(await screen.findByRole('progressbar', { name: 'Preparando foto' })).toBeVisible();
+    expect(photoButton()).toHaveAttribute('aria-busy', 'true');
+    expect(saveButton()).toBeDisabled();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(saveButton()).toBeEnabled();
   });
 
   it('keeps everything as it was when the sheet is dismissed or the pick cancelled', async () => {

@@ -52,10 +52,12 @@ const SaveButton = observer(function SaveButton({ controller }: { controller: Pr
   const save = async () => {
     if (controller.formKey.validate()) await controller.guardarcambiosUsuario();
   };
+  // A picked photo still being prepared would be left out of the save.
+  const blocked = controller.isSaving || controller.photoPreparation.preparing;
   return (
     <BtnbuardarWidget
       busy={controller.isSaving}
-      onPressed={controller.isSaving ? undefined : () => void save()}
+      onPressed={blocked ? undefined : () => void save()}
     />
   );
 });
@@ -70,7 +72,7 @@ export function ProfileForm({
 }) {
   const changePhoto = async () => {
     const result = await globalController.seleccionarImagen(c.imagenSeleccionada !== null);
-    c.aplicarSeleccionImagen(result);
+    await c.aplicarSeleccionImagen(result);
   };
   return (
     <Form formKey={c.formKey} aria-label="Perfil">

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import { Style } from '@/core/utils/styles';
 import type { ProfileController } from '../controller/profile_controller';
@@ -54,6 +55,7 @@ export const ProfilePhotoButton = observer(function ProfilePhotoButton({
   onTap: () => void;
 }) {
   const picked = useObjectUrl(controller.imagenSeleccionada);
+  const preparing = controller.photoPreparation.preparing;
   let content;
   if (controller.imagenSeleccionada !== null) {
     content =
@@ -68,8 +70,10 @@ export const ProfilePhotoButton = observer(function ProfilePhotoButton({
       <ButtonBase
         onClick={onTap}
         aria-label="Cambiar foto de perfil"
+        aria-busy={preparing}
         focusRipple
         sx={{
+          position: 'relative',
           borderRadius: '50%',
           minWidth: size,
           minHeight: size,
@@ -77,6 +81,21 @@ export const ProfilePhotoButton = observer(function ProfilePhotoButton({
         }}
       >
         {content}
+        {preparing && (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              borderRadius: '50%',
+              bgcolor: 'rgba(255, 255, 255, 0.7)',
+            }}
+          >
+            <CircularProgress aria-label="Preparando foto" />
+          </Box>
+        )}
       </ButtonBase>
     </Box>
   );

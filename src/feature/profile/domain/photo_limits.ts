@@ -1,0 +1,9 @@
+/**
+ * The largest photo file the profile save accepts. The service refuses a bigger one ("La foto
+ * supera el tamaño máximo de 10 MB") only once it has arrived; it does not announce its limit, so
+ * the app holds the same figure to refuse such a photo before the upload.
+ */
+export const maxPhotoBytes = 10 * 1024 * 1024;
+
+/** A photo is uploaded at most this many pixels on its long side: the screens show it at 150. */
+export const maxPhotoSide = 1600;
