@@ -28,8 +28,9 @@ const shellFiles: AppShellOptions = {
     /^favicon\.svg$/,
     /^icons\//,
     /^assets\/img\//,
-    // The Latin fonts the app's texts use; others are kept when a text first needs them.
-    /^assets\/inter-latin(-ext)?-\d+-normal-[\w-]{8}\.woff2$/,
+    // The Latin subset: every text of the app and of the service's answers is in it (Spanish needs
+    // nothing else); the other subsets are kept when a text first needs them.
+    /^assets\/inter-latin-\d+-normal-[\w-]{8}\.woff2$/,
   ],
 };
 
@@ -48,6 +49,18 @@ function serviceWorkerPlugin(shell: ReturnType<typeof appShell>) {
       manifestTransforms: [shell.filter],
     },
   });
+}
+
+// Every browser the app runs in reads WOFF2: the fonts' older WOFF copies are left out of the build.
+function woff2OnlyPlugin(): Plugin {
+  return {
+    name: 'tavrosa-woff2-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@fontsource[\\/][^\\/]+[\\/]\d+\.css$/.test(id)) return null;
+      return code.replace(/,\s*url\([^)]*\.woff\) format\('woff'\)/g, '');
+    },
+  };
 }
 
 // The production page carries its Content-Security-Policy as a meta tag, so any static host serves it.
@@ -86,6 +99,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      woff2OnlyPlugin(),
       cspPlugin(env),
       compileHintsPlugin(firstScreen),
       ...(native ? [] : [spaFallbackPlugin(), shell.plugin, serviceWorkerPlugin(shell)]),

@@ -24,8 +24,11 @@ const RUNS = 3;
 const pdfJsMarker = 'GlobalWorkerOptions';
 const isLoopback = (url: URL) => ['127.0.0.1', 'localhost'].includes(url.hostname);
 
-/** Opens the 20-page catalogue; ms from the end of its download to its first page on screen. */
-async function firstPageAfterDownload(page: Page): Promise<number> {
+/**
+ * Opens the 20-page catalogue; ms from the end of its download to its first page on screen, or
+ * null when the browser reported no download of it (nothing to measure from).
+ */
+async function firstPageAfterDownload(page: Page): Promise<number | null> {
   // Polled every frame; no named functions inside, the page has no helpers for them.
   const drawn = page.waitForFunction(
     () => {
@@ -39,24 +42,34 @@ async function firstPageAfterDownload(page: Page): Promise<number> {
   await page.getByRole('button', { name: 'Documentos generados' }).click();
   await page.getByRole('button', { name: 'Catálogo de veinte páginas' }).click();
   const shownAt = (await (await drawn).jsonValue()) as number;
-  const downloadEnd = await page.evaluate(() =>
-    Math.max(
-      ...performance
+  // The browser adds a download's entry in a task of its own: given a moment to arrive.
+  const downloadEnd = await page.evaluate(async () => {
+    for (let attempt = 0; attempt < 20; attempt++) {
+      const ends = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.endsWith('/fixtures/veinte_paginas.pdf'))
-        .map((e) => (e as PerformanceResourceTiming).responseEnd),
-    ),
-  );
-  return shownAt - downloadEnd;
+        .map((e) => (e as PerformanceResourceTiming).responseEnd);
+      if (ends.length > 0) return Math.max(...ends);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return null;
+  });
+  return downloadEnd === null ? null : shownAt - downloadEnd;
 }
 
-async function viewerRuns(url: string): Promise<{ cold: number[]; warm: number[] }> {
+interface Runs {
+  /** One entry per run; null where the run had nothing to measure. */
+  cold: (number | null)[];
+  warm: (number | null)[];
+}
+
+async function viewerRuns(url: string): Promise<Runs> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...quietFlags.slice(1), ...rootOnlyFlags],
   });
-  const cold: number[] = [];
-  const warm: number[] = [];
+  const cold: (number | null)[] = [];
+  const warm: (number | null)[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({
@@ -105,6 +118,16 @@ async function pdfJsIn(out: string, manifest: Manifest, entries: string[]) {
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+const measured = (xs: (number | null)[]) => xs.filter((x): x is number => x !== null);
+/** The median of the measured runs, and how many there were; "not measured" when none. */
+const figure = (xs: (number | null)[]) => {
+  const got = measured(xs);
+  if (got.length === 0) return 'not measured';
+  const of = got.length === xs.length ? '' : ` (${got.length} of ${xs.length} runs)`;
+  return `${median(got).toFixed(0)} ms${of}`;
+};
+const runList = (xs: (number | null)[]) =>
+  xs.map((x) => (x === null ? 'no download seen' : `${x.toFixed(0)} ms`)).join(', ');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main() {
@@ -126,25 +149,26 @@ async function main() {
     const bundle = await pdfJsIn(harness, harnessManifest, ['index.html']);
     const inFirst = [...inApp.inFirst, ...bundle.inFirst];
     const service = await startDemoService({ port: 0, dataDir: null, staticDir: harness });
-    let runs: { cold: number[]; warm: number[] };
+    let runs: Runs;
     try {
       runs = await viewerRuns(service.url);
     } finally {
       await service.close();
     }
-    const firstPage = median(runs.cold);
+    // A figure stands only on runs that measured something; none measured is no pass.
+    const firstPage = median(measured(runs.cold));
     const rows: [string, string, string, boolean][] = [
       [
-        '20-page PDF, download end → first page, 4× CPU (median of 3)',
-        `${firstPage.toFixed(0)} ms`,
+        `20-page PDF, download end → first page, 4× CPU (median of ${RUNS})`,
+        figure(runs.cold),
         `≤ ${BUDGET_FIRST_PAGE_MS} ms`,
         firstPage <= BUDGET_FIRST_PAGE_MS,
       ],
       [
         '  the same, second document of the session',
-        `${median(runs.warm).toFixed(0)} ms`,
+        figure(runs.warm),
         '',
-        true,
+        measured(runs.warm).length > 0,
       ],
       [
         "pdf.js in the first screen's bundle (the app's; one that creates the flow)",
@@ -158,9 +182,7 @@ async function main() {
     console.log('\nDocument viewer');
     for (const [what, value, budget, ok] of rows)
       console.log(`${ok ? '✓' : '✗'} ${what.padEnd(62)} ${value.padStart(10)}  ${budget}`);
-    console.log(
-      `  runs (cold): ${runs.cold.map((x) => x.toFixed(0)).join(', ')} ms; second document: ${runs.warm.map((x) => x.toFixed(0)).join(', ')} ms`,
-    );
+    console.log(`  runs (cold): ${runList(runs.cold)}; second document: ${runList(runs.warm)}`);
     if (rows.some((r) => !r[3])) process.exitCode = 1;
   } finally {
     await rm(work, { recursive: true, force: true });

@@ -1,7 +1,8 @@
-// Long prize lists in Chromium with 4× CPU throttling, on the demo service: opening the 200-prize
-// campaign (until the grid's first paint) and "+" on a 200-item redemption list (until the next
-// paint, target under 50 ms). The redemption account has points for the whole catalogue. Every
-// address but this machine's is refused.
+// Long prize lists in Chromium with 4× CPU throttling, on the demo service, tapped with touch input
+// through the browser: opening the 200-prize campaign (from the tap to the grid's first paint) and
+// "+" on a 200-item redemption list (the slowest event of the tap to the next paint, as Event
+// Timing reports it; target: median under 50 ms). The redemption account has points for the whole
+// catalogue. Every address but this machine's is refused.
 import { build } from 'vite';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { cpus, loadavg, tmpdir } from 'node:os';
@@ -9,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath, quietFlags, rootOnlyFlags } from '../scripts/chromium';
 import { startDemoService } from '../server/app';
+import { eventTimingProbe, settle, Taps, type TapTiming } from './lib/taps';
 
 const root = resolve(import.meta.dirname, '..');
 const TARGET_PLUS_MS = 50;
@@ -26,38 +28,36 @@ const isLoopback = (url: URL) =>
   ['127.0.0.1', 'localhost'].includes(url.hostname) || ['data:', 'blob:'].includes(url.protocol);
 
 /**
- * Clicks the element marked data-bench, waits until `ready` holds for the page, then for the paint
- * of that frame; the time in between. (The page's CSP forbids eval, so the checks are fixed here.)
+ * Until the grid shows `firstPrize`, then the paint of that frame; from the click that `tap`
+ * makes. (The page's CSP forbids eval, so the checks are fixed here.)
  */
-async function timeToPaint(
-  page: Page,
-  ready: { kind: 'card'; name: string } | { kind: 'quantity'; value: string },
-): Promise<number> {
-  return page.evaluate(
-    (want) =>
-      new Promise<number>((done, fail) => {
-        const target = document.querySelector<HTMLElement>('[data-bench]');
-        if (!target) throw new Error('Nothing marked to click');
-        const isReady = () =>
-          want.kind === 'card'
-            ? [...document.querySelectorAll('[aria-label="Premios de la campaña"] button')].some(
-                (card) => card.getAttribute('aria-label')?.startsWith(`${want.name},`),
-              )
-            : target.closest('article')?.querySelector('output')?.textContent?.trim() ===
-              want.value;
-        const start = performance.now();
-        target.click();
+async function timeToGrid(page: Page, tap: () => Promise<void>, firstPrize: string) {
+  await page.evaluate((name) => {
+    const isReady = () =>
+      [...document.querySelectorAll('[aria-label="Premios de la campaña"] button')].some((card) =>
+        card.getAttribute('aria-label')?.startsWith(`${name},`),
+      );
+    (window as unknown as { __grid: Promise<number> }).__grid = new Promise<number>(
+      (done, fail) => {
+        let clickAt: number | null = null;
+        document.addEventListener('click', (event) => (clickAt = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        const watchFrom = performance.now();
         // Checked at each frame, just before it paints: a task queued from there runs once that
         // frame is on screen.
         const check = () => {
-          if (isReady()) setTimeout(() => done(performance.now() - start));
-          else if (performance.now() - start > 30_000) fail(new Error('Never ready'));
+          if (clickAt !== null && isReady()) setTimeout(() => done(performance.now() - clickAt!));
+          else if (performance.now() - watchFrom > 30_000) fail(new Error('Never ready'));
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
-      }),
-    ready,
-  );
+      },
+    );
+  }, firstPrize);
+  await tap();
+  return page.evaluate<number>('window.__grid');
 }
 
 async function signIn(page: Page, base: string) {
@@ -80,21 +80,22 @@ async function choose(page: Page, name: string) {
   await page.getByRole('heading', { name: /\d+ premios$/ }).waitFor({ timeout: 30_000 });
 }
 
-async function openingTheLargeCampaign(page: Page): Promise<number[]> {
+async function openingTheLargeCampaign(page: Page, taps: Taps): Promise<number[]> {
   const runs: number[] = [];
   for (let i = 0; i < OPEN_RUNS; i++) {
     await choose(page, otherCampaign);
     await page.getByRole('combobox', { name: 'Campaña' }).click();
     const option = page.getByRole('option', { name: largeCampaign.name });
     await option.waitFor();
-    await option.evaluate((element) => element.setAttribute('data-bench', 'open'));
-    runs.push(await timeToPaint(page, { kind: 'card', name: largeCampaign.firstPrize }));
+    await settle(page);
+    runs.push(await timeToGrid(page, () => taps.tap(option), largeCampaign.firstPrize));
   }
   return runs;
 }
 
-async function plusOnTheLongList(page: Page): Promise<number[]> {
-  const runs: number[] = [];
+/** Taps on "+" spread over the list; the slowest event of each, from the input to the next paint. */
+async function plusOnTheLongList(page: Page, taps: Taps): Promise<TapTiming[]> {
+  const runs: TapTiming[] = [];
   const list = page.getByRole('list');
   for (let i = 0; i < PLUS_RUNS; i++) {
     // Items spread over the list, each scrolled to as a person would (only the cards around the
@@ -112,11 +113,14 @@ async function plusOnTheLongList(page: Page): Promise<number[]> {
     const card = row.getByRole('article');
     const name = (await card.getAttribute('aria-label'))!.split(',')[0]!;
     const quantity = card.getByRole('status', { name: `Cantidad de ${name}` });
-    const before = Number(await quantity.textContent());
-    const plus = card.getByRole('button', { name: `Agregar una unidad de ${name}` });
-    await plus.evaluate((element) => element.setAttribute('data-bench', 'plus'));
-    runs.push(await timeToPaint(page, { kind: 'quantity', value: String(before + 1) }));
-    await plus.evaluate((element) => element.removeAttribute('data-bench'));
+    const after = String(Number(await quantity.textContent()) + 1);
+    await settle(page);
+    runs.push(
+      await taps.measure(
+        () => taps.tap(card.getByRole('button', { name: `Agregar una unidad de ${name}` })),
+        () => quantity.getByText(after, { exact: true }).waitFor({ timeout: 30_000 }),
+      ),
+    );
     // Back down, unmeasured, so the points stay within reach.
     await card.getByRole('button', { name: `Quitar una unidad de ${name}` }).click();
   }
@@ -159,6 +163,7 @@ async function main() {
     );
     // tsx names the bench's inner functions with a helper the page lacks.
     await context.addInitScript('globalThis.__name = (f) => f');
+    await context.addInitScript(eventTimingProbe);
     const page = await context.newPage();
     await signIn(page, base);
     // The whole catalogue chosen, as if tapped card by card; read when the app starts.
@@ -178,15 +183,17 @@ async function main() {
     await page.getByRole('tab', { name: 'CRM' }).waitFor({ timeout: 20_000 });
     await openSelection(page);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const opening = await openingTheLargeCampaign(page);
+    const taps = await Taps.on(page, 4);
+    if (!(await taps.supported())) throw new Error('This Chromium has no Event Timing');
+    const opening = await openingTheLargeCampaign(page, taps);
 
     await page.getByRole('button', { name: 'Ver Selección' }).click();
     await page.getByRole('heading', { name: 'Premios Seleccionados (200)' }).waitFor({
       timeout: 30_000,
     });
-    const plus = await plusOnTheLongList(page);
+    const timings = await plusOnTheLongList(page, taps);
+    // A press whose events all took under 16 ms: Event Timing reports none of them.
+    const plus = timings.map((t) => t.worst ?? 16);
 
     const [load] = loadavg();
     console.log(
@@ -199,7 +206,7 @@ async function main() {
     // machine they include other processes' load).
     const ok = median(plus) < TARGET_PLUS_MS;
     console.log(
-      `${ok ? '✓' : '✗'} "+" on a 200-item redemption list, to the next paint: median ${ms(median(plus))}, p95 ${ms(percentile(plus, 95))}, max ${ms(Math.max(...plus))}  (target: median under ${TARGET_PLUS_MS} ms, ${plus.length} presses)`,
+      `${ok ? '✓' : '✗'} "+" on a 200-item redemption list, slowest event to the next paint: median ${ms(median(plus))}, p95 ${ms(percentile(plus, 95))}, max ${ms(Math.max(...plus))}  (target: median under ${TARGET_PLUS_MS} ms, ${plus.length} taps; under 16 ms counts as 16)`,
     );
     console.log(`  "+" runs: ${plus.map((x) => x.toFixed(0)).join(', ')} ms`);
     if (!ok) process.exitCode = 1;

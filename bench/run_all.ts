@@ -10,6 +10,7 @@ const benches = [
   'document_viewer.ts',
   'history_render.ts',
   'prize_lists.ts',
+  'interactions.ts',
 ];
 let failed = false;
 for (const bench of benches) {

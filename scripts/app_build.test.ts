@@ -83,9 +83,23 @@ describe('the service worker', () => {
         chunk('overlays'),
       ]),
     );
-    expect(kept.some((url) => /^assets\/inter-latin-400-normal-[\w-]{8}\.woff2$/.test(url))).toBe(
-      true,
+    // The Latin subset in the four weights: Spanish needs no other.
+    expect(kept.filter((url) => /inter-/.test(url)).sort()).toEqual(
+      [400, 500, 600, 700].map((weight) =>
+        expect.stringMatching(
+          new RegExp(`^assets/inter-latin-${weight}-normal-[\\w-]{8}\\.woff2$`),
+        ),
+      ),
     );
+  });
+
+  it('ships the fonts as WOFF2 alone', async () => {
+    expect(files.filter((file) => /\.woff$/.test(file))).toEqual([]);
+    expect(
+      files.filter((file) => /inter-latin-ext-400-normal-[\w-]{8}\.woff2$/.test(file)),
+    ).toHaveLength(1);
+    for (const css of files.filter((file) => file.endsWith('.css')))
+      expect(await read(css), css).not.toMatch(/\.woff\)/);
   });
 
   it('leaves the later screens, pdf.js and the fonts of other scripts to their first use', async () => {
@@ -101,7 +115,7 @@ describe('the service worker', () => {
     for (const name of later) expect(kept).not.toContain(chunk(name));
     expect(
       kept.filter((url) =>
-        /^assets\/[^/]*pdf[^/]*\.m?js$|cyrillic|greek|vietnamese|\.woff$|404\.html|sw\.js/.test(
+        /^assets\/[^/]*pdf[^/]*\.m?js$|cyrillic|greek|vietnamese|latin-ext|\.woff$|404\.html|sw\.js/.test(
           url,
         ),
       ),

@@ -1,4 +1,5 @@
-// The touch ripple of the UI library's buttons, in plain CSS for screens drawn without it.
+// The touch ripple of the UI library's buttons, in plain CSS for screens drawn without it (the
+// keyboard focus's pulse is in focus_ripple.tsx).
 export const rippleCss = `
 .tvr-ripple { position: absolute; inset: 0; z-index: 0; overflow: hidden; pointer-events: none; border-radius: inherit; }
 .tvr-ripple-wave { position: absolute; opacity: 0.3; transform: scale(1); animation: tvr-ripple-enter 550ms cubic-bezier(0.4, 0, 0.2, 1); }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { FakeTimers } from '@/platform/timers/fake_timers';
 import { Animated } from './animated';
 import { AnimationController, Curves, Tween } from './animation_controller';
@@ -53,5 +53,16 @@ describe('Animated', () => {
     reducedMotion(true);
     render(<Animated {...tweens()}>hola</Animated>);
     expect(animate).not.toHaveBeenCalled();
+  });
+
+  it('plays again when its controller starts another run', () => {
+    reducedMotion(false);
+    const timers = new FakeTimers();
+    const fade = new AnimationController(800, timers);
+    fade.forward();
+    render(<Animated opacity={new Tween(fade, 0, 1, Curves.easeInOut)}>hola</Animated>);
+    expect(animate).toHaveBeenCalledTimes(1);
+    act(() => fade.forward());
+    expect(animate).toHaveBeenCalledTimes(2);
   });
 });

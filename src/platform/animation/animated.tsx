@@ -1,8 +1,9 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { useAnimation, type AnimatedProperties } from './use_animation';
 
-/** A block that fades and moves into its resting place as its tweens say. */
-export function Animated({
+/** A block that fades and moves into its resting place as its tweens say, at each of their runs. */
+export const Animated = observer(function Animated({
   opacity,
   offset,
   style,
@@ -15,4 +16,4 @@ export function Animated({
       {children}
     </div>
   );
-}
+});

@@ -21,6 +21,8 @@ export type Curve = (typeof Curves)[keyof typeof Curves];
  */
 export class AnimationController {
   status: AnimationStatus = 'dismissed';
+  /** How many runs were started: a screen plays its animations again at each. */
+  runs = 0;
   private timer: Cancelable | null = null;
   private disposed = false;
 
@@ -28,7 +30,7 @@ export class AnimationController {
     readonly durationMs: number,
     private readonly timers: Timers = browserTimers,
   ) {
-    makeObservable(this, { status: observable });
+    makeObservable(this, { status: observable, runs: observable });
   }
 
   get isDisposed(): boolean {
@@ -40,6 +42,7 @@ export class AnimationController {
     if (this.disposed) return;
     this.timer?.cancel();
     this.status = 'forward';
+    this.runs += 1;
     this.timer = this.timers.timeout(this.durationMs, () => {
       this.timer = null;
       this.status = 'completed';

@@ -10,11 +10,13 @@ export interface AnimatedProperties {
 const translate = ({ dx, dy }: Offset) => `translate(${dx * 100}%, ${dy * 100}%)`;
 
 /**
- * Plays the tweens on the element when it appears, if their controllers are running forward.
- * The element's own style is the end state; with reduced motion, or a finished run, it shows at once.
+ * Plays the tweens on the element when it appears, if their controllers are running forward, and
+ * again each time one of them starts another run. The element's own style is the end state; with
+ * reduced motion, or a finished run, it shows at once. Call it from an observer.
  */
 export function useAnimation(ref: RefObject<HTMLElement | null>, props: AnimatedProperties): void {
   const { opacity, offset } = props;
+  const runs = [opacity?.controller.runs, offset?.controller.runs];
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return;
@@ -37,7 +39,7 @@ export function useAnimation(ref: RefObject<HTMLElement | null>, props: Animated
       );
     }
     return () => played.forEach((animation) => animation.cancel());
-    // Played once, when the element appears.
+    // Played when the element appears and at each new run, not at every change of the tweens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, runs);
 }

@@ -9,6 +9,7 @@ import { navigation } from './navigation';
 import { NestedNavigator } from './nested_navigator';
 import { RootNavigator } from './navigator_view';
 import { useRoute, useRouteArguments, useWillPop } from './route_context';
+import { useShownAgain } from './use_shown_again';
 import { useFind } from './use_find';
 import { aPage, probeBinding, probeToken } from './testing/route_fixtures';
 
@@ -150,5 +151,39 @@ describe('NestedNavigator', () => {
     expect(again).not.toBe(crm);
     expect(again.routes.map((r) => r.name)).toEqual(['/crm']);
     expect(registry.find(Tab)).not.toBe(controllers[0]);
+  });
+
+  it('kept hidden, it keeps its routes; built hidden, it leaves the current route to the one shown', () => {
+    const shownAgain: string[] = [];
+    function Hub() {
+      useShownAgain(() => shownAgain.push('hub'));
+      return <p>hub</p>;
+    }
+    const routes = [aPage('/crm', { page: () => <Hub />, binding: probeBinding(Tab) })];
+    const shown = observable.box(false);
+    const Kept = observer(function Kept() {
+      return <NestedNavigator id={2} initialRoute="/crm" routes={routes} shown={shown.get()} />;
+    });
+    const root = navigation.createRoot([aPage('/index', { page: () => <Kept /> })], {
+      initialRoute: '/index',
+    });
+    render(<RootNavigator />);
+    const crm = navigation.nested(2)!;
+    expect(screen.getByText('hub')).toBeInTheDocument();
+    expect(registry.isRegistered(Tab)).toBe(true);
+    expect(registry.getCurrentRoute()).toBe(root.current!.id);
+    expect(navigation.lastRoute).toBe(root.current);
+
+    act(() => shown.set(true));
+    expect(registry.getCurrentRoute()).toBe(crm.current!.id);
+    expect(shownAgain).toEqual(['hub']);
+    const controller = registry.find(Tab);
+
+    act(() => shown.set(false));
+    act(() => shown.set(true));
+    expect(navigation.nested(2)).toBe(crm);
+    expect(registry.find(Tab)).toBe(controller);
+    expect(controller.closed).toBe(false);
+    expect(shownAgain).toEqual(['hub', 'hub']);
   });
 });

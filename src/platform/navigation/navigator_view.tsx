@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { startTransition, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { navigation } from './navigation';
 import { RouteContext } from './route_context';
@@ -9,15 +10,26 @@ import { routeLayerCss, transitionClass, transitionMs } from './transitions';
 /**
  * Draws every route of a stack, so pages below the top keep their state; covered pages are
  * hidden from view and from assistive technology. Fills its parent.
+ *
+ * A change of the stack is drawn as a React transition: a screen opened by a tap is built in
+ * slices after the frame that answers the tap, and its entrance starts once it is built.
  */
-export const NavigatorView = observer(function NavigatorView({
-  navigator,
-}: {
-  navigator: StackNavigator;
-}) {
+export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const layers = useMemo(() => new RouteLayers(navigator), [navigator]);
-  useEffect(() => layers.start(), [layers]);
-  const top = navigator.current;
+  const [shown, setShown] = useState(() => layers.layers);
+  useEffect(() => {
+    const stopLayers = layers.start();
+    const stopFollowing = reaction(
+      () => layers.layers,
+      (next) => startTransition(() => setShown(next)),
+      { fireImmediately: true },
+    );
+    return () => {
+      stopFollowing();
+      stopLayers();
+    };
+  }, [layers]);
+  const top = shown.findLast((layer) => layer.state === 'top')?.route;
   const coverDelay = {
     '--tvr-cover-delay': `${top ? transitionMs[top.transition] : 0}ms`,
   } as CSSProperties;
@@ -26,12 +38,12 @@ export const NavigatorView = observer(function NavigatorView({
       <style href="tvr-route-layers" precedence="default">
         {routeLayerCss}
       </style>
-      {layers.layers.map((layer) => (
+      {shown.map((layer) => (
         <RouteLayer key={layer.route.id} layer={layer} navigator={navigator} />
       ))}
     </div>
   );
-});
+}
 
 function RouteLayer({ layer, navigator }: { layer: Layer; navigator: StackNavigator }) {
   const { route, state, animateIn } = layer;

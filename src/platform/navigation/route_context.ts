@@ -10,7 +10,7 @@ export interface RouteScope {
 /** The route whose page is being rendered, and the navigator that holds it. */
 export const RouteContext = createContext<RouteScope | null>(null);
 
-function useRouteScope(): RouteScope {
+export function useRouteScope(): RouteScope {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('Route hooks can only be used inside a page shown by a navigator.');
   return scope;

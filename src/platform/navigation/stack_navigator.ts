@@ -27,7 +27,7 @@ export class StackNavigator implements Navigator {
   private readonly endings = new Map<string, (result: unknown) => void>();
   private readonly willPops = new Map<string, WillPop[]>();
   private readonly registry: Pick<Registry, 'setCurrentRoute' | 'removeRoute'>;
-  private disposed = false;
+  protected disposed = false;
 
   constructor(
     private readonly resolve: RouteResolver,
@@ -151,7 +151,7 @@ export class StackNavigator implements Navigator {
     };
   }
 
-  private activate(route: Route | undefined): void {
+  protected activate(route: Route | undefined): void {
     const current = route ?? this.options.fallbackRoute?.();
     this.registry.setCurrentRoute(current?.id ?? null);
     this.options.onActivate?.(current);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { observer } from 'mobx-react-lite';
 import { phoneColumnWidth } from './phone_column';
+import { EntryContent } from './entry_content';
 import type { OverlayEntry } from './overlay_store';
 
 /** One modal dialog; a tap outside or Esc closes it with no value when it is dismissible. */
@@ -31,7 +32,7 @@ export const DialogLayer = observer(function DialogLayer({
         transition: { onExited },
       }}
     >
-      {entry.content(entry.close)}
+      <EntryContent entry={entry} />
       {announcer}
     </Dialog>
   );

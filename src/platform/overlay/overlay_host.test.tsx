@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { observable } from 'mobx';
 import { OverlayHost } from './overlay_host';
 import { OverlayStore } from './overlay_store';
 import type { OverlayContent } from './types';
@@ -51,6 +52,32 @@ describe('OverlayHost dialogs and sheets', () => {
       fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
       expect(store.isDialogOpen()).toBe(staysOpen);
       if (!staysOpen) await expect(answer).resolves.toBeUndefined();
+    },
+  );
+
+  it.each(['dialog', 'sheet'] as const)(
+    'closing a %s does not draw its content again, which still follows what it reads',
+    async (kind) => {
+      const label = observable.box('uno');
+      let draws = 0;
+      function Content({ close }: { close: () => void }) {
+        draws += 1;
+        return <button onClick={() => close()}>{label.get()}</button>;
+      }
+      // The content reads the label as it is made: it is drawn again when the label changes.
+      const content: OverlayContent<unknown> = (close) => (
+        <Content key={label.get()} close={close} />
+      );
+      act(() => {
+        if (kind === 'dialog') void store.showDialog(content);
+        else void store.showBottomSheet(content);
+      });
+      act(() => label.set('dos'));
+      expect(screen.getByRole('button', { name: 'dos' })).toBeInTheDocument();
+      const before = draws;
+      await userEvent.click(screen.getByRole('button', { name: 'dos' }));
+      expect(store.entries[0]?.open).toBe(false);
+      expect(draws).toBe(before);
     },
   );
 

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { observer } from 'mobx-react-lite';
 import { phoneColumnMaxWidth } from './phone_column';
+import { EntryContent } from './entry_content';
 import type { OverlayEntry } from './overlay_store';
 
 const noop = (): void => undefined;
@@ -64,7 +65,7 @@ export const SheetLayer = observer(function SheetLayer({
           }}
         />
       )}
-      {entry.content(entry.close)}
+      <EntryContent entry={entry} />
       {announcer}
     </SwipeableDrawer>
   );

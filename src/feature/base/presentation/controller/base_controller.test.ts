@@ -149,6 +149,21 @@ describe('tabs and the back arrow', () => {
     expect(controller.currentIndex).toBe(crmTab);
   });
 
+  it('leaving "CRM" takes it back to "/crm", closing the screens above; coming back finds it there', () => {
+    const { controller } = frame(crmTab);
+    const crm = navigation.nested(crmNavigatorId)!;
+    void crm.toNamed('/historialPuntos');
+    void crm.toNamed('/selectedPrizes');
+
+    controller.onTabSelected(inicioTab);
+    expect(crmNames()).toEqual(['/crm']);
+    expect(controller.canGoBack).toBe(false);
+    controller.onTabSelected(crmTab);
+    expect(navigation.nested(crmNavigatorId)).toBe(crm);
+    expect(crmNames()).toEqual(['/crm']);
+    expect(controller.canGoBack).toBe(false);
+  });
+
   it('a tap on the other tab switches; on "Inicio" nothing is popped', () => {
     const { controller } = frame();
     controller.onTabSelected(inicioTab);

@@ -61,7 +61,12 @@ export class BaseController extends Controller {
     this.stopArrowRule = null;
   }
 
+  /**
+   * Shows another tab. The tab left goes back to its first screen, closing the controllers of
+   * those above it: coming back to it starts again there.
+   */
   changeTab(index: number): void {
+    if (index !== this.currentIndex && this.currentIndex === crmTab) this.popCrmToRoot();
     this.currentIndex = index;
   }
 
@@ -73,10 +78,7 @@ export class BaseController extends Controller {
 
   popToRoot(): void {
     this.canGoBack = false;
-    if (this.currentIndex !== crmTab) return;
-    const crm = this.deps.nested(crmNavigatorId);
-    const first = crm?.routes[0];
-    if (crm && first) crm.popUntil((route) => route === first);
+    if (this.currentIndex === crmTab) this.popCrmToRoot();
   }
 
   /** The app bar's back arrow: one screen back in the current tab. */
@@ -101,6 +103,12 @@ export class BaseController extends Controller {
       return false;
     }
     return this.deps.confirmExit();
+  }
+
+  private popCrmToRoot(): void {
+    const crm = this.deps.nested(crmNavigatorId);
+    const first = crm?.routes[0];
+    if (crm && first) crm.popUntil((route) => route === first);
   }
 
   private tabNavigator(): Navigator | undefined {

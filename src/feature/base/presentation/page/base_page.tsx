@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -9,10 +10,9 @@ import { useFind } from '@/platform/navigation/use_find';
 import { Assets } from '@/core/utils/assets';
 import { Style } from '@/core/utils/styles';
 import { TavrosaBackground } from '@/core/utils/tavrosa_background';
-import { BaseControllerToken, crmTab } from '../controller/base_controller';
+import { BaseControllerToken, type BaseController } from '../controller/base_controller';
 import { NavigationbarWidget, tabId, tabPanelId } from '../widgets/navigationbar_widget';
-import { CrmWrapper } from '../wrapper/crm_wrapper';
-import { HomeWrappers } from '../wrapper/home_wrappers';
+import { TabPanels } from '../widgets/tab_panels';
 
 const logoPattern = [Assets.logo];
 
@@ -27,17 +27,46 @@ function FrameTitle() {
   );
 }
 
-/** The main frame: app bar, the current tab's navigator on the brand pattern, and the tab bar. */
-export const BasePage = observer(function BasePage() {
-  const controller = useFind(BaseControllerToken);
-  useWillPop(() => controller.onWillPop());
-  const { canGoBack, currentIndex } = controller;
-
-  const back = (
+/** The app bar's back arrow, while the current tab can go back. */
+const BackArrow = observer(function BackArrow({ controller }: { controller: BaseController }) {
+  if (!controller.canGoBack) return null;
+  return (
     <IconButton aria-label="Volver" onClick={() => controller.popTab()} sx={{ color: 'inherit' }}>
       <ArrowBack sx={{ fontSize: 25 }} />
     </IconButton>
   );
+});
+
+const tabPanelStyle = { position: 'absolute', inset: 0 } as const;
+
+/** The panel of the current tab, named by its tab. */
+const TabPanel = observer(function TabPanel({
+  controller,
+  children,
+}: {
+  controller: BaseController;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="tabpanel"
+      id={tabPanelId}
+      aria-labelledby={tabId(controller.currentIndex)}
+      style={tabPanelStyle}
+    >
+      {children}
+    </div>
+  );
+});
+
+/**
+ * The main frame: app bar, the current tab's navigator on the brand pattern, and the tab bar.
+ * The frame itself is drawn once; a tap on a tab or a screen opened in it redraws only what
+ * changes.
+ */
+export function BasePage() {
+  const controller = useFind(BaseControllerToken);
+  useWillPop(() => controller.onWillPop());
   const gear = (
     <IconButton
       aria-label="Opciones"
@@ -52,23 +81,17 @@ export const BasePage = observer(function BasePage() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {Style.estiloAppbar(<FrameTitle />, {
         centerTitle: true,
-        leadingbool: canGoBack,
-        leading: canGoBack ? back : undefined,
+        leading: <BackArrow controller={controller} />,
         actions: [gear],
       })}
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Box
-          role="tabpanel"
-          id={tabPanelId}
-          aria-labelledby={tabId(currentIndex)}
-          sx={{ position: 'absolute', inset: 0 }}
-        >
+        <TabPanel controller={controller}>
           <TavrosaBackground
             images={logoPattern}
             backgroundColor="transparent"
-            child={currentIndex === crmTab ? <CrmWrapper /> : <HomeWrappers />}
+            child={<TabPanels controller={controller} />}
           />
-        </Box>
+        </TabPanel>
       </Box>
       <NavigationbarWidget
         controller={controller}
@@ -76,6 +99,6 @@ export const BasePage = observer(function BasePage() {
       />
     </Box>
   );
-});
+}
 
 export default BasePage;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BaseController, type BaseDeps } from '../controller/base_controller';
 import { NavigationbarWidget } from './navigationbar_widget';
@@ -37,7 +37,11 @@ describe('NavigationbarWidget', () => {
     await userEvent.keyboard('{ArrowRight}');
     expect(controller.currentIndex).toBe(1);
     expect(screen.getByRole('tab', { name: 'CRM' })).toHaveFocus();
-    expect(screen.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('tabindex', '-1');
+    // Once the frame is drawn.
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('tabindex', '-1'),
+    );
+    expect(screen.getByRole('tab', { name: 'CRM' })).toHaveAttribute('tabindex', '0');
     await userEvent.keyboard('{Home}');
     expect(controller.currentIndex).toBe(0);
   });

@@ -1,14 +1,16 @@
-import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Paper from '@mui/material/Paper';
-import Home from '@mui/icons-material/Home';
-import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import { useFocusRipple } from '@/core/utils/focus_ripple';
+import { useRipple } from '@/core/utils/ripple';
+import { StaticIcon } from '@/core/utils/static_icon';
 import { Assets } from '@/core/utils/assets';
 import type { BaseController } from '../controller/base_controller';
+import { navigationbarCss } from './navigationbar_css';
 
 const selectedRed = '#F44336';
+// Material icons' paths: the house, filled and outlined.
+const house = 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z';
+const houseOutlined = 'm12 5.69 5 4.5V18h-2v-6H9v6H7v-7.81zM12 3 2 12h3v8h6v-6h2v6h6v-8h3z';
 
 export const tabPanelId = 'base-tab-panel';
 export const tabId = (index: number) => `base-tab-${index}`;
@@ -32,8 +34,8 @@ function TintedImage({ src, color }: { src: string; color: string }) {
 const destinations: { label: string; icon: ReactNode; selectedIcon: ReactNode }[] = [
   {
     label: 'Inicio',
-    icon: <HomeOutlined />,
-    selectedIcon: <Home sx={{ color: selectedRed }} />,
+    icon: <StaticIcon path={houseOutlined} />,
+    selectedIcon: <StaticIcon path={house} color={selectedRed} />,
   },
   {
     label: 'CRM',
@@ -42,7 +44,65 @@ const destinations: { label: string; icon: ReactNode; selectedIcon: ReactNode }[
   },
 ];
 
-/** The bottom tab bar; a tab list for assistive technology, with arrow keys between tabs. */
+function Tab({
+  index,
+  selected,
+  onSelect,
+  tabRef,
+}: {
+  index: number;
+  selected: boolean;
+  onSelect: () => void;
+  tabRef: (element: HTMLButtonElement | null) => void;
+}) {
+  const { label, icon, selectedIcon } = destinations[index]!;
+  const ripple = useRipple();
+  const focusRipple = useFocusRipple(ripple);
+  const button = useRef<HTMLButtonElement | null>(null);
+  const [firstTabStop] = useState(selected);
+  // The tab order follows the selection once the frame is drawn: changing the focused tab's
+  // tabindex makes the browser bring the whole page's style up to date there and then.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (button.current) button.current.tabIndex = selected ? 0 : -1;
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [selected]);
+  return (
+    <button
+      ref={(element) => {
+        button.current = element;
+        tabRef(element);
+      }}
+      type="button"
+      className="tvr-tab"
+      role="tab"
+      id={tabId(index)}
+      aria-selected={selected}
+      aria-controls={tabPanelId}
+      tabIndex={firstTabStop ? 0 : -1}
+      onClick={onSelect}
+      {...ripple.handlers}
+      {...focusRipple.handlers}
+    >
+      {selected ? selectedIcon : icon}
+      <span className="tvr-tab-label">{label}</span>
+      {ripple.waves}
+      {focusRipple.style}
+    </button>
+  );
+}
+
+/**
+ * The bottom tab bar, drawn without the UI library; a tab list for assistive technology, with
+ * arrow keys between tabs. A tap on the current tab is reported too.
+ */
 export const NavigationbarWidget = observer(function NavigationbarWidget({
   controller,
   onTabSelected,
@@ -70,33 +130,23 @@ export const NavigationbarWidget = observer(function NavigationbarWidget({
     tabs.current[next]?.focus();
   };
   return (
-    <Paper component="nav" square elevation={8} sx={{ flexShrink: 0, zIndex: 1 }}>
-      <BottomNavigation
-        showLabels
-        value={selected}
-        onChange={(_event, index: number) => onTabSelected(index)}
-        role="tablist"
-        aria-label="Secciones"
-        onKeyDown={onKeyDown}
-        sx={{ pb: 'env(safe-area-inset-bottom)', height: 'auto', minHeight: 64 }}
-      >
+    <nav className="tvr-tabbar">
+      <style href="tvr-tabbar" precedence="default">
+        {navigationbarCss}
+      </style>
+      <div className="tvr-tabbar-list" role="tablist" aria-label="Secciones" onKeyDown={onKeyDown}>
         {destinations.map((destination, index) => (
-          <BottomNavigationAction
+          <Tab
             key={destination.label}
-            ref={(element: HTMLButtonElement | null) => {
+            index={index}
+            selected={index === selected}
+            onSelect={() => onTabSelected(index)}
+            tabRef={(element) => {
               tabs.current[index] = element;
             }}
-            value={index}
-            label={destination.label}
-            icon={index === selected ? destination.selectedIcon : destination.icon}
-            role="tab"
-            id={tabId(index)}
-            aria-selected={index === selected}
-            aria-controls={tabPanelId}
-            tabIndex={index === selected ? 0 : -1}
           />
         ))}
-      </BottomNavigation>
-    </Paper>
+      </div>
+    </nav>
   );
 });

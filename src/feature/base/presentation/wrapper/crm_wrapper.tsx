@@ -30,7 +30,12 @@ const crmRoutes: RoutePage[] = [
   },
 ];
 
-/** The "CRM" tab's navigator (identifier 2): the hub and the screens it opens, sliding in. */
-export function CrmWrapper() {
-  return <NestedNavigator id={crmNavigatorId} initialRoute="/crm" routes={crmRoutes} />;
+/**
+ * The "CRM" tab's navigator (identifier 2): the hub and the screens it opens, sliding in. Hidden
+ * while another tab shows.
+ */
+export function CrmWrapper({ shown = true }: { shown?: boolean }) {
+  return (
+    <NestedNavigator id={crmNavigatorId} initialRoute="/crm" routes={crmRoutes} shown={shown} />
+  );
 }

@@ -7,7 +7,7 @@ const homeRoutes: RoutePage[] = [
   { name: '/home', page: () => <HomePage />, binding: new HomeBinding(), transition: 'none' },
 ];
 
-/** The "Inicio" tab's navigator: only ever the home screen. */
-export function HomeWrappers() {
-  return <NestedNavigator initialRoute="/home" routes={homeRoutes} />;
+/** The "Inicio" tab's navigator: only ever the home screen. Hidden while another tab shows. */
+export function HomeWrappers({ shown = true }: { shown?: boolean }) {
+  return <NestedNavigator initialRoute="/home" routes={homeRoutes} shown={shown} />;
 }

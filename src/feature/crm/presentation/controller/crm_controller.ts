@@ -21,6 +21,11 @@ export class CrmController extends Controller {
     this.fadeController.dispose();
   }
 
+  /** The hub shown again (the member came back to the tab): its entrance plays again. */
+  onShownAgain(): void {
+    this.fadeController.forward();
+  }
+
   private _setupAnimations(): void {
     this.fadeController = new AnimationController(800, this.timers);
     this.fadeAnimation = new Tween(this.fadeController, 0, 1, Curves.easeInOut);

@@ -4,6 +4,7 @@ import History from '@mui/icons-material/History';
 import Storefront from '@mui/icons-material/Storefront';
 import { Animated } from '@/platform/animation/animated';
 import { navigation } from '@/platform/navigation/navigation';
+import { useShownAgain } from '@/platform/navigation/use_shown_again';
 import { useFind } from '@/platform/navigation/use_find';
 import { registry } from '@/platform/registry/registry';
 import {
@@ -23,6 +24,7 @@ function openInCrmTab(route: string): void {
 /** The CRM hub: the two actions, over the frame's pattern. */
 export function CrmPage() {
   const controller = useFind(CrmControllerToken);
+  useShownAgain(() => controller.onShownAgain());
   return (
     <Animated opacity={controller.fadeAnimation}>
       <Box sx={{ p: 2, pt: 3, pb: 4 }}>

@@ -33,6 +33,8 @@ export interface HomeDeps {
 export class HomeController extends Controller {
   readonly usuarioController: UsuarioController;
   userName = noUserName;
+  /** How many times the screen was shown again: its greeting is computed again each time. */
+  entrances = 0;
   fadeController!: AnimationController;
   slideController!: AnimationController;
   fadeAnimation!: Tween<number>;
@@ -46,7 +48,7 @@ export class HomeController extends Controller {
     this.now = now;
     this.timers = timers;
     this.usuarioController = registry.find(UsuarioControllerToken);
-    makeObservable(this, { userName: observable });
+    makeObservable(this, { userName: observable, entrances: observable });
   }
 
   override onInit(): void {
@@ -65,6 +67,13 @@ export class HomeController extends Controller {
     this.slideController.dispose();
     this.stopWatchingUser?.();
     this.stopWatchingUser = null;
+  }
+
+  /** The home screen shown again (the member came back to the tab): its entrance plays again. */
+  onShownAgain(): void {
+    this.entrances += 1;
+    this.fadeController.forward();
+    this.slideController.forward();
   }
 
   getGreeting(): string {

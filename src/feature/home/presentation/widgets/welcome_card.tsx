@@ -22,6 +22,12 @@ const UserName = observer(function UserName({ controller }: { controller: HomeCo
   );
 });
 
+/** The greeting of the hour, computed each time the screen is shown. */
+const Greeting = observer(function Greeting({ controller }: { controller: HomeController }) {
+  void controller.entrances;
+  return <>{controller.getGreeting()}</>;
+});
+
 /** The greeting card: the time-of-day greeting, the user's first name and the portal line. */
 export function WelcomeCard({ controller }: { controller: HomeController }) {
   return (
@@ -57,7 +63,7 @@ export function WelcomeCard({ controller }: { controller: HomeController }) {
               component="h2"
               sx={{ fontSize: 16, fontWeight: 500, color: '#fff', opacity: 0.92 }}
             >
-              {controller.getGreeting()}
+              <Greeting controller={controller} />
             </Typography>
             <UserName controller={controller} />
           </Box>
