@@ -64,16 +64,41 @@ const layerZones = [
       './src/core/di/**',
       './src/core/middleware/**',
       './src/core/network/**',
+      './src/core/utils/**',
     ],
   },
-  // Data sources never touch the UI.
+  // Data sources never touch the UI: no screen, overlay or navigation, none of core's widgets (the
+  // wire helpers are in core/helpers).
   {
     target: './src/feature/*/data/**',
     from: [
       './src/feature/*/presentation/**',
       './src/platform/overlay/**',
       './src/platform/navigation/**',
+      './src/platform/animation/**',
+      './src/platform/forms/**',
+      './src/platform/pdf/**',
+      './src/core/app/**',
+      './src/core/utils/**',
     ],
+  },
+  // Core's helpers draw nothing: what data and domain take from core stays free of the UI.
+  {
+    target: './src/core/helpers/**',
+    from: [
+      './src/core/utils/**',
+      './src/platform/overlay/**',
+      './src/platform/navigation/**',
+      './src/platform/animation/**',
+      './src/platform/forms/**',
+      './src/platform/pdf/**',
+    ],
+  },
+  {
+    target: './src/core/helpers/**',
+    from: './src/core/app',
+    except: ['./first_interaction.ts'],
+    message: 'Core helpers draw nothing: of core/app they take only first_interaction.',
   },
   // The app and the demo service share no code: the app meets the programme's real service only
   // through HTTP.
@@ -95,6 +120,14 @@ const chainZone = {
   from: ['./src/platform/http/**', './src/feature/*/data/**'],
 };
 
+// Test helpers live in testing/ folders beside what they serve; the app never imports them, so
+// they never ship.
+const testingZone = {
+  target: './src',
+  from: './src/**/testing/**',
+  message: 'Test helpers are for tests (and other helpers) only.',
+};
+
 // The phone's services come through src/platform, whose browser implementations hand over to the
 // app shells' own: nothing else imports Capacitor.
 const capacitorOnlyInPlatform = {
@@ -102,7 +135,7 @@ const capacitorOnlyInPlatform = {
   message: 'Capacitor is used through src/platform (see docs/native_apps.md).',
 };
 
-// Domain holds plain values and rules: no UI library.
+// Domain, data and core's helpers hold no UI: no UI library.
 const uiLibraries = {
   group: [
     'react',
@@ -117,7 +150,7 @@ const uiLibraries = {
     'pdfjs-dist',
     'pdfjs-dist/*',
   ],
-  message: 'Domain holds plain values and rules: UI belongs in presentation.',
+  message: 'No UI here: it belongs in presentation, or among core/utils widgets.',
 };
 
 const featureZones = features.map((name) => ({
@@ -166,7 +199,7 @@ export default tseslint.config(
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [...layerZones, chainZone, ...featureZones],
+          zones: [...layerZones, chainZone, testingZone, ...featureZones],
         },
       ],
     },
@@ -174,7 +207,7 @@ export default tseslint.config(
   {
     // What the platform layer wraps is used through it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -247,20 +280,21 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/feature/*/domain/**/*.{ts,tsx}'],
+    files: ['src/feature/*/{domain,data}/**/*.{ts,tsx}', 'src/core/helpers/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [uiLibraries, capacitorOnlyInPlatform] }],
     },
   },
   {
     // Tests may wire real pieces together, as a binding does (a flow over a real data source).
-    files: ['src/**/*.test.{ts,tsx}'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform] }] },
   },

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postForm, rawRequest, useService } from './test/service';
+import { postForm, rawRequest, useService } from './testing/service';
 
 const site = join(tmpdir(), `tavrosa-site-${process.pid}`);
 

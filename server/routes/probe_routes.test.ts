@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useService } from '../test/service';
+import { useService } from '../testing/service';
 
 const probes: [string, string, number][] = [
   ['/images/branding/googlelogo/2x/googlelogo_color_272x92dp.png', 'image/png', 13504],

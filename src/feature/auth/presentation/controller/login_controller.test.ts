@@ -7,7 +7,7 @@ import { ServerFailure } from '@/core/errors/failures';
 import { UserModel } from '@/core/session/user_model';
 import type { User } from '@/core/session/user';
 import { UsuarioController, UsuarioControllerToken } from '@/core/session/usuario_controller';
-import { memoryStore } from '@/test/memory_store';
+import { memoryStore } from '@/testing/memory_store';
 import type { LoginUC } from '../../domain/usecase/login_uc';
 import { LoginController } from './login_controller';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '@/core/errors/exeptions';
-import { useDemoService } from '@/test/demo_service';
+import { useDemoService } from '@/testing/demo_service';
 import { HistorialPuntosDatasourcesImpl } from './historial_puntos_datasources_impl';
 
 describe('history calls against the demo service', () => {

@@ -5,7 +5,7 @@ import { errorMessage } from '@/core/errors/either';
 import { errorSnackbar } from '@/core/errors/error_snackbar';
 import { failureMessage } from '@/core/errors/failure_message';
 import type { UsuarioController } from '@/core/session/usuario_controller';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { HistorialPuntosApiEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_api_entities';
 import type { HistorialPuntosEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_entities';
 import type { MovimientosPuntosEntities } from '@/feature/historial_puntos/domain/entities/movimientos_puntos_entities';

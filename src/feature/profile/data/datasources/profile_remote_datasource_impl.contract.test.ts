@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ServerException } from '@/core/errors/exeptions';
-import { useDemoService } from '@/test/demo_service';
+import { useDemoService } from '@/testing/demo_service';
 import { ProfileRemoteDatasourceImpl } from './profile_remote_datasource_impl';
 
 // The smallest PNG: one transparent pixel.

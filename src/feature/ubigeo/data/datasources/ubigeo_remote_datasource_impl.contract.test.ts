@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoService } from '@/test/demo_service';
+import { useDemoService } from '@/testing/demo_service';
 import { UbigeoRemoteDatasourceImpl } from './ubigeo_remote_datasource_impl';
 
 describe('location call against the demo service', () => {

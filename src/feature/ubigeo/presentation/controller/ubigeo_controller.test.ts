@@ -6,7 +6,7 @@ import {
   aDistrito,
   aProvincia,
   anUbigeo,
-} from '@/feature/ubigeo/domain/test/ubigeo_builders';
+} from '@/feature/ubigeo/domain/testing/ubigeo_builders';
 import type { UbigeoRepository } from '@/feature/ubigeo/domain/repositories/ubigeo_repository';
 import { GetubigeoUc } from '@/feature/ubigeo/domain/usecase/getubigeo_uc';
 import { UbigeoController } from './ubigeo_controller';

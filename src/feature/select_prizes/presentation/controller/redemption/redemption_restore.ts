@@ -2,7 +2,7 @@
 // is stored of them. Each apply gives new items (unchanged ones stay the same objects) and how
 // many it changed; each restore step reads its stored state, applies it and logs what it did.
 import type { IObservableArray } from 'mobx';
-import type { DiagnosticLog } from '@/core/utils/diagnostic_log';
+import type { DiagnosticLog } from '@/core/helpers/diagnostic_log';
 import { Estado, withQuantity, type PrizeItem } from './prize_item';
 import type { GuardedEntry, TemporaryEntry } from '../stored_prize_values';
 

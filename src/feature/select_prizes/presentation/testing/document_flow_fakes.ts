@@ -7,8 +7,8 @@ import type {
 } from '@/platform/download/downloader';
 import { MemoryFiles } from '@/platform/files/memory_files';
 import type { SnackbarOptions } from '@/platform/overlay/types';
-import type { FakeTimers } from '@/platform/timers/fake_timers';
-import { createDiagnosticLog } from '@/core/utils/diagnostic_log';
+import type { FakeTimers } from '@/platform/timers/testing/fake_timers';
+import { createDiagnosticLog } from '@/core/helpers/diagnostic_log';
 import type {
   DocumentFlowDeps,
   DocumentViews,
