@@ -1,4 +1,3 @@
-import '@/platform/state/observable';
 import { observable } from 'mobx';
 import { routeResolver } from './route_table';
 import { StackNavigator } from './stack_navigator';

@@ -1,4 +1,3 @@
-import '@/platform/state/observable';
 import { computed, makeObservable, observable } from 'mobx';
 import { token } from '@/platform/registry/token';
 import { errorMessage } from '@/core/errors/either';

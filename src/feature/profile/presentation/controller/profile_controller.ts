@@ -1,4 +1,3 @@
-import '@/platform/state/observable';
 import { makeObservable, observable } from 'mobx';
 import { FormKey } from '@/platform/forms/form_key';
 import { Controller } from '@/platform/registry/lifecycle';
