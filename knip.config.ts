@@ -28,12 +28,6 @@ const config: KnipConfig = {
     'hosting/**/*.ts',
     '*.{ts,js}',
   ],
-  // For now: the main frame and the shared widgets are being changed meanwhile; their unused
-  // exports go once that has landed.
-  ignoreIssues: {
-    'src/feature/base/**': ['exports', 'types', 'duplicates'],
-    'src/core/utils/**': ['exports', 'types', 'duplicates'],
-  },
 };
 
 export default config;
