@@ -33,11 +33,15 @@ export async function setConnectionSpeed(
   await target.route(isProbe, (route) => answers[speed](route).catch(() => undefined));
 }
 
-/** Counts the speed-probe answers the page has received, to wait for whole measurements. */
+/**
+ * Counts the speed-probe answers the page has received, to wait for whole measurements. Counted as
+ * their answers arrive: Chromium reports some probes whose body the page read in full as aborted
+ * rather than finished.
+ */
 export function countProbeAnswers(page: Page): () => number {
   let answered = 0;
-  page.on('requestfinished', (request) => {
-    if (isProbe(new URL(request.url()))) answered += 1;
+  page.on('response', (response) => {
+    if (isProbe(new URL(response.url()))) answered += 1;
   });
   return () => answered;
 }
