@@ -47,16 +47,66 @@ const layerZones = [
     target: './src/feature/*/domain/**',
     from: ['./src/feature/*/data/**', './src/feature/*/presentation/**'],
   },
-  // Data sources never touch the UI.
+  // Of the platform, domain takes only the registry's tokens: no HTTP, store or files, no
+  // overlay, navigation or other screen machinery.
+  {
+    target: './src/feature/*/domain/**',
+    from: './src/platform',
+    except: ['./registry'],
+    message: 'Domain takes only the registry of src/platform.',
+  },
+  // Nor the app shell's screens, monitors and service tokens.
+  {
+    target: './src/feature/*/domain/**',
+    from: [
+      './src/core/app/**',
+      './src/core/controllers/**',
+      './src/core/di/**',
+      './src/core/middleware/**',
+      './src/core/network/**',
+      './src/core/utils/**',
+    ],
+  },
+  // Data sources never touch the UI: no screen, overlay or navigation, none of core's widgets (the
+  // wire helpers are in core/helpers).
   {
     target: './src/feature/*/data/**',
     from: [
       './src/feature/*/presentation/**',
       './src/platform/overlay/**',
       './src/platform/navigation/**',
+      './src/platform/animation/**',
+      './src/platform/forms/**',
+      './src/platform/pdf/**',
+      './src/core/app/**',
+      './src/core/utils/**',
     ],
   },
+  // Core's helpers draw nothing: what data and domain take from core stays free of the UI.
+  {
+    target: './src/core/helpers/**',
+    from: [
+      './src/core/utils/**',
+      './src/platform/overlay/**',
+      './src/platform/navigation/**',
+      './src/platform/animation/**',
+      './src/platform/forms/**',
+      './src/platform/pdf/**',
+    ],
+  },
+  {
+    target: './src/core/helpers/**',
+    from: './src/core/app',
+    except: ['./first_interaction.ts'],
+    message: 'Core helpers draw nothing: of core/app they take only first_interaction.',
+  },
+  // The app and the demo service share no code: the app meets the programme's real service only
+  // through HTTP.
+  { target: './src', from: './server' },
 ];
+
+// The demo service stands in for the programme's own: it knows nothing of the app either.
+const serverZone = { target: './server', from: './src' };
 
 // Only bindings build the chain: controllers, screens and widgets never see HTTP or data
 // sources, and neither does a file left outside the layers (directly in a feature or in
@@ -70,11 +120,37 @@ const chainZone = {
   from: ['./src/platform/http/**', './src/feature/*/data/**'],
 };
 
+// Test helpers live in testing/ folders beside what they serve; the app never imports them, so
+// they never ship.
+const testingZone = {
+  target: './src',
+  from: './src/**/testing/**',
+  message: 'Test helpers are for tests (and other helpers) only.',
+};
+
 // The phone's services come through src/platform, whose browser implementations hand over to the
 // app shells' own: nothing else imports Capacitor.
 const capacitorOnlyInPlatform = {
   group: ['@capacitor/*'],
   message: 'Capacitor is used through src/platform (see docs/native_apps.md).',
+};
+
+// Domain, data and core's helpers hold no UI: no UI library.
+const uiLibraries = {
+  group: [
+    'react',
+    'react-dom',
+    'react-dom/*',
+    'react/*',
+    '@mui/*',
+    '@emotion/*',
+    'mobx-react-lite',
+    '@tanstack/react-virtual',
+    'react-pdf',
+    'pdfjs-dist',
+    'pdfjs-dist/*',
+  ],
+  message: 'No UI here: it belongs in presentation, or among core/utils widgets.',
 };
 
 const featureZones = features.map((name) => ({
@@ -123,7 +199,7 @@ export default tseslint.config(
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [...layerZones, chainZone, ...featureZones],
+          zones: [...layerZones, chainZone, testingZone, ...featureZones],
         },
       ],
     },
@@ -131,7 +207,7 @@ export default tseslint.config(
   {
     // What the platform layer wraps is used through it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -204,26 +280,30 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/feature/*/{domain,data}/**/*.{ts,tsx}', 'src/core/helpers/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [uiLibraries, capacitorOnlyInPlatform] }],
+    },
+  },
+  {
     // Tests may wire real pieces together, as a binding does (a flow over a real data source).
-    files: ['src/**/*.test.{ts,tsx}'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitorOnlyInPlatform] }] },
   },
   {
-    files: [
-      'server/**/*.ts',
-      'bench/**/*.ts',
-      'scripts/**/*.ts',
-      'e2e/**/*.ts',
-      'hosting/**/*.ts',
-      '*.config.ts',
-    ],
+    files: ['server/**/*.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [serverZone] }] },
+  },
+  {
+    files: ['bench/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', 'hosting/**/*.ts', '*.config.ts'],
     rules: { 'import/no-restricted-paths': 'off' },
   },
 );

@@ -9,6 +9,14 @@ const root = import.meta.dirname;
 const ruleIds = (results: ESLint.LintResult[]) =>
   results.map((r) => [relative(root, r.filePath), r.messages.map((m) => m.ruleId)]);
 
+/** The rules `code` breaks as the file at `file` (from the root): only the import rules that read
+ * no other file from disk, so the cycle check is left out. */
+async function rulesBroken(file: string, code: string) {
+  const eslint = new ESLint({ cwd: root, overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+  const [result] = await eslint.lintText(code, { filePath: join(root, file) });
+  return result!.messages.map((m) => m.ruleId);
+}
+
 // Loading the parsers and resolvers takes seconds on a busy machine.
 describe('import rules', { timeout: 60_000 }, () => {
   it('fail on a two-file cycle', async () => {
@@ -29,84 +37,192 @@ describe('import rules', { timeout: 60_000 }, () => {
   });
 
   const ubigeoSource = '@/feature/ubigeo/data/datasources/ubigeo_remote_datasource_impl';
-  const zones: [string, string, string, boolean][] = [
+  const zone = 'import/no-restricted-paths';
+  const banned = 'no-restricted-imports';
+  const zones: [string, string, string, typeof zone | typeof banned | null][] = [
     [
       'a screen calls HTTP',
-      'feature/home/presentation/page/p.tsx',
+      'src/feature/home/presentation/page/p.tsx',
       '@/platform/http/fetch_http_client',
-      true,
+      zone,
     ],
     [
       'a controller reaches a data source',
-      'feature/ubigeo/presentation/controller/p.ts',
+      'src/feature/ubigeo/presentation/controller/p.ts',
       ubigeoSource,
-      true,
+      zone,
     ],
     [
       'a file directly in a feature calls HTTP',
-      'feature/ubigeo/p.ts',
+      'src/feature/ubigeo/p.ts',
       '@/platform/http/fetch_http_client',
-      true,
+      zone,
     ],
     [
       'a file directly in presentation reaches data',
-      'feature/ubigeo/presentation/p.ts',
+      'src/feature/ubigeo/presentation/p.ts',
       ubigeoSource,
-      true,
+      zone,
     ],
-    ['domain reaches data', 'feature/ubigeo/domain/p.ts', ubigeoSource, true],
+    ['domain reaches data', 'src/feature/ubigeo/domain/p.ts', ubigeoSource, zone],
     [
       'a feature imports one the wiring does not name',
-      'feature/home/presentation/page/p.tsx',
+      'src/feature/home/presentation/page/p.tsx',
       '@/feature/auth/presentation/binding/login_binding',
-      true,
+      zone,
     ],
     [
       'a feature imports the route table',
-      'feature/option/presentation/page/p.tsx',
+      'src/feature/option/presentation/page/p.tsx',
       '@/routes/app_page',
-      true,
+      zone,
     ],
     [
       'core imports a feature',
-      'core/utils/p.ts',
+      'src/core/utils/p.ts',
       '@/feature/home/presentation/binding/home_binding',
-      true,
+      zone,
     ],
-    ['core imports the app-wide binding', 'core/app/p.ts', '@/binding/core_binding', true],
-    ['the platform imports core', 'platform/http/p.ts', '@/core/config/settings', true],
-    ['the service worker imports core', 'service_worker/p.ts', '@/core/config/settings', true],
+    ['core imports the app-wide binding', 'src/core/app/p.ts', '@/binding/core_binding', zone],
+    ['the platform imports core', 'src/platform/http/p.ts', '@/core/config/settings', zone],
+    ['the service worker imports core', 'src/service_worker/p.ts', '@/core/config/settings', zone],
     [
       'the service worker takes the route names',
-      'service_worker/p.ts',
+      'src/service_worker/p.ts',
       '@/routes/app_addresses',
-      false,
+      null,
     ],
-    ['a binding builds the chain', 'feature/ubigeo/presentation/binding/p.ts', ubigeoSource, false],
+    [
+      'a binding builds the chain',
+      'src/feature/ubigeo/presentation/binding/p.ts',
+      ubigeoSource,
+      null,
+    ],
     [
       'the profile finds the location controller',
-      'feature/profile/presentation/controller/p.ts',
+      'src/feature/profile/presentation/controller/p.ts',
       '@/feature/ubigeo/presentation/controller/ubigeo_controller',
-      false,
+      null,
     ],
     [
       'the frame runs a tab binding',
-      'feature/base/presentation/wrapper/p.tsx',
+      'src/feature/base/presentation/wrapper/p.tsx',
       '@/feature/home/presentation/binding/home_binding',
-      false,
+      null,
     ],
+    [
+      'domain calls HTTP',
+      'src/feature/ubigeo/domain/p.ts',
+      '@/platform/http/fetch_http_client',
+      zone,
+    ],
+    [
+      'domain opens the overlay',
+      'src/feature/ubigeo/domain/p.ts',
+      '@/platform/overlay/overlay',
+      zone,
+    ],
+    [
+      'domain navigates',
+      'src/feature/ubigeo/domain/p.ts',
+      '@/platform/navigation/navigation',
+      zone,
+    ],
+    ['domain reaches the app shell', 'src/feature/ubigeo/domain/p.ts', '@/core/app/my_app', zone],
+    [
+      'domain reaches the network monitor',
+      'src/feature/ubigeo/domain/p.ts',
+      '@/core/network/internet_controller',
+      zone,
+    ],
+    [
+      'domain imports a UI library',
+      'src/feature/ubigeo/domain/p.ts',
+      '@mui/material/Button',
+      banned,
+    ],
+    ['domain imports React', 'src/feature/ubigeo/domain/p.ts', 'react', banned],
+    [
+      'domain names a registry token',
+      'src/feature/ubigeo/domain/p.ts',
+      '@/platform/registry/token',
+      null,
+    ],
+    [
+      'domain reads the error model',
+      'src/feature/ubigeo/domain/p.ts',
+      '@/core/errors/either',
+      null,
+    ],
+    ['domain shows a core widget', 'src/feature/ubigeo/domain/p.ts', '@/core/utils/styles', zone],
+    [
+      'data shows the connection banner',
+      'src/feature/ubigeo/data/p.ts',
+      '@/core/utils/connection_banner',
+      zone,
+    ],
+    [
+      'data opens the error modal',
+      'src/feature/ubigeo/data/p.ts',
+      '@/core/utils/error_modal',
+      zone,
+    ],
+    ['data imports a UI library', 'src/feature/ubigeo/data/p.ts', '@mui/material/Button', banned],
+    [
+      'data reads a service answer',
+      'src/feature/ubigeo/data/p.ts',
+      '@/core/helpers/service_answer',
+      null,
+    ],
+    ['domain reads JSON', 'src/feature/ubigeo/domain/p.ts', '@/core/helpers/json_reader', null],
+    ['a core helper imports a widget', 'src/core/helpers/p.ts', '@/core/utils/styles', zone],
+    [
+      'a core helper opens the overlay',
+      'src/core/helpers/p.ts',
+      '@/platform/overlay/overlay',
+      zone,
+    ],
+    ['a core helper imports React', 'src/core/helpers/p.ts', 'react', banned],
+    [
+      'a core helper waits for the first interaction',
+      'src/core/helpers/p.ts',
+      '@/core/app/first_interaction',
+      null,
+    ],
+    ['a core helper reaches the app root', 'src/core/helpers/p.ts', '@/core/app/my_app', zone],
+    [
+      'a screen imports a test helper',
+      'src/feature/home/presentation/page/p.tsx',
+      '@/testing/memory_store',
+      zone,
+    ],
+    [
+      'a controller imports fake timers',
+      'src/feature/home/presentation/controller/p.ts',
+      '@/platform/timers/testing/fake_timers',
+      zone,
+    ],
+    ['a test imports a test helper', 'src/feature/home/p.test.ts', '@/testing/memory_store', null],
+    [
+      'a test helper imports another',
+      'src/core/network/testing/p.ts',
+      '@/platform/timers/testing/fake_timers',
+      null,
+    ],
+    ['the app imports the demo service', 'src/core/app/p.ts', '../../../server/app', zone],
+    ['a test imports the demo service', 'src/feature/home/p.test.ts', '../../../server/app', zone],
+    [
+      'the demo service imports the app',
+      'server/routes/p.ts',
+      '../../src/core/config/settings',
+      zone,
+    ],
+    ['a journey starts the demo service', 'e2e/p.e2e.ts', '../server/app', null],
   ];
 
-  it.each(zones)('when %s (src/%s imports %s): refused %s', async (_, file, from, refused) => {
-    // Only the zones are asked here: the cycle check reads the files themselves from disk.
-    const eslint = new ESLint({
-      cwd: root,
-      overrideConfig: { rules: { 'import/no-cycle': 'off' } },
-    });
+  it.each(zones)('when %s (%s imports %s): refused by %s', async (_, file, from, refusedBy) => {
     const code = `import * as imported from '${from}';\nexport const probe = imported;\n`;
-    const [result] = await eslint.lintText(code, { filePath: join(root, 'src', file) });
-    const found = result!.messages.map((m) => m.ruleId);
-    expect(found).toEqual(refused ? ['import/no-restricted-paths'] : []);
+    expect(await rulesBroken(file, code)).toEqual(refusedBy ? [refusedBy] : []);
   });
 
   const capacitor: [string, string, boolean][] = [
@@ -122,14 +238,10 @@ describe('import rules', { timeout: 60_000 }, () => {
   it.each(capacitor)(
     'when %s (src/%s) imports a Capacitor plugin: refused %s',
     async (_, file, refused) => {
-      const eslint = new ESLint({
-        cwd: root,
-        overrideConfig: { rules: { 'import/no-cycle': 'off' } },
-      });
       const code = "import { Share } from '@capacitor/share';\nexport const probe = Share;\n";
-      const [result] = await eslint.lintText(code, { filePath: join(root, 'src', file) });
-      const found = result!.messages.map((m) => m.ruleId);
-      expect(found).toEqual(refused ? ['no-restricted-imports'] : []);
+      expect(await rulesBroken(join('src', file), code)).toEqual(
+        refused ? ['no-restricted-imports'] : [],
+      );
     },
   );
 });

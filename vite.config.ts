@@ -138,7 +138,7 @@ export default defineConfig(({ mode }) => {
         '*.test.ts',
       ],
       environment: 'jsdom',
-      setupFiles: ['./src/test/setup.ts'],
+      setupFiles: ['./src/testing/setup.ts'],
       // Room for the screen waits above on a busy machine; a quick test stays quick.
       testTimeout: 15_000,
       restoreMocks: true,

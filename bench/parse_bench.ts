@@ -8,14 +8,14 @@ import { HistorialPuntosRepositoryImpl } from '../src/feature/historial_puntos/d
 import {
   aHistorialJson,
   aMovimientoLineJson,
-} from '../src/feature/historial_puntos/data/test/historial_json_builders';
+} from '../src/feature/historial_puntos/data/testing/historial_json_builders';
 import { CampaniaDatasourcesRemoteImpl } from '../src/feature/select_prizes/data/datasources/campania_datasources_remote_impl';
 import { CampaniasObtenidasRepoImpl } from '../src/feature/select_prizes/data/repositories/campanias_obtenidas_repo_impl';
 import {
   aCampaniaJson,
   aPremioJson,
-} from '../src/feature/select_prizes/data/test/campania_json_builders';
-import { RecordingHttpClient } from '../src/test/recording_http_client';
+} from '../src/feature/select_prizes/data/testing/campania_json_builders';
+import { RecordingHttpClient } from '../src/testing/recording_http_client';
 
 const BASE = 'https://bench.invalid';
 const answer = (data: unknown) => JSON.stringify({ code: 200, message: 'OK', data });

@@ -16,6 +16,22 @@ async function expectQuiet(page: Page, timeout = 10_000) {
   await expect(bannerRegion(page)).toBeEmpty({ timeout });
 }
 
+/**
+ * Records the text of every row the banner draws from now on, even one replaced within the same
+ * frame (an offline re-check finds the network down at once); the tap's ripple has none.
+ */
+async function recordBannerRows(page: Page): Promise<() => Promise<string[]>> {
+  await bannerRegion(page).evaluate((region) => {
+    const rows: string[] = [];
+    (window as { bannerRows?: string[] }).bannerRows = rows;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) if (node.textContent) rows.push(node.textContent);
+    }).observe(region, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as { bannerRows?: string[] }).bannerRows ?? []);
+}
+
 test('probes that arrive within milliseconds measure a fast connection: the banner stays quiet', async ({
   page,
 }) => {
@@ -45,7 +61,14 @@ test('offline shows "No Hay Conexión." with "Reintentar"; back online it is res
   await expectNoSeriousViolations(page, 'the offline banner');
 
   // A re-check while still offline verifies, and finds the network down again.
+  const rows = await recordBannerRows(page);
   await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect
+    .poll(rows)
+    .toEqual([
+      expect.stringContaining('Verificando conexión...'),
+      expect.stringContaining('No Hay Conexión.'),
+    ]);
   await expect(bannerRegion(page)).toContainText('No Hay Conexión.');
 
   await context.setOffline(false);
@@ -90,7 +113,11 @@ test('"Reintentar" while unreachable verifies, finds it down, and later finds it
   await context.setOffline(true);
   await expect(bannerRegion(page)).toContainText('No Hay Conexión.');
   await context.setOffline(false);
+  // The re-check asks the reachability address: held, it shows the verifying row meanwhile.
+  const answerReachability = reachability.hold();
   await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(bannerRegion(page)).toContainText('Verificando conexión...');
+  answerReachability();
   await expect(bannerRegion(page)).toContainText('No Hay Conexión.');
 
   // Reachable again: while the speed is measured the banner says it is verifying.

@@ -204,7 +204,7 @@ test('a campaign whose record does not load shows and stores nothing of another;
   await expect(page.getByRole('button', { name: /^Campaña activa hasta/ })).toHaveCount(0);
   expect(await storedChoices(page)).toEqual(storedBefore);
   await saveScreen(page, 'select_prizes_not_loaded');
-  // The written red of the snackbar is below AA (known and left): checked once it has gone.
+  // The error snackbar's colours fall below AA contrast (known and left): checked once it has gone.
   await expect(error).toHaveCount(0, { timeout: 10_000 });
   await expectNoSeriousViolations(page, 'a campaign that did not load');
 

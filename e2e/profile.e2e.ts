@@ -115,9 +115,14 @@ test('an empty "Nombres" is refused under the field and nothing is sent', async 
   await saveButton(page).click();
   await expect(page.getByText('Ingrese su nombre')).toBeVisible();
   await expect(profileField(page, 'Nombres')).toBeFocused();
-  await page.waitForTimeout(300);
-  expect(saves).toEqual([]);
   await expect(profileHeading(page)).toBeVisible();
+  // A save sent by the refused tap would go ahead of the next one, which has a name (and is
+  // stopped on its way, so the account stays as seeded): that one must be the first and only.
+  await page.route(profileSaveApi, (route) => route.abort());
+  await profileField(page, 'Nombres').fill('Nombre de control');
+  await saveButton(page).click();
+  await expect.poll(() => saves.length).toBeGreaterThan(0);
+  expect(saves.map((save) => new Map(save.fields).get('name'))).toEqual(['Nombre de control']);
 });
 
 test('another department empties province and district at once, then offers its own', async ({

@@ -16,13 +16,24 @@ async function submit(page: Page, email: string, password: string) {
 test('first start shows the splash for 2 s, then the sign-in screen in its place', async ({
   page,
 }) => {
+  // The page's time moves only when the journey says: the splash's 2 s are counted exactly.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');
   await expect(page.getByText('Bienvenido de vuelta')).toBeVisible();
   await expect(page.getByText('Cargando...')).toBeVisible();
-  await page.waitForTimeout(1500);
+  // The splash route is drawn once its controller has started counting; until then the page's
+  // start-up may wait on timers of its own, so time moves on in small steps (at most 50 ms of the
+  // 2 s pass before the route is seen).
+  const splashRoute = page.locator('#root [data-route="/"]');
+  while ((await splashRoute.count()) === 0) await page.clock.runFor(50);
+  await page.clock.runFor(1450);
+  await expect(page).not.toHaveURL(/\/login$/);
   await expect(page.getByPlaceholder('Correo electrónico')).toHaveCount(0);
-  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 3000 });
+  await page.clock.runFor(600);
   await expect(page).toHaveURL(/\/login$/);
+  await page.clock.resume();
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 3000 });
   await expect(page.getByText('Bienvenido', { exact: true })).toBeVisible();
   await expect(page.getByText('Inicia sesión para continuar')).toBeVisible();
   // Nothing to go back to: the splash was replaced.
@@ -60,16 +71,20 @@ test('the eye button shows and hides the password without losing it', async ({ p
 
 test('Enter in the password field does not sign in', async ({ page }) => {
   await openSignIn(page);
-  let calls = 0;
+  const sent: string[] = [];
   await page.route(LOGIN_API, (route) => {
-    calls++;
-    return route.continue();
+    sent.push(route.request().postData() ?? '');
+    return route.abort();
   });
   await page.getByPlaceholder('Correo electrónico').fill('demo@tavrosa.pe');
   await page.getByPlaceholder('Contraseña').fill('demo1234');
   await page.getByPlaceholder('Contraseña').press('Enter');
-  await page.waitForTimeout(500);
-  expect(calls).toBe(0);
+  // A sign-in sent by Enter would reach the service ahead of the button's, which carries
+  // another password: the button's must be the first and only one.
+  await page.getByPlaceholder('Contraseña').fill('demo12345');
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await expect.poll(() => sent.length).toBeGreaterThan(0);
+  expect(sent).toEqual([expect.stringContaining('demo12345')]);
 });
 
 const failures: [string, Parameters<Page['route']>[1] | null, string, string][] = [
@@ -111,15 +126,19 @@ for (const [what, handler, password, message] of failures) {
 test('the button shows a spinner and ignores taps while signing in', async ({ page }) => {
   await openSignIn(page);
   let calls = 0;
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  // The answer waits until the journey has tapped the busy button.
   await page.route(LOGIN_API, async (route) => {
     calls++;
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await answered;
     await route.continue();
   });
   await submit(page, 'demo@tavrosa.pe', 'demo1234');
   const busy = page.getByRole('button', { name: 'Iniciando sesión' });
   await expect(busy).toBeDisabled();
   await busy.click({ force: true }).catch(() => undefined);
+  answer();
   await expect(page).toHaveURL(/\/index$/, { timeout: 10_000 });
   expect(calls).toBe(1);
 });

@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { onPath } from '../scripts/chromium';
-import { processTestMs } from '../server/test/time_limits';
+import { processTestMs } from '../server/testing/time_limits';
 
 const here = import.meta.dirname;
 const inCi = !!process.env.CI && process.env.CI !== 'false';

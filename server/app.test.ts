@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postForm, rawRequest, useService } from './test/service';
+import { postForm, rawRequest, useService } from './testing/service';
 
 const site = join(tmpdir(), `tavrosa-site-${process.pid}`);
 
@@ -260,6 +260,6 @@ describe('bodies the service does not accept', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ id_users: 1, id_campania: 2 }),
     });
-    expect((await response.json()).code).toBe(200);
+    expect(((await response.json()) as { code: number }).code).toBe(200);
   });
 });

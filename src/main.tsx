@@ -1,5 +1,5 @@
-import '@/platform/state/observable';
 import { createRoot } from 'react-dom/client';
+import { configureMobx } from '@/platform/state/mobx_settings';
 import { registry } from '@/platform/registry/registry';
 import { navigation } from '@/platform/navigation/navigation';
 import { BrowserKeyValueStore } from '@/platform/store/browser_key_value_store';
@@ -21,6 +21,7 @@ import { UbigeoBindigns } from '@/feature/ubigeo/presentation/binding/ubigeo_bin
  * of a step rejects; `failed` is told of an error that unmounts the whole app once it draws.
  */
 export async function main(failed: (error: unknown) => void): Promise<void> {
+  configureMobx();
   await startNativeShell();
   lockPortrait();
   const store = new BrowserKeyValueStore();

@@ -8,11 +8,7 @@ const filler =
   'Cada premio indica los puntos que requiere; la selección se confirma desde la aplicación y se entrega en la dirección registrada.';
 
 /** A PDF of `pages` A4 pages, each headed "<title> · Página n de N" over paragraphs of text. */
-export async function pdfOfPages(
-  title: string,
-  pages: number,
-  paragraphs = 3,
-): Promise<Uint8Array> {
+async function pdfOfPages(title: string, pages: number, paragraphs = 3): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
   pdf.setTitle(title);
   const bold = await pdf.embedFont(StandardFonts.HelveticaBold);

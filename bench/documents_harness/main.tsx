@@ -1,7 +1,7 @@
 // A page that puts the documents flow on screen by itself, for journeys, screenshots and the
 // viewer bench, with the app's own root, navigator, overlays and connection monitor.
-import '@/platform/state/observable';
 import { createRoot } from 'react-dom/client';
+import { configureMobx } from '@/platform/state/mobx_settings';
 import { FetchHttpClient } from '@/platform/http/fetch_http_client';
 import { navigation } from '@/platform/navigation/navigation';
 import { registry } from '@/platform/registry/registry';
@@ -55,6 +55,7 @@ function HarnessPage() {
 }
 
 async function start() {
+  configureMobx();
   const store = new BrowserKeyValueStore();
   await store.init();
   registry.lazyPut(HttpClientToken, () => new FetchHttpClient());

@@ -33,11 +33,15 @@ export async function setConnectionSpeed(
   await target.route(isProbe, (route) => answers[speed](route).catch(() => undefined));
 }
 
-/** Counts the speed-probe answers the page has received, to wait for whole measurements. */
+/**
+ * Counts the speed-probe answers the page has received, to wait for whole measurements. Counted as
+ * their answers arrive: Chromium reports some probes whose body the page read in full as aborted
+ * rather than finished.
+ */
 export function countProbeAnswers(page: Page): () => number {
   let answered = 0;
-  page.on('requestfinished', (request) => {
-    if (isProbe(new URL(request.url()))) answered += 1;
+  page.on('response', (response) => {
+    if (isProbe(new URL(response.url()))) answered += 1;
   });
   return () => answered;
 }
@@ -45,14 +49,23 @@ export function countProbeAnswers(page: Page): () => number {
 /** The reachability address answers, or fails as if the internet were down; switchable. */
 export async function controlReachability(page: Page) {
   let reachable = true;
+  let held: Promise<void> = Promise.resolve();
   await page.route(
     (url) => url.pathname === '/generate_204',
     (route) =>
-      (reachable ? route.continue() : route.abort('internetdisconnected')).catch(() => undefined),
+      held
+        .then(() => (reachable ? route.continue() : route.abort('internetdisconnected')))
+        .catch(() => undefined),
   );
   return {
     set(answer: boolean) {
       reachable = answer;
+    },
+    /** Holds the answers from now until the returned function is called. */
+    hold(): () => void {
+      let release = () => {};
+      held = new Promise<void>((resolve) => (release = resolve));
+      return release;
     },
   };
 }

@@ -12,8 +12,7 @@ export const filtersHeading = (page: Page) =>
   page.getByRole('heading', { name: 'Filtros de Búsqueda' });
 export const resultsHeading = (page: Page) =>
   page.getByRole('heading', { name: 'Resultados de Búsqueda' });
-export const detailSheet = (page: Page) =>
-  page.getByRole('dialog', { name: 'Detalle del Movimiento' });
+const detailSheet = (page: Page) => page.getByRole('dialog', { name: 'Detalle del Movimiento' });
 type FilterLabel = 'Estado de Campañas' | 'Año' | 'Campaña';
 
 export const filterBox = (page: Page, label: FilterLabel) =>

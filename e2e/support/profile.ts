@@ -80,7 +80,7 @@ export interface SentProfile {
 }
 
 /** Reads a multipart body as the service receives it. */
-export function readMultipart(request: Request): SentProfile {
+function readMultipart(request: Request): SentProfile {
   const boundary = /boundary=(.+)$/.exec(request.headers()['content-type'] ?? '')?.[1];
   const body = request.postDataBuffer()?.toString('latin1') ?? '';
   const fields: [string, string][] = [];

@@ -1,14 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-
-// A navigator keeps the page it removes mounted for its 300 ms transition, and the pages below the
-// top mounted too; both are inert and hidden from assistive technology. Role queries skip them,
-// text queries do not.
-const onInertPage = '[inert], [inert] *';
-
-/** `locator` without its matches on a leaving or covered page: only what the user can reach now. */
-export function shown(locator: Locator): Locator {
-  return locator.and(locator.page().locator(`:not(${onInertPage})`));
-}
+import { expect, type Page } from '@playwright/test';
 
 /** Waits until no navigator still shows a page leaving. */
 export async function transitionsEnded(page: Page): Promise<void> {

@@ -7,7 +7,7 @@ export interface RequestedPrize {
 }
 
 const rowKey = /^premios\[(\d{1,4})\]\[([a-z_]{1,40})\]$/;
-export const maxQuantity = 999;
+const maxQuantity = 999;
 
 function groupRows(fields: Fields): Map<number, Map<string, string>> {
   const rows = new Map<number, Map<string, string>>();

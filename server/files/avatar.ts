@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 
 /** A plain portrait placeholder: a person's outline on a coloured disc. */
-export function avatarSvg(background: string): string {
+function avatarSvg(background: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
 <defs><clipPath id="disc"><circle cx="128" cy="128" r="127"/></clipPath></defs>
 <circle cx="128" cy="128" r="127" fill="${background}"/>

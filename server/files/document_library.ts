@@ -3,7 +3,7 @@ import { campaignDocumentText, closingRecordText, earningProofText } from './doc
 import { renderPdf, type DocumentText } from './pdf';
 
 /** How a document answers: normally, slowly, or announcing more than 50 MiB on HEAD. */
-export type DocumentBehaviour = 'normal' | 'slow' | 'oversized';
+type DocumentBehaviour = 'normal' | 'slow' | 'oversized';
 
 export interface DocumentEntry {
   readonly text: DocumentText;

@@ -12,7 +12,7 @@ const palettes: readonly (readonly [string, string])[] = [
 ];
 
 /** Up to three lines of about 18 characters, the last one cut with an ellipsis. */
-export function wrapLabel(text: string, width = 18, maxLines = 3): string[] {
+function wrapLabel(text: string, width = 18, maxLines = 3): string[] {
   const lines: string[] = [];
   let current = '';
   for (const word of text.split(/\s+/).filter(Boolean)) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { rawRequest, useService } from '../test/service';
+import { rawRequest, useService } from '../testing/service';
 
 const app = 'http://192.168.1.20:5173';
 const probe = '/ajax/libs/jquery/3.6.0/jquery.min.js';

@@ -9,8 +9,8 @@ export interface CorsOptions {
 }
 
 // What the app sends beyond the CORS-safelisted headers: the probes' three no-cache headers.
-export const corsAllowedHeaders = 'Accept, Content-Type, Cache-Control, Pragma, Expires';
-export const corsAllowedMethods = 'GET, HEAD, POST';
+const corsAllowedHeaders = 'Accept, Content-Type, Cache-Control, Pragma, Expires';
+const corsAllowedMethods = 'GET, HEAD, POST';
 
 /**
  * Lets the app on the listed origins (another host, the native shells) read the service's

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { postForm, useService } from '../test/service';
+import { postForm, useService } from '../testing/service';
 
 const listPath = '/api/v1/listar_campania_por_usuario_api';
 const recordPath = '/api/v1/listar_campania_api';

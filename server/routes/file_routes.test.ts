@@ -2,7 +2,7 @@
 import { PDFDocument } from 'pdf-lib';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { useService } from '../test/service';
+import { useService } from '../testing/service';
 
 const documents = '/files/documentos';
 

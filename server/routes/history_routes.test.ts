@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { postForm, useService } from '../test/service';
+import { postForm, useService } from '../testing/service';
 
 const search = { id_users: '1', id_campania: '4', anio_campania: '2024', estado_campania: '0' };
 

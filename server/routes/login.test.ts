@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { postForm, useService } from '../test/service';
+import { postForm, useService } from '../testing/service';
 
 const path = '/api/v1/login_tavrosa_api';
 const userKeys = [

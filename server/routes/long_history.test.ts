@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { postForm, useService } from '../test/service';
+import { postForm, useService } from '../testing/service';
 
 const search = { id_users: '4', id_campania: '7', anio_campania: '2025', estado_campania: '1' };
 const toNumber = (points: string) => Number(points.replace(/,/g, ''));

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useService } from '../test/service';
+import { useService } from '../testing/service';
 
 const probes: [string, string, number][] = [
   ['/images/branding/googlelogo/2x/googlelogo_color_272x92dp.png', 'image/png', 13504],
@@ -32,7 +32,7 @@ describe('speed probes and reachability', () => {
     const logo = Buffer.from(await (await fetch(service.url + probes[0]![0])).arrayBuffer());
     expect(logo.subarray(1, 4).toString()).toBe('PNG');
     expect(logo.readUInt32BE(16)).toBe(272);
-    const posts = await (await fetch(`${service.url}/posts`)).json();
+    const posts = (await (await fetch(`${service.url}/posts`)).json()) as unknown[];
     expect(posts[0]).toMatchObject({ id: 1, userId: 1 });
   });
 

@@ -3,7 +3,7 @@ import type { ServiceContext } from '../context';
 import { noStore } from '../http/cache';
 import { probeBodies, probeFiles } from '../probes/probe_bodies';
 
-export const reachabilityPath = '/generate_204';
+const reachabilityPath = '/generate_204';
 
 /**
  * With pacing on, every probe answer takes at least this long, for a client that discards a probe

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import sharp from 'sharp';
 import { memoryPhotoStore, type PhotoStore } from '../files/photo_store';
-import { binaryBlob, postForm, postMultipart, tinyPng, useService } from '../test/service';
+import { binaryBlob, postForm, postMultipart, tinyPng, useService } from '../testing/service';
 
 const path = '/api/v1/editar_usuario_api';
 const profile = {

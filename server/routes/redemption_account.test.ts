@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { postForm, useService } from '../test/service';
+import { postForm, useService } from '../testing/service';
 
 // The account the redemption journeys save with, apart from the others' history.
 describe('the redemption account', () => {

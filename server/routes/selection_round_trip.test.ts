@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { postForm, selectionFields, useService } from '../test/service';
+import { postForm, selectionFields, useService } from '../testing/service';
 
 const savePath = '/api/v1/guardar_seleccion_premio_api';
 const removePath = '/api/v1/eliminar_seleccion_premio_api';

@@ -5,8 +5,8 @@ import { prizes } from './prizes';
 // all, for trying the history with a long list. Generated the same way on every seed.
 
 export const longHistoryCampaignId = '7';
-export const longHistoryUserId = '4';
-export const longHistoryMovements = 10_000;
+const longHistoryUserId = '4';
+const longHistoryMovements = 10_000;
 
 const savedPrizes: readonly (readonly [id: string, cantidad: number, fecha: string])[] = [
   ['7001', 1, '2025-03-14'],

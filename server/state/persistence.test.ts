@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDemoService } from '../app';
-import { binaryBlob, postForm, postMultipart, selectionFields, tinyPng } from '../test/service';
-import { processTestMs } from '../test/time_limits';
+import { binaryBlob, postForm, postMultipart, selectionFields, tinyPng } from '../testing/service';
+import { processTestMs } from '../testing/time_limits';
 
 const folders: string[] = [];
 async function freshFolder(): Promise<string> {

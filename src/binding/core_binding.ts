@@ -8,7 +8,7 @@ import { NetworkInfoToken } from '@/core/network/network_info';
 import { NetworkInfoImpl } from '@/core/network/network_info_impl';
 import { InternetController, InternetControllerToken } from '@/core/network/internet_controller';
 import { followSignOutElsewhere } from '@/core/session/sign_out_elsewhere';
-import { clearLeftoverFilesLater } from '@/core/utils/leftover_files';
+import { clearLeftoverFilesLater } from '@/core/helpers/leftover_files';
 
 /** The app-wide services, registered once before the first route. */
 export class CoreBinding implements Binding {

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 
 interface Props {
   children: ReactNode;

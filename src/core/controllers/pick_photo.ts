@@ -1,7 +1,7 @@
 import type { ImagePicker, ImageSource } from '@/platform/image_picker/image_picker';
 import type { Overlay, SnackbarOptions } from '@/platform/overlay/types';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
-import { isPhotoFile } from '@/core/utils/image_file';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
+import { isPhotoFile } from '@/core/helpers/image_file';
 import { lazyIcon } from '@/core/utils/lazy_icon';
 
 const warningIcon = () => import('@mui/icons-material/WarningRounded');

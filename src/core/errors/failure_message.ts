@@ -1,8 +1,8 @@
 import type { Failure } from './failures';
 
-export const networkFailureMessage =
+const networkFailureMessage =
   'No se pudo conectar con el servicio. Revisa tu conexión e intenta de nuevo.';
-export const unreadableAnswerMessage =
+const unreadableAnswerMessage =
   'El servicio respondió algo que no se pudo leer. Intenta más tarde.';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { networkFailure } from '@/platform/http/network_failure';
 import { TimeoutError } from '@/platform/http/http_client';
-import { decodeAnswer } from '@/core/utils/service_answer';
+import { decodeAnswer } from '@/core/helpers/service_answer';
 import { ServerException } from './exeptions';
 import type { Failure } from './failures';
 import { failureMessage } from './failure_message';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/platform/registry/registry';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { UsuarioControllerToken } from '@/core/session/usuario_controller';
-import { memoryStore } from '@/test/memory_store';
+import { memoryStore } from '@/testing/memory_store';
 import { AuthMiddleware } from './auth_middleware';
 
 const record = { data: { id_users: '3', name: 'Luis' } };

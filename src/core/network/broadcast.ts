@@ -1,5 +1,5 @@
 import type { Cancelable } from '@/platform/timers/timers';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 
 /** Read side of a broadcast: listeners get the values sent after they subscribe; nothing is replayed. */
 export interface BroadcastStream<T> {

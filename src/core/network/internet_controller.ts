@@ -1,4 +1,3 @@
-import '@/platform/state/observable';
 import { computed, makeObservable, observable } from 'mobx';
 import { Controller } from '@/platform/registry/lifecycle';
 import { token } from '@/platform/registry/token';
@@ -7,7 +6,7 @@ import type { NetworkInfo } from './network_info';
 import { NetworkStatus, networkStatusText } from './network_status';
 import { velocidadTexto } from './velocidad_texto';
 import { withTimeout } from './with_timeout';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 
 const log = diagnosticLog.named('InternetController');
 

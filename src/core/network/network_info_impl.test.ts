@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { settings } from '@/core/config/settings';
-import { FakeTimers } from '@/platform/timers/fake_timers';
+import { FakeTimers } from '@/platform/timers/testing/fake_timers';
 import { NetworkInfoImpl } from './network_info_impl';
 import { testUrlsFor } from './test_url';
 import { FakeConnectivity } from './testing/fake_connectivity';

@@ -7,7 +7,7 @@ import type { NetworkInfo } from './network_info';
 import { NetworkStatus, networkStatusText } from './network_status';
 import { testUrlsFor, type TestUrl } from './test_url';
 import { withTimeout } from './with_timeout';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 
 const log = diagnosticLog.named('NetworkInfoImpl');
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel } from './user_model';
 import { readSessionUser, writeSession } from './session_record';
-import { memoryStore } from '@/test/memory_store';
+import { memoryStore } from '@/testing/memory_store';
 
 const wire = {
   id_users: '7',

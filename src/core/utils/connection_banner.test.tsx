@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FakeTimers } from '@/platform/timers/fake_timers';
+import { FakeTimers } from '@/platform/timers/testing/fake_timers';
 import { InternetController } from '@/core/network/internet_controller';
 import type { NetworkStatus } from '@/core/network/network_status';
 import { FakeNetworkInfo } from '@/core/network/testing/fake_network_info';

@@ -16,7 +16,7 @@ const waveMs = 550;
 const touchDelayMs = 80;
 let waveCount = 0;
 
-export interface RippleHandlers {
+interface RippleHandlers {
   onPointerDown: (event: PointerEvent<HTMLElement>) => void;
   onPointerUp: (event: PointerEvent<HTMLElement>) => void;
   onPointerLeave: () => void;

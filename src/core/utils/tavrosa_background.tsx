@@ -16,7 +16,7 @@ export interface PatternInput {
   imageCount: number;
 }
 
-export interface PatternTile {
+interface PatternTile {
   row: number;
   column: number;
   left: number;

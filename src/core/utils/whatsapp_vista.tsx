@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import { BrowserUrlLauncher } from '@/platform/launcher/browser_url_launcher';
 import type { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { Assets } from './assets';
-import { diagnosticLog } from './diagnostic_log';
+import { diagnosticLog } from '../helpers/diagnostic_log';
 
 const appLauncher = new BrowserUrlLauncher();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTimers } from '@/platform/timers/fake_timers';
+import { FakeTimers } from '@/platform/timers/testing/fake_timers';
 import { AnimationController } from './animation_controller';
 
 describe('AnimationController', () => {

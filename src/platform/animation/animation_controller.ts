@@ -1,4 +1,3 @@
-import '@/platform/state/observable';
 import { makeObservable, observable } from 'mobx';
 import { browserTimers } from '@/platform/timers/browser_timers';
 import type { Cancelable, Timers } from '@/platform/timers/timers';

@@ -11,7 +11,7 @@ export interface DownloadPage {
 }
 
 /** The folder shown to the user: the browser saves into its downloads folder. */
-export const downloadsFolder = 'Descargas';
+const downloadsFolder = 'Descargas';
 
 const browserPage = (): DownloadPage => ({
   document,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Directory } from '@capacitor/filesystem';
-import { blobText } from '@/test/blob_text';
+import { blobText } from '@/testing/blob_text';
 import { CapacitorDownloads } from './capacitor_downloads';
 import { CapacitorFiles } from './capacitor_files';
 import { documentFileRoundTrip } from './testing/app_files_cases';

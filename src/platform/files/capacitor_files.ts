@@ -27,7 +27,7 @@ function base64(data: Blob): Promise<string> {
 }
 
 /** The plugins' "file does not exist" on Android and iOS. */
-export function isMissing(error: unknown): boolean {
+function isMissing(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
   return code === 'OS-PLUG-FILE-0008' || /does not exist/i.test(String(message));
 }

@@ -1,7 +1,7 @@
 import { missingFile, temporaryDirectoryPath, type AppFiles } from './app_files';
 
 /** Thrown when the browser has no usable Origin Private File System. */
-export class FilesUnavailableError extends Error {
+class FilesUnavailableError extends Error {
   constructor(reason: string) {
     super(`Origin Private File System unavailable: ${reason}`);
     this.name = 'FilesUnavailableError';

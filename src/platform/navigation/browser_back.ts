@@ -1,4 +1,3 @@
-import '@/platform/state/observable';
 import { reaction } from 'mobx';
 import { shellService, type SystemBackKey } from '@/platform/native/shell_services';
 import { overlay } from '@/platform/overlay/overlay';

@@ -1,4 +1,3 @@
-import '@/platform/state/observable';
 import { observable, runInAction } from 'mobx';
 import { StackNavigator } from './stack_navigator';
 

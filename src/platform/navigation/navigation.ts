@@ -1,10 +1,9 @@
-import '@/platform/state/observable';
 import { observable } from 'mobx';
 import { routeResolver } from './route_table';
 import { StackNavigator } from './stack_navigator';
 import type { Binding, Route, RoutePage } from './types';
 
-export interface RootOptions {
+interface RootOptions {
   /** Default: "/". */
   initialRoute?: string;
   /** Runs once, before the first route is created. */

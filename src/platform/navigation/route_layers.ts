@@ -1,4 +1,3 @@
-import '@/platform/state/observable';
 import { observable, reaction } from 'mobx';
 import type { StackNavigator } from './stack_navigator';
 import { prefersReducedMotion, transitionMs } from './transitions';

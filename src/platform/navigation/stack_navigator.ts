@@ -1,4 +1,3 @@
-import '@/platform/state/observable';
 import { observable, runInAction } from 'mobx';
 import { registry as appRegistry, type Registry } from '@/platform/registry/registry';
 import { followRedirects, type Destination } from './follow_redirects';

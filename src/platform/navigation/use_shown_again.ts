@@ -1,4 +1,3 @@
-import '@/platform/state/observable';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { reaction } from 'mobx';
 import { HideableNavigator } from './hideable_navigator';

@@ -1,4 +1,3 @@
-import '@/platform/state/observable';
 import { makeObservable, observable } from 'mobx';
 import type {
   BottomSheetOptions,
@@ -9,7 +8,7 @@ import type {
   SnackbarOptions,
 } from './types';
 
-export const defaultSnackbarMs = 3000;
+const defaultSnackbarMs = 3000;
 
 let overlayCount = 0;
 

@@ -20,7 +20,7 @@ export interface PdfViewSettings {
 }
 
 /** What the view reports; pages are counted from 0. */
-export interface PdfViewEvents {
+interface PdfViewEvents {
   onViewCreated?(): void;
   /** The document has been drawn (its first visible page). */
   onRender?(pages: number): void;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserTimers } from './browser_timers';
-import { FakeTimers } from './fake_timers';
+import { FakeTimers } from './testing/fake_timers';
 import type { Timers } from './timers';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 // The connection monitor on virtual time against a scripted network service.
-import { FakeTimers } from '@/platform/timers/fake_timers';
+import { FakeTimers } from '@/platform/timers/testing/fake_timers';
 import { InternetController } from '../internet_controller';
 import { FakeNetworkInfo } from './fake_network_info';
 export function setup(configure: (info: FakeNetworkInfo) => void = () => {}) {

@@ -1,5 +1,5 @@
 // A network service on virtual time against fake connectivity and a recording HTTP client.
-import { FakeTimers } from '@/platform/timers/fake_timers';
+import { FakeTimers } from '@/platform/timers/testing/fake_timers';
 import { NetworkInfoImpl } from '../network_info_impl';
 import type { NetworkStatus } from '../network_status';
 import type { TestUrl } from '../test_url';

@@ -1,5 +1,5 @@
 // An hour of the connection monitor on virtual time, counting what the speed probes download.
-import { FakeTimers } from '@/platform/timers/fake_timers';
+import { FakeTimers } from '@/platform/timers/testing/fake_timers';
 import { InternetController } from '../internet_controller';
 import { NetworkInfoImpl } from '../network_info_impl';
 import { testUrlsFor } from '../test_url';

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { blobText } from '@/test/blob_text';
+import { blobText } from '@/testing/blob_text';
 import type { AppFiles } from '../app_files';
 
 /**

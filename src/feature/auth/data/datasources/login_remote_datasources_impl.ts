@@ -2,8 +2,8 @@ import type { HttpClient } from '@/platform/http/http_client';
 import { settings } from '@/core/config/settings';
 import { ServerException } from '@/core/errors/exeptions';
 import { UserModel } from '@/core/session/user_model';
-import { asObject } from '@/core/utils/json_reader';
-import { decodeAnswer, FORM_HEADERS } from '@/core/utils/service_answer';
+import { asObject } from '@/core/helpers/json_reader';
+import { decodeAnswer, FORM_HEADERS } from '@/core/helpers/service_answer';
 import type { LoginRemoteDatasources } from './login_remote_datasources';
 
 export class LoginRemoteDatasourcesImpl implements LoginRemoteDatasources {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '@/platform/navigation/types';
 import { registry } from '@/platform/registry/registry';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { left, right, type Result } from '@/core/errors/either';
@@ -6,13 +7,12 @@ import { ServerFailure } from '@/core/errors/failures';
 import { UserModel } from '@/core/session/user_model';
 import type { User } from '@/core/session/user';
 import { UsuarioController, UsuarioControllerToken } from '@/core/session/usuario_controller';
-import { memoryStore } from '@/test/memory_store';
+import { memoryStore } from '@/testing/memory_store';
 import type { LoginUC } from '../../domain/usecase/login_uc';
 import { LoginController } from './login_controller';
 
-const { snackbar, offAllNamed } = vi.hoisted(() => ({ snackbar: vi.fn(), offAllNamed: vi.fn() }));
-vi.mock('@/platform/overlay/overlay', () => ({ overlay: { snackbar } }));
-vi.mock('@/platform/navigation/navigation', () => ({ navigation: { root: { offAllNamed } } }));
+const snackbar = vi.fn();
+const offAllNamed = vi.fn();
 
 const ana = UserModel.fromJson({ id_users: '7', name: 'Ana', email: 'ana@tavrosa.pe' }).toEntity();
 
@@ -20,10 +20,15 @@ async function setUp(answer: (email: string, password: string) => Promise<Result
   registry.reset();
   snackbar.mockClear();
   offAllNamed.mockClear();
-  registry.put(KeyValueStoreToken, await memoryStore(), { permanent: true });
+  const store = await memoryStore();
+  registry.put(KeyValueStoreToken, store, { permanent: true });
   registry.put(UsuarioControllerToken, new UsuarioController());
   const call = vi.fn(answer);
-  const controller = new LoginController({ call } as unknown as LoginUC);
+  const controller = new LoginController({ call } as unknown as LoginUC, {
+    root: () => ({ offAllNamed }) as unknown as Navigator,
+    overlay: { snackbar },
+    store: () => store,
+  });
   controller.onInit();
   return { controller, call };
 }

@@ -3,7 +3,10 @@ import { Controller } from '@/platform/registry/lifecycle';
 import { registry } from '@/platform/registry/registry';
 import { token } from '@/platform/registry/token';
 import { navigation } from '@/platform/navigation/navigation';
+import type { Navigator } from '@/platform/navigation/types';
 import { overlay } from '@/platform/overlay/overlay';
+import type { Overlay } from '@/platform/overlay/types';
+import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { lazyIcon } from '@/core/utils/lazy_icon';
@@ -18,6 +21,19 @@ const warningIcon = () => import('@mui/icons-material/WarningRounded');
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
+export interface LoginDeps {
+  root(): Navigator;
+  overlay: Pick<Overlay, 'snackbar'>;
+  /** Where the session record is written. */
+  store(): KeyValueStore;
+}
+
+const appDeps: LoginDeps = {
+  root: () => navigation.root,
+  overlay,
+  store: () => registry.find(KeyValueStoreToken),
+};
+
 export class LoginController extends Controller {
   readonly usuarioController: UsuarioController;
   emailController!: TextEditingController;
@@ -31,7 +47,10 @@ export class LoginController extends Controller {
   isLoading = false;
   errorMessage: string | null = null;
 
-  constructor(readonly loginUC: LoginUC) {
+  constructor(
+    readonly loginUC: LoginUC,
+    private readonly deps: LoginDeps = appDeps,
+  ) {
     super();
     this.usuarioController = registry.find(UsuarioControllerToken);
     makeObservable(this, {
@@ -106,7 +125,7 @@ export class LoginController extends Controller {
     const email = this.emailController.text.trim();
     const password = this.passwordController.text.trim();
     if (!this.validateFields(email, password)) {
-      overlay.snackbar({
+      this.deps.overlay.snackbar({
         title: 'Datos incompletos',
         message: 'Por favor completa todos los campos correctamente',
         position: 'top',
@@ -135,7 +154,7 @@ export class LoginController extends Controller {
       );
       if (signedIn !== null) {
         this.usuarioController.user = signedIn;
-        await writeSession(registry.find(KeyValueStoreToken), signedIn);
+        await writeSession(this.deps.store(), signedIn);
       }
     } finally {
       this.isLoading = false;
@@ -145,10 +164,10 @@ export class LoginController extends Controller {
       this.emailController.clear();
       this.passwordController.clear();
       this.clearErrors();
-      navigation.root.offAllNamed('/');
+      this.deps.root().offAllNamed('/');
       return;
     }
-    overlay.snackbar({
+    this.deps.overlay.snackbar({
       title: 'Error',
       message: this.errorMessage ?? 'Ocurrió un error',
       position: 'top',

@@ -1,4 +1,3 @@
-import '@/platform/state/observable';
 import { comparer, makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '@/platform/registry/lifecycle';
 import { token } from '@/platform/registry/token';

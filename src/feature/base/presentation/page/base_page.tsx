@@ -64,7 +64,7 @@ const TabPanel = observer(function TabPanel({
  * The frame itself is drawn once; a tap on a tab or a screen opened in it redraws only what
  * changes.
  */
-export function BasePage() {
+function BasePage() {
   const controller = useFind(BaseControllerToken);
   useWillPop(() => controller.onWillPop());
   const gear = (

@@ -5,7 +5,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { overlay } from '@/platform/overlay/overlay';
 
-// The labels are shown as written, not in capitals.
+// The labels keep their own case: the UI library's buttons would capitalise them.
 const buttonText = { textTransform: 'none', fontWeight: 600, fontSize: 15 } as const;
 
 function SalirDialog({ close }: { close: (value: boolean) => void }) {

@@ -55,4 +55,5 @@ export function CrmPage() {
   );
 }
 
+/** @alias The frame's tab shows CrmPage; the code loaded on demand takes it as its default. */
 export default CrmPage;

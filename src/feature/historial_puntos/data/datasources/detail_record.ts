@@ -1,8 +1,8 @@
 import { errorText } from '@/core/errors/either';
 import { ServerException } from '@/core/errors/exeptions';
-import { isJsonObject, kindOf, type JsonObject } from '@/core/utils/json_reader';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
-import { requireCode200 } from '@/core/utils/service_answer';
+import { isJsonObject, kindOf, type JsonObject } from '@/core/helpers/json_reader';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
+import { requireCode200 } from '@/core/helpers/service_answer';
 
 const log = diagnosticLog.named('HistorialPuntosDatasourcesImpl');
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '@/core/errors/exeptions';
-import { demoServiceMissing, useDemoService } from '@/test/demo_service';
+import { useDemoService } from '@/testing/demo_service';
 import { HistorialPuntosDatasourcesImpl } from './historial_puntos_datasources_impl';
 
-describe.skipIf(demoServiceMissing)('history calls against the demo service', () => {
+describe('history calls against the demo service', () => {
   const service = useDemoService();
   const datasource = () => new HistorialPuntosDatasourcesImpl(service.client, service.url);
   const search = (idcampania: number, aniocampania: number, estadocampania: number) =>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '@/core/errors/exeptions';
-import { RecordingHttpClient } from '@/test/recording_http_client';
-import { aHistorialJson, aMovimientoDetalleJson } from '../test/historial_json_builders';
+import { RecordingHttpClient } from '@/testing/recording_http_client';
+import { aHistorialJson, aMovimientoDetalleJson } from '../testing/historial_json_builders';
 import { HistorialPuntosDatasourcesImpl } from './historial_puntos_datasources_impl';
 
 const BASE = 'https://svc.test';

@@ -1,13 +1,13 @@
 import { settings } from '@/core/config/settings';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import {
   kindOf,
   objectsOf,
   requiredArray,
   textForm,
   type JsonObject,
-} from '@/core/utils/json_reader';
-import { decodeAnswer, FORM_HEADERS, requireCode200 } from '@/core/utils/service_answer';
+} from '@/core/helpers/json_reader';
+import { decodeAnswer, FORM_HEADERS, requireCode200 } from '@/core/helpers/service_answer';
 import type {
   HistorialPuntoRequest,
   MovimientoRequest,

@@ -1,4 +1,4 @@
-import { textForm } from '@/core/utils/json_reader';
+import { textForm } from '@/core/helpers/json_reader';
 import type { MovimientoRequest } from '@/feature/historial_puntos/domain/repositories/historial_puntos_repositories';
 import type { FormFields } from '@/platform/http/http_client';
 

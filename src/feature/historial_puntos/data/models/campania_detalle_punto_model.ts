@@ -1,4 +1,4 @@
-import { textOr, type JsonObject } from '@/core/utils/json_reader';
+import { textOr, type JsonObject } from '@/core/helpers/json_reader';
 import { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
 
 /** Reads the redemption ids as "id_canjear_punto…" but writes them as "id_canje_punto…", as the service does. */

@@ -1,4 +1,4 @@
-import { textOr, type JsonObject } from '@/core/utils/json_reader';
+import { textOr, type JsonObject } from '@/core/helpers/json_reader';
 import { DocumentoHpEntities } from '@/feature/historial_puntos/domain/entities/documento_hp_entities';
 
 export class DocumentoHpModel extends DocumentoHpEntities {

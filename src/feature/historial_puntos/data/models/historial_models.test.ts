@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { aMovimientoDetalle } from '@/feature/historial_puntos/domain/test/historial_builders';
+import { aMovimientoDetalle } from '@/feature/historial_puntos/domain/testing/historial_builders';
 import {
   aHistorialJson,
   aMovimientoDetalleJson,
   aMovimientoLineJson,
-} from '../test/historial_json_builders';
+} from '../testing/historial_json_builders';
 import { CampaniaDetallePuntoModel } from './campania_detalle_punto_model';
 import { HistorialPuntosApiModel } from './historial_puntos_api_model';
 import { HistorialPuntosModel } from './historial_puntos_model';

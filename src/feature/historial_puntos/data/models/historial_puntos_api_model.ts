@@ -1,4 +1,4 @@
-import { arrayOrEmpty, objectsOf, textOr, type JsonObject } from '@/core/utils/json_reader';
+import { arrayOrEmpty, objectsOf, textOr, type JsonObject } from '@/core/helpers/json_reader';
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
 import type { DocumentoHpEntities } from '@/feature/historial_puntos/domain/entities/documento_hp_entities';
 import { HistorialPuntosApiEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_api_entities';

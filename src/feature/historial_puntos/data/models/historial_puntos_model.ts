@@ -1,4 +1,4 @@
-import { requiredArray, textOr, type JsonObject } from '@/core/utils/json_reader';
+import { requiredArray, textOr, type JsonObject } from '@/core/helpers/json_reader';
 import { HistorialPuntosEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_entities';
 
 /** The years answer. Only `data` is required, and every year must already be a text. */

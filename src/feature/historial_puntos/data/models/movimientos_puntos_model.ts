@@ -1,9 +1,9 @@
-import { optionalText, textOr, type JsonObject } from '@/core/utils/json_reader';
+import { optionalText, textOr, type JsonObject } from '@/core/helpers/json_reader';
 import {
   MovimientosPuntosEntities,
   type MovimientosPuntosFields,
 } from '@/feature/historial_puntos/domain/entities/movimientos_puntos_entities';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 
 type OptionalField = Exclude<keyof MovimientosPuntosFields, 'descripcion' | 'fechaRegistro'>;
 

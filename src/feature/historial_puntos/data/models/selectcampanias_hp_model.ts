@@ -1,4 +1,4 @@
-import { requiredString, type JsonObject } from '@/core/utils/json_reader';
+import { requiredString, type JsonObject } from '@/core/helpers/json_reader';
 import { SelectcampaniasHPEntities } from '@/feature/historial_puntos/domain/entities/selectcampanias_hp_entities';
 
 /** Both values must already be texts. */

@@ -7,10 +7,10 @@ import type {
   HistorialPuntoRequest,
   MovimientoRequest,
 } from '@/feature/historial_puntos/domain/repositories/historial_puntos_repositories';
-import type { RecordingHttpClient } from '@/test/recording_http_client';
-import { isText, neverThrowsOnAnyAnswer, textsAt } from '@/test/service_answer_arbitraries';
+import type { RecordingHttpClient } from '@/testing/recording_http_client';
+import { isText, neverThrowsOnAnyAnswer, textsAt } from '@/testing/service_answer_arbitraries';
 import { HistorialPuntosDatasourcesImpl } from '../datasources/historial_puntos_datasources_impl';
-import { aHistorialJson, aMovimientoDetalleJson } from '../test/historial_json_builders';
+import { aHistorialJson, aMovimientoDetalleJson } from '../testing/historial_json_builders';
 import { HistorialPuntosRepositoryImpl } from './historial_puntos_repository_impl';
 
 const MOVEMENT_TEXTS = [

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Result } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failures';
-import { RecordingHttpClient, type FakeReply } from '@/test/recording_http_client';
+import { RecordingHttpClient, type FakeReply } from '@/testing/recording_http_client';
 import { HistorialPuntosDatasourcesImpl } from '../datasources/historial_puntos_datasources_impl';
 import { HistorialPuntosRepositoryImpl } from './historial_puntos_repository_impl';
 

@@ -10,8 +10,8 @@ import {
   aHistorial,
   aMovimientoDetalle,
   aSelectcampaniaHP,
-} from '@/feature/historial_puntos/domain/test/historial_builders';
-import { deferred, failed, historyController, yearsAnswer } from '../test/historial_fakes';
+} from '@/feature/historial_puntos/domain/testing/historial_builders';
+import { deferred, failed, historyController, yearsAnswer } from '../testing/historial_fakes';
 
 let usuario: UsuarioController;
 

@@ -1,11 +1,10 @@
-import '@/platform/state/observable';
 import { computed, makeObservable, observable } from 'mobx';
 import { token } from '@/platform/registry/token';
 import { errorMessage } from '@/core/errors/either';
 import { errorSnackbar } from '@/core/errors/error_snackbar';
 import { failureMessage } from '@/core/errors/failure_message';
 import type { UsuarioController } from '@/core/session/usuario_controller';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { HistorialPuntosApiEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_api_entities';
 import type { HistorialPuntosEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_entities';
 import type { MovimientosPuntosEntities } from '@/feature/historial_puntos/domain/entities/movimientos_puntos_entities';
@@ -25,7 +24,7 @@ import { detailKind, movimientoRequest } from './movimiento_request';
 import { SEARCH_RESULT_MARK } from './search_result_mark';
 
 /** No campaign chosen, among the choices and in `selectedCampaign`. */
-export const SIN_CAMPANIA = 'Seleccionar...';
+const SIN_CAMPANIA = 'Seleccionar...';
 
 const log = diagnosticLog.named('HistorialPuntosController');
 

@@ -3,9 +3,9 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registry } from '@/platform/registry/registry';
 import { DocumentoHpEntities } from '@/feature/historial_puntos/domain/entities/documento_hp_entities';
-import { aHistorial } from '@/feature/historial_puntos/domain/test/historial_builders';
+import { aHistorial } from '@/feature/historial_puntos/domain/testing/historial_builders';
 import { adjuntoLabel, estadoPill } from '../widgets/campania_table_rules';
-import { registeredHistoryController } from '../test/historial_fakes';
+import { registeredHistoryController } from '../testing/historial_fakes';
 import { CampaniaTablePage } from './campania_table_page';
 
 const aDocumento = (n: number) =>

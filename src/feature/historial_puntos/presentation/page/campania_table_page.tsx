@@ -111,5 +111,3 @@ export const CampaniaTablePage = observer(function CampaniaTablePage() {
     </Box>
   );
 });
-
-export default CampaniaTablePage;

@@ -13,11 +13,11 @@ import {
   aMovimientoDetalle,
   aMovimientoLine,
   aSelectcampaniaHP,
-} from '@/feature/historial_puntos/domain/test/historial_builders';
+} from '@/feature/historial_puntos/domain/testing/historial_builders';
 import type { Result } from '@/core/errors/either';
 import { HistorialPuntosControllerToken } from '../controller/historial_puntos_controller';
-import { deferred, failed, historyController, yearsAnswer } from '../test/historial_fakes';
-import { HistorialPuntosPage } from './historial_puntos_page';
+import { deferred, failed, historyController, yearsAnswer } from '../testing/historial_fakes';
+import HistorialPuntosPage from './historial_puntos_page';
 
 const verano = aSelectcampaniaHP({ idCampania: '3', campaniaNombre: 'Campaña Verano' });
 

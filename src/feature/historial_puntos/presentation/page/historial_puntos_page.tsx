@@ -17,7 +17,7 @@ import { SoporteSpeedDial } from '../widgets/soporte_speed_dial';
 import { CampaniaTablePage } from './campania_table_page';
 
 /** The points history: loading, then the filters, then the result of a search. */
-export const HistorialPuntosPage = observer(function HistorialPuntosPage() {
+const HistorialPuntosPage = observer(function HistorialPuntosPage() {
   const controller = useFind(HistorialPuntosControllerToken);
   const scroller = useRef<HTMLDivElement>(null);
   // Each view starts at its top.

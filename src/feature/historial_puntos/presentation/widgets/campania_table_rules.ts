@@ -27,7 +27,7 @@ export function adjuntoLabel(count: number): string {
   return `Ver Documento${count === 1 ? '' : 's'}: ${count}`;
 }
 
-/** Only "Activa" exactly is green; any other state is red. Texts one shade darker than written, for AA. */
+/** Only "Activa" exactly is green; any other state is red. Texts in a dark shade of the pill's hue, for AA. */
 export function estadoPill(estado: string): { background: string; color: string } {
   return estado === 'Activa'
     ? { background: '#C8E6C9', color: '#1B5E20' }

@@ -8,8 +8,8 @@ import type { MovimientosPuntosFields } from '@/feature/historial_puntos/domain/
 import {
   aHistorial,
   aMovimientoDetalle,
-} from '@/feature/historial_puntos/domain/test/historial_builders';
-import { registeredHistoryController } from '../test/historial_fakes';
+} from '@/feature/historial_puntos/domain/testing/historial_builders';
+import { registeredHistoryController } from '../testing/historial_fakes';
 import { MovementDetailModal } from './movement_detail_modal';
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   aMovimientoLine,
   aSelectcampaniaHP,
-} from '@/feature/historial_puntos/domain/test/historial_builders';
+} from '@/feature/historial_puntos/domain/testing/historial_builders';
 import {
   _getCategoryColor,
   movementDisplay,

@@ -20,7 +20,7 @@ export function movementDisplay(line: CampaniaDetallePuntoEntities): MovementDis
   };
 }
 
-// Shades of the written blue, green, orange and grey dark enough for the white letters (AA).
+// Blue, green, orange and grey in shades dark enough for the white letters (AA).
 const CATEGORY_COLOURS: readonly (readonly [readonly string[], string])[] = [
   [['AC', 'ACTIVA', 'GANADOS'], '#1976D2'],
   [['SP', 'SELECCION', 'CANJEADOS'], '#2E7D32'],
@@ -37,7 +37,7 @@ export function _getCategoryColor(category: string): string {
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A points text as a number: thousands commas and blanks dropped; 0 when it is not a number. */
-export function pointsNumber(text: string): number {
+function pointsNumber(text: string): number {
   const plain = text.replace(/[,\s]/g, '');
   return DECIMAL.test(plain) ? Number(plain) : 0;
 }

@@ -5,7 +5,7 @@ import { overlay } from '@/platform/overlay/overlay';
 import { errorMessage } from '@/core/errors/either';
 import { errorColours } from '@/core/errors/error_snackbar';
 import { Assets } from '@/core/utils/assets';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
 import type { HistorialPuntosController } from '../controller/historial_puntos_controller';
 import { MovementDetailModal } from './movement_detail_modal';
@@ -47,7 +47,7 @@ function showDetailError(reason: string): void {
 }
 
 /** Opens the detail sheet over the result view. */
-export function _showMovementDetail(): void {
+function _showMovementDetail(): void {
   void overlay.showBottomSheet((close) => <MovementDetailModal close={close} />, {
     backgroundColor: 'transparent',
     fullHeight: true,

@@ -12,8 +12,8 @@ import { MovementItem } from './movement_item';
 import { _onMovementItemTap } from './movement_tap';
 
 /** Up to this many rows are laid out inline; more go into the scrolling box. */
-export const INLINE_ROWS = 5;
-export const BOX_HEIGHT = 400;
+const INLINE_ROWS = 5;
+const BOX_HEIGHT = 400;
 // Rows in the box have one height (descriptions cut after two lines), so none is measured: the
 // box knows where every row is without laying any out.
 const ROW_HEIGHT = 84;

@@ -4,10 +4,10 @@ import type { HistorialPuntosController } from '../controller/historial_puntos_c
 import { MetodosWidget } from './metodos_widget';
 import { cardSx } from './history_card';
 
-// The written green, red and blue in the shades that keep the white figures legible (AA).
-export const GANADOS = '#2E7D32';
-export const SELECCIONADOS = '#D32F2F';
-export const RESTANTES = '#1976D2';
+// Green, red and blue in the shades that keep the white figures legible (AA).
+const GANADOS = '#2E7D32';
+const SELECCIONADOS = '#D32F2F';
+const RESTANTES = '#1976D2';
 
 /** The three point circles, figures shown exactly as held. */
 export const PointsSummary = observer(function PointsSummary({

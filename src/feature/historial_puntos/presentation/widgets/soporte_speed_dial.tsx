@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { BrowserUrlLauncher } from '@/platform/launcher/browser_url_launcher';
 import type { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { Assets } from '@/core/utils/assets';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import { _openWhatsApp } from '@/core/utils/whatsapp_vista';
 import type { HistorialPuntosController } from '../controller/historial_puntos_controller';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/platform/registry/registry';
-import { FakeTimers } from '@/platform/timers/fake_timers';
+import { FakeTimers } from '@/platform/timers/testing/fake_timers';
 import { UserModel } from '@/core/session/user_model';
 import { UsuarioController, UsuarioControllerToken } from '@/core/session/usuario_controller';
 import { greetingFor, HomeController } from './home_controller';

@@ -17,4 +17,5 @@ export function HomePage() {
   );
 }
 
+/** @alias The frame's tab shows HomePage; the code loaded on demand takes it as its default. */
 export default HomePage;

@@ -4,8 +4,8 @@ import { aPage } from '@/platform/navigation/testing/route_fixtures';
 import { registry } from '@/platform/registry/registry';
 import type { SnackbarOptions } from '@/platform/overlay/types';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
-import { FakeTimers } from '@/platform/timers/fake_timers';
-import { memoryStore } from '@/test/memory_store';
+import { FakeTimers } from '@/platform/timers/testing/fake_timers';
+import { memoryStore } from '@/testing/memory_store';
 import { OptionController } from './option_controller';
 
 const stored = {

@@ -7,7 +7,7 @@ import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import { BrowserUrlLauncher } from '@/platform/launcher/browser_url_launcher';
 import type { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { settings } from '@/core/config/settings';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 
 const appLauncher = new BrowserUrlLauncher();
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ServerException } from '@/core/errors/exeptions';
-import { demoServiceMissing, useDemoService } from '@/test/demo_service';
+import { useDemoService } from '@/testing/demo_service';
 import { ProfileRemoteDatasourceImpl } from './profile_remote_datasource_impl';
 
 // The smallest PNG: one transparent pixel.
@@ -12,7 +12,7 @@ const PIXEL = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
-describe.skipIf(demoServiceMissing)('profile save against the demo service', () => {
+describe('profile save against the demo service', () => {
   const service = useDemoService();
   const datasource = () => new ProfileRemoteDatasourceImpl(service.client, service.url);
   const wire = {

@@ -3,7 +3,7 @@ import { right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failures';
 import type { ProfileRepository } from '@/feature/profile/domain/repositories/profile_repository';
 import { GuardarusuarioUc } from '@/feature/profile/domain/usecase/guardarusuario_uc';
-import { RecordingHttpClient, type FakeReply } from '@/test/recording_http_client';
+import { RecordingHttpClient, type FakeReply } from '@/testing/recording_http_client';
 import { ProfileRepositoryImpl } from '../repositories/profile_repository_impl';
 import { ProfileRemoteDatasourceImpl } from './profile_remote_datasource_impl';
 

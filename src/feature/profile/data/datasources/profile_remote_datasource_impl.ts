@@ -1,6 +1,6 @@
 import { settings } from '@/core/config/settings';
-import { requiredObject, textForm, type JsonObject } from '@/core/utils/json_reader';
-import { decodeAnswer, requireSuccess } from '@/core/utils/service_answer';
+import { requiredObject, textForm, type JsonObject } from '@/core/helpers/json_reader';
+import { decodeAnswer, requireSuccess } from '@/core/helpers/service_answer';
 import type { ProfileWireRecord } from '@/feature/profile/domain/repositories/profile_repository';
 import type { FormFields, HttpClient, MultipartFile } from '@/platform/http/http_client';
 import type { ProfileRemoteDatasource } from './profile_remote_datasource';

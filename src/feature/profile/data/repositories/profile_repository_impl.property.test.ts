@@ -1,8 +1,8 @@
 import { describe, it } from 'vitest';
-import { isJsonObject } from '@/core/utils/json_reader';
+import { isJsonObject } from '@/core/helpers/json_reader';
 import type { ProfileWireRecord } from '@/feature/profile/domain/repositories/profile_repository';
-import type { RecordingHttpClient } from '@/test/recording_http_client';
-import { neverThrowsOnAnyAnswer } from '@/test/service_answer_arbitraries';
+import type { RecordingHttpClient } from '@/testing/recording_http_client';
+import { neverThrowsOnAnyAnswer } from '@/testing/service_answer_arbitraries';
 import { ProfileRemoteDatasourceImpl } from '../datasources/profile_remote_datasource_impl';
 import { ProfileRepositoryImpl } from './profile_repository_impl';
 

@@ -1,6 +1,6 @@
 import type { Result } from '@/core/errors/either';
 import { guarded } from '@/core/errors/guarded';
-import type { JsonObject } from '@/core/utils/json_reader';
+import type { JsonObject } from '@/core/helpers/json_reader';
 import type {
   ProfileRepository,
   ProfileWireRecord,

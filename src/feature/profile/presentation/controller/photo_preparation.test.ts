@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '@/platform/navigation/navigation';
-import type { FakeScaler } from '../test/fake_scaler';
-import { ProfileEnv, stored } from '../test/profile_env';
+import type { FakeScaler } from '../testing/fake_scaler';
+import { ProfileEnv, stored } from '../testing/profile_env';
 
 const MiB = 1024 * 1024;
 let env: ProfileEnv;

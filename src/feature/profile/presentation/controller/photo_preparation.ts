@@ -1,4 +1,3 @@
-import '@/platform/state/observable';
 import { makeObservable, observable } from 'mobx';
 import type { ImageScaler } from '@/platform/image_scaler/image_scaler';
 import type { Overlay } from '@/platform/overlay/types';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeScaler, type Encoding, type StoredPicture } from '../test/fake_scaler';
+import { FakeScaler, type Encoding, type StoredPicture } from '../testing/fake_scaler';
 import { preparePhoto, scaledSize } from './prepare_photo';
 
 const MiB = 1024 * 1024;

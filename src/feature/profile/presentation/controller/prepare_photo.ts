@@ -1,6 +1,6 @@
 import type { ImageScaler, ScaledType } from '@/platform/image_scaler/image_scaler';
-import { photoType } from '@/core/utils/image_file';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import { photoType } from '@/core/helpers/image_file';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import { maxPhotoBytes, maxPhotoSide } from '@/feature/profile/domain/photo_limits';
 
 /** What a picked photo becomes before the upload. */

@@ -9,7 +9,7 @@ import {
   ProfileEnv,
   provincias,
   stored,
-} from '../test/profile_env';
+} from '../testing/profile_env';
 import type { ProfileController } from './profile_controller';
 
 let env: ProfileEnv;

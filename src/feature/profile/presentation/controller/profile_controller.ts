@@ -1,4 +1,3 @@
-import '@/platform/state/observable';
 import { makeObservable, observable } from 'mobx';
 import { FormKey } from '@/platform/forms/form_key';
 import { Controller } from '@/platform/registry/lifecycle';
@@ -14,8 +13,8 @@ import { failureMessage } from '@/core/errors/failure_message';
 import { writeSession } from '@/core/session/session_record';
 import type { User } from '@/core/session/user';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
-import type { JsonObject } from '@/core/utils/json_reader';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
+import type { JsonObject } from '@/core/helpers/json_reader';
 import type {
   GuardarUsuarioRequest,
   GuardarusuarioUc,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '@/platform/navigation/navigation';
 import { left } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failures';
-import { ProfileEnv } from '../test/profile_env';
+import { ProfileEnv } from '../testing/profile_env';
 import type { ProfileController } from './profile_controller';
 
 let env: ProfileEnv;

@@ -1,6 +1,6 @@
 import type { User } from '@/core/session/user';
 import { UserModel } from '@/core/session/user_model';
-import { isJsonObject, type JsonObject } from '@/core/utils/json_reader';
+import { isJsonObject, type JsonObject } from '@/core/helpers/json_reader';
 
 // What the saved user brings; the role is not the service's to change here.
 const SAVED_KEYS = [

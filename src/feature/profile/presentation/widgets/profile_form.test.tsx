@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { navigation } from '@/platform/navigation/navigation';
 import type { GlobalController, SeleccionImagen } from '@/core/controllers/global_controller';
 import { right } from '@/core/errors/either';
-import type { JsonObject } from '@/core/utils/json_reader';
-import { aUser, ProfileEnv, savedAnswer } from '../test/profile_env';
+import type { JsonObject } from '@/core/helpers/json_reader';
+import { aUser, ProfileEnv, savedAnswer } from '../testing/profile_env';
 import type { ProfileController } from '../controller/profile_controller';
 import { ProfileForm } from './profile_form';
 

@@ -78,7 +78,7 @@ export function ProfileForm({
     <Form formKey={c.formKey} aria-label="Perfil">
       <Box sx={{ p: 2.5, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <ProfilePhotoButton controller={c} onTap={() => void changePhoto()} />
-        {/* The accent of "Información" is a combining one, as the programme writes it. */}
+        {/* The accent of "Información" is a combining mark (o + U+0301) on purpose: keep it so. */}
         <Box component="h2" sx={{ m: 0, mt: 1 }}>
           {Style.textTitulo('Informacio\u0301n Personal', 14)}
         </Box>

@@ -8,7 +8,7 @@ import type { TextEditingController } from '@/platform/state/text_editing_contro
 
 const blue = '#1E88E5';
 
-export type KeyboardKind = 'text' | 'numeric' | 'phone' | 'email';
+type KeyboardKind = 'text' | 'numeric' | 'phone' | 'email';
 
 const inputModes: Record<KeyboardKind, 'text' | 'numeric' | 'tel' | 'email'> = {
   text: 'text',

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/utils/json_reader';
+import type { JsonObject } from '@/core/helpers/json_reader';
 import type {
   EliminarPremioRequest,
   GuardarSeleccionRequest,

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ServerException } from '@/core/errors/exeptions';
-import { demoServiceMissing, useDemoService } from '@/test/demo_service';
+import { useDemoService } from '@/testing/demo_service';
 import { CampaniaDatasourcesRemoteImpl } from './campania_datasources_remote_impl';
 
-describe.skipIf(demoServiceMissing)('campaign calls against the demo service', () => {
+describe('campaign calls against the demo service', () => {
   const service = useDemoService();
   const datasource = () => new CampaniaDatasourcesRemoteImpl(service.client, service.url);
   const load = () => datasource().listarcampaniaAPI({ idusers: '1', idcampania: 1 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerException } from '@/core/errors/exeptions';
-import { RecordingHttpClient } from '@/test/recording_http_client';
-import { aCampaniaJson, okAnswer } from '../test/campania_json_builders';
+import { RecordingHttpClient } from '@/testing/recording_http_client';
+import { aCampaniaJson, okAnswer } from '../testing/campania_json_builders';
 import { CampaniaDatasourcesRemoteImpl } from './campania_datasources_remote_impl';
 
 const BASE = 'https://svc.test';

@@ -5,8 +5,8 @@ import {
   requiredObject,
   textForm,
   type JsonObject,
-} from '@/core/utils/json_reader';
-import { decodeAnswer, FORM_HEADERS, requireCode200 } from '@/core/utils/service_answer';
+} from '@/core/helpers/json_reader';
+import { decodeAnswer, FORM_HEADERS, requireCode200 } from '@/core/helpers/service_answer';
 import type {
   EliminarPremioRequest,
   GuardarSeleccionRequest,

@@ -1,4 +1,4 @@
-import { asObject, textForm } from '@/core/utils/json_reader';
+import { asObject, textForm } from '@/core/helpers/json_reader';
 import type { GuardarSeleccionRequest } from '@/feature/select_prizes/domain/repositories/campanias_repository';
 import type { FormFields } from '@/platform/http/http_client';
 

@@ -6,7 +6,7 @@ import {
   aPremioJson,
   aPuntosJson,
   without,
-} from '../test/campania_json_builders';
+} from '../testing/campania_json_builders';
 import { CampaniaModel } from './campania_model';
 import { PremiosModel } from './premios_model';
 import { PuntosModel } from './puntos_model';

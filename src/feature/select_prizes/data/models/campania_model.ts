@@ -5,7 +5,7 @@ import {
   requiredObject,
   requiredString,
   type JsonObject,
-} from '@/core/utils/json_reader';
+} from '@/core/helpers/json_reader';
 import { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
 import { DocumentosModel } from './documentos_model';
 import { PremiosModel } from './premios_model';

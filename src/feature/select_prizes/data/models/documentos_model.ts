@@ -1,4 +1,4 @@
-import { requiredString, type JsonObject } from '@/core/utils/json_reader';
+import { requiredString, type JsonObject } from '@/core/helpers/json_reader';
 import { DocumentosEntities } from '@/feature/select_prizes/domain/entities/documentos_entities';
 
 export class DocumentosModel extends DocumentosEntities {

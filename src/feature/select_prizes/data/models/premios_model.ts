@@ -1,4 +1,4 @@
-import { booleanOr, requiredString, stringOr, type JsonObject } from '@/core/utils/json_reader';
+import { booleanOr, requiredString, stringOr, type JsonObject } from '@/core/helpers/json_reader';
 import { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 
 /** Texts must arrive as texts (a number for the points fails the read); state and flag have defaults. */

@@ -1,4 +1,4 @@
-import { requiredString, type JsonObject } from '@/core/utils/json_reader';
+import { requiredString, type JsonObject } from '@/core/helpers/json_reader';
 import { PuntosEntities } from '@/feature/select_prizes/domain/entities/puntos_entities';
 
 export class PuntosModel extends PuntosEntities {

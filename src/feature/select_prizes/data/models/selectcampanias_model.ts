@@ -1,4 +1,4 @@
-import { requiredString, type JsonObject } from '@/core/utils/json_reader';
+import { requiredString, type JsonObject } from '@/core/helpers/json_reader';
 import { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
 
 export class SelectcampaniasModel extends SelectcampaniasEntities {

@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { isJsonObject } from '@/core/utils/json_reader';
+import { isJsonObject } from '@/core/helpers/json_reader';
 import { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
 import { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
 import type {
@@ -7,10 +7,10 @@ import type {
   ListarCampaniaRequest,
   PremioSeleccionado,
 } from '@/feature/select_prizes/domain/repositories/campanias_repository';
-import type { RecordingHttpClient } from '@/test/recording_http_client';
-import { neverThrowsOnAnyAnswer, textsAt } from '@/test/service_answer_arbitraries';
+import type { RecordingHttpClient } from '@/testing/recording_http_client';
+import { neverThrowsOnAnyAnswer, textsAt } from '@/testing/service_answer_arbitraries';
 import { CampaniaDatasourcesRemoteImpl } from '../datasources/campania_datasources_remote_impl';
-import { aCampaniaJson, okAnswer } from '../test/campania_json_builders';
+import { aCampaniaJson, okAnswer } from '../testing/campania_json_builders';
 import { CampaniasObtenidasRepoImpl } from './campanias_obtenidas_repo_impl';
 
 const PRIZE_TEXTS = [

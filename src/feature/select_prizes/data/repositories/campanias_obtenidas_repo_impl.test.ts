@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Result } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failures';
 import { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
-import { RecordingHttpClient, type FakeReply } from '@/test/recording_http_client';
+import { RecordingHttpClient, type FakeReply } from '@/testing/recording_http_client';
 import { CampaniaDatasourcesRemoteImpl } from '../datasources/campania_datasources_remote_impl';
-import { aCampaniaJson, okAnswer } from '../test/campania_json_builders';
+import { aCampaniaJson, okAnswer } from '../testing/campania_json_builders';
 import { CampaniasObtenidasRepoImpl } from './campanias_obtenidas_repo_impl';
 
 type Operation = (repo: CampaniasObtenidasRepoImpl) => Promise<Result<unknown>>;

@@ -1,6 +1,6 @@
 import { guarded } from '@/core/errors/guarded';
 import type { Result } from '@/core/errors/either';
-import type { JsonObject } from '@/core/utils/json_reader';
+import type { JsonObject } from '@/core/helpers/json_reader';
 import type { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
 import type { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
 import type {

@@ -1,5 +1,5 @@
 import type { Result } from '@/core/errors/either';
-import type { JsonObject } from '@/core/utils/json_reader';
+import type { JsonObject } from '@/core/helpers/json_reader';
 import { token } from '@/platform/registry/token';
 import type {
   CampaniasRepository,

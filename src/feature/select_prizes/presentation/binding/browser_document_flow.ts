@@ -9,7 +9,7 @@ import { BrowserShareSheet } from '@/platform/share/browser_share_sheet';
 import { browserTimers } from '@/platform/timers/browser_timers';
 import { settings } from '@/core/config/settings';
 import { NetworkInfoToken } from '@/core/network/network_info';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { DocumentFlow, DocumentFlowValues } from '../controller/documents/document_flow';
 import { DocumentFlowImpl } from '../controller/documents/document_flow_impl';
 import {

@@ -4,7 +4,7 @@ import type { IObservableArray } from 'mobx';
 import type { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import type { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
-import type { DiagnosticLog } from '@/core/utils/diagnostic_log';
+import type { DiagnosticLog } from '@/core/helpers/diagnostic_log';
 import { Estado, type PrizeItem } from './redemption/prize_item';
 import type { ChoiceScope } from './stored_prize_values';
 

@@ -2,7 +2,7 @@
 // A value of another shape (damaged, or written by something else) is skipped whole, with a log
 // line: the screen then opens with the service's state.
 import * as v from 'valibot';
-import type { DiagnosticLog } from '@/core/utils/diagnostic_log';
+import type { DiagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { estados, maxQuantity } from './redemption/prize_item';
 

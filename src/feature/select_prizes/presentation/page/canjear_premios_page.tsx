@@ -13,7 +13,7 @@ import { BuildPrizesList } from '../widgets/redemption/build_prizes_list';
 import { ConfirmationButton } from '../widgets/redemption/confirmation_button';
 
 /** The redemption list: quantities, totals and the confirmation to the service. */
-export const CanjearPremiosPage = observer(function CanjearPremiosPage() {
+const CanjearPremiosPage = observer(function CanjearPremiosPage() {
   const controller = useFind(CanjearPremiosControllerToken);
   // Back, the back gesture and the arrow all ask first when quantities are unconfirmed.
   useWillPop(() => controller.confirmarSalida());

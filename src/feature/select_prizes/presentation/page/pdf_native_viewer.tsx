@@ -3,7 +3,7 @@ import type { AppFiles } from '@/platform/files/app_files';
 import { browserFiles } from '@/platform/files/browser_files';
 import { useNavigator, useRoute } from '@/platform/navigation/route_context';
 import type { PdfViewProps } from '@/platform/pdf/pdf_view_props';
-import { diagnosticLog } from '@/core/utils/diagnostic_log';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import { pdfNativeViewerCss } from './pdf_native_viewer_css';
 
 const log = diagnosticLog.named('PdfNativeViewer');

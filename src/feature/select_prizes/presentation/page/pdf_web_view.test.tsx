@@ -2,7 +2,7 @@ import { expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registry } from '@/platform/registry/registry';
-import { FakeTimers } from '@/platform/timers/fake_timers';
+import { FakeTimers } from '@/platform/timers/testing/fake_timers';
 import { InternetController, InternetControllerToken } from '@/core/network/internet_controller';
 import { FakeNetworkInfo } from '@/core/network/testing/fake_network_info';
 import { PdfWebView } from './pdf_web_view';

@@ -11,7 +11,7 @@ import { PrizeGrid } from '../widgets/selection/prize_grid';
 import { PuntosWidgets } from '../widgets/selection/puntos_widgets';
 
 /** Choosing a campaign and its prizes within the remaining points. */
-export const SelectPrizesPage = observer(function SelectPrizesPage() {
+const SelectPrizesPage = observer(function SelectPrizesPage() {
   const controller = useFind(SelectPrizesControllerToken);
   if (controller.isLoading) {
     return (

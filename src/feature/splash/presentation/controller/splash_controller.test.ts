@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/platform/navigation/types';
-import { memoryStore } from '@/test/memory_store';
+import { memoryStore } from '@/testing/memory_store';
 import { SplashController } from './splash_controller';
 
 function fakeNavigator() {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoServiceMissing, useDemoService } from '@/test/demo_service';
+import { useDemoService } from '@/testing/demo_service';
 import { UbigeoRemoteDatasourceImpl } from './ubigeo_remote_datasource_impl';
 
-describe.skipIf(demoServiceMissing)('location call against the demo service', () => {
+describe('location call against the demo service', () => {
   const service = useDemoService();
   const datasource = () => new UbigeoRemoteDatasourceImpl(service.client, service.url);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '@/core/errors/failures';
-import { RecordingHttpClient, type FakeReply } from '@/test/recording_http_client';
+import { RecordingHttpClient, type FakeReply } from '@/testing/recording_http_client';
 import { UbigeoModel } from '../models/ubigeo_model';
 import { UbigeoRepositoryImpl } from '../repositories/ubigeo_repository_impl';
 import { UbigeoRemoteDatasourceImpl } from './ubigeo_remote_datasource_impl';

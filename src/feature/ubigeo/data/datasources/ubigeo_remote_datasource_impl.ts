@@ -1,6 +1,6 @@
 import { settings } from '@/core/config/settings';
-import { requiredObject, textForm } from '@/core/utils/json_reader';
-import { decodeAnswer, FORM_HEADERS, requireSuccess } from '@/core/utils/service_answer';
+import { requiredObject, textForm } from '@/core/helpers/json_reader';
+import { decodeAnswer, FORM_HEADERS, requireSuccess } from '@/core/helpers/service_answer';
 import type { UbigeoRequest } from '@/feature/ubigeo/domain/repositories/ubigeo_repository';
 import type { HttpClient } from '@/platform/http/http_client';
 import { UbigeoModel } from '../models/ubigeo_model';

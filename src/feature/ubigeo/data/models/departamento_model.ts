@@ -1,4 +1,4 @@
-import { requiredString, type JsonObject } from '@/core/utils/json_reader';
+import { requiredString, type JsonObject } from '@/core/helpers/json_reader';
 import { DepartamentoEntities } from '@/feature/ubigeo/domain/entities/departamento_entities';
 
 export class DepartamentoModel extends DepartamentoEntities {

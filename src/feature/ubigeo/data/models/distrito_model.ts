@@ -1,4 +1,4 @@
-import { requiredString, type JsonObject } from '@/core/utils/json_reader';
+import { requiredString, type JsonObject } from '@/core/helpers/json_reader';
 import { DistritoEntities } from '@/feature/ubigeo/domain/entities/distrito_entities';
 
 export class DistritoModel extends DistritoEntities {

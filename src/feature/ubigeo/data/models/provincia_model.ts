@@ -1,4 +1,4 @@
-import { requiredString, type JsonObject } from '@/core/utils/json_reader';
+import { requiredString, type JsonObject } from '@/core/helpers/json_reader';
 import { ProvinciaEntities } from '@/feature/ubigeo/domain/entities/provincia_entities';
 
 export class ProvinciaModel extends ProvinciaEntities {

@@ -1,4 +1,4 @@
-import { objectsOf, requiredArray, type JsonObject } from '@/core/utils/json_reader';
+import { objectsOf, requiredArray, type JsonObject } from '@/core/helpers/json_reader';
 import { UbigeoEntities } from '@/feature/ubigeo/domain/entities/ubigeo_entities';
 import { DepartamentoModel } from './departamento_model';
 import { DistritoModel } from './distrito_model';

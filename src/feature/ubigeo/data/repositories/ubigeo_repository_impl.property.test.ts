@@ -1,8 +1,8 @@
 import { describe, it } from 'vitest';
 import { UbigeoEntities } from '@/feature/ubigeo/domain/entities/ubigeo_entities';
 import type { UbigeoRequest } from '@/feature/ubigeo/domain/repositories/ubigeo_repository';
-import type { RecordingHttpClient } from '@/test/recording_http_client';
-import { neverThrowsOnAnyAnswer, textsAt } from '@/test/service_answer_arbitraries';
+import type { RecordingHttpClient } from '@/testing/recording_http_client';
+import { neverThrowsOnAnyAnswer, textsAt } from '@/testing/service_answer_arbitraries';
 import { UbigeoRemoteDatasourceImpl } from '../datasources/ubigeo_remote_datasource_impl';
 import { UbigeoRepositoryImpl } from './ubigeo_repository_impl';
 

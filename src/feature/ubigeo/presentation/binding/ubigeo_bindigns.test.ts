@@ -3,12 +3,9 @@ import { HttpClientToken } from '@/core/di/platform_tokens';
 import { UbigeoRemoteDatasourceToken } from '@/feature/ubigeo/data/datasources/ubigeo_remote_datasource';
 import { GetubigeoUcToken } from '@/feature/ubigeo/domain/usecase/getubigeo_uc';
 import { registry } from '@/platform/registry/registry';
-import { RecordingHttpClient } from '@/test/recording_http_client';
+import { RecordingHttpClient } from '@/testing/recording_http_client';
 import { UbigeoController, UbigeoControllerToken } from '../controller/ubigeo_controller';
 import { UbigeoBindigns } from './ubigeo_bindigns';
-
-// The modal is not part of the wiring.
-vi.mock('@/core/utils/styles', () => ({ Style: { modalErrorShowDialog: vi.fn() } }));
 
 afterEach(() => registry.reset());
 

@@ -1,25 +1,22 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failures';
-import { Style } from '@/core/utils/styles';
 import {
   aDepartamento,
   aDistrito,
   aProvincia,
   anUbigeo,
-} from '@/feature/ubigeo/domain/test/ubigeo_builders';
+} from '@/feature/ubigeo/domain/testing/ubigeo_builders';
 import type { UbigeoRepository } from '@/feature/ubigeo/domain/repositories/ubigeo_repository';
 import { GetubigeoUc } from '@/feature/ubigeo/domain/usecase/getubigeo_uc';
 import { UbigeoController } from './ubigeo_controller';
 
-vi.mock('@/core/utils/styles', () => ({ Style: { modalErrorShowDialog: vi.fn() } }));
-
 function controllerAnswering(getubigeo: UbigeoRepository['getubigeo']) {
   const repository = { getubigeo: vi.fn(getubigeo) };
-  return { repository, controller: new UbigeoController(new GetubigeoUc(repository)) };
+  const showError = vi.fn();
+  const controller = new UbigeoController(new GetubigeoUc(repository), { showError });
+  return { repository, showError, controller };
 }
-
-beforeEach(() => vi.mocked(Style.modalErrorShowDialog).mockClear());
 
 describe('UbigeoController', () => {
   const full = anUbigeo({
@@ -54,16 +51,16 @@ describe('UbigeoController', () => {
   });
 
   it('turns a failure into an empty list without a modal', async () => {
-    const { controller } = controllerAnswering(async () => left(new ServerFailure('x')));
+    const { controller, showError } = controllerAnswering(async () => left(new ServerFailure('x')));
     expect(await controller.listarprovincias('15')).toEqual([]);
-    expect(Style.modalErrorShowDialog).not.toHaveBeenCalled();
+    expect(showError).not.toHaveBeenCalled();
   });
 
   it('shows the error modal with the exception text and returns an empty list', async () => {
-    const { controller } = controllerAnswering(async () => {
+    const { controller, showError } = controllerAnswering(async () => {
       throw new RangeError('boom');
     });
     expect(await controller.listardistritos('1501')).toEqual([]);
-    expect(Style.modalErrorShowDialog).toHaveBeenCalledWith('RangeError: boom');
+    expect(showError).toHaveBeenCalledWith('RangeError: boom');
   });
 });

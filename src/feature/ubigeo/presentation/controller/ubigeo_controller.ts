@@ -9,12 +9,24 @@ import type { GetubigeoUc } from '@/feature/ubigeo/domain/usecase/getubigeo_uc';
 import { Controller } from '@/platform/registry/lifecycle';
 import { token } from '@/platform/registry/token';
 
+export interface UbigeoDeps {
+  /** The error modal. */
+  showError(message: string): void;
+}
+
+const appDeps: UbigeoDeps = {
+  showError: (message) => Style.modalErrorShowDialog(message),
+};
+
 /**
  * The location catalogue for the whole run. A failure is an empty list, silently; only an
  * unexpected exception shows the error modal.
  */
 export class UbigeoController extends Controller {
-  constructor(private readonly getubigeoUc: GetubigeoUc) {
+  constructor(
+    private readonly getubigeoUc: GetubigeoUc,
+    private readonly deps: UbigeoDeps = appDeps,
+  ) {
     super();
   }
 
@@ -41,7 +53,7 @@ export class UbigeoController extends Controller {
         (ubigeo) => [...level(ubigeo)],
       );
     } catch (error) {
-      Style.modalErrorShowDialog(errorText(error));
+      this.deps.showError(errorText(error));
       return [];
     }
   }

@@ -2,14 +2,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Downloader } from '@/platform/download/downloader';
 import { FetchDownloader } from '@/platform/download/fetch_downloader';
-import { FakeTimers } from '@/platform/timers/fake_timers';
-import { demoServiceMissing, useDemoService } from '@/test/demo_service';
+import { FakeTimers } from '@/platform/timers/testing/fake_timers';
+import { useDemoService } from '@/testing/demo_service';
 import { CampaniaDatasourcesRemoteImpl } from '../../../data/datasources/campania_datasources_remote_impl';
-import { fakeDeps } from '../../test/document_flow_fakes';
+import { fakeDeps } from '../../testing/document_flow_fakes';
 import { seleccionDocumentValues } from './document_flow';
 import { DocumentFlowImpl } from './document_flow_impl';
 
-describe.skipIf(demoServiceMissing)('opening the demo service’s seeded documents', () => {
+describe('opening the demo service’s seeded documents', () => {
   const service = useDemoService();
 
   /** The flow on the real fetch against the service, with virtual time, and the addresses it hands out. */

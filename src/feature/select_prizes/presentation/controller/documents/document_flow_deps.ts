@@ -2,7 +2,7 @@ import type { Downloader } from '@/platform/download/downloader';
 import type { AppFiles } from '@/platform/files/app_files';
 import type { Overlay } from '@/platform/overlay/types';
 import type { Timers } from '@/platform/timers/timers';
-import type { DiagnosticLog } from '@/core/utils/diagnostic_log';
+import type { DiagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { ViewerHosts } from './document_paths';
 import type { DocumentListEntry } from './document_flow_types';
 

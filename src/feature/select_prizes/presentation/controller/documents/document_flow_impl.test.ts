@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeTimers } from '@/platform/timers/fake_timers';
-import { blobText } from '@/test/blob_text';
+import { FakeTimers } from '@/platform/timers/testing/fake_timers';
+import { blobText } from '@/testing/blob_text';
 import { DocumentFlowImpl } from './document_flow_impl';
 import { documentosDisponibles, seleccionDocumentValues } from './document_flow';
 import type { DocumentFlowValues } from './document_flow_types';
-import { fakeDeps, ScriptedDownloader, type Reply } from '../../test/document_flow_fakes';
+import { fakeDeps, ScriptedDownloader, type Reply } from '../../testing/document_flow_fakes';
 
 const address = 'https://files.example/bases.pdf';
 const name = 'Bases: Campaña 2024/25';

@@ -2,7 +2,7 @@ import { TimeoutError } from '@/platform/download/downloader';
 import type { SnackbarOptions } from '@/platform/overlay/types';
 import { errorMessage } from '@/core/errors/either';
 import { errorSnackbar } from '@/core/errors/error_snackbar';
-import type { DiagnosticLog } from '@/core/utils/diagnostic_log';
+import type { DiagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { DocumentFlowDeps, ProgressDialog } from './document_flow_deps';
 import type { DocumentFlow, DocumentFlowValues, DocumentListEntry } from './document_flow_types';
 import {
@@ -13,7 +13,7 @@ import {
   viewerAddresses,
 } from './document_paths';
 
-export const downloadTimeLimitMs = 30_000;
+const downloadTimeLimitMs = 30_000;
 const fallbackDelayMs = 500;
 
 const failedDownload: SnackbarOptions = {

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Downloads } from '@/platform/files/downloads';
 import type { SnackbarOptions } from '@/platform/overlay/types';
 import type { ShareOutcome } from '@/platform/share/share_sheet';
-import { FakeTimers } from '@/platform/timers/fake_timers';
-import { createDiagnosticLog } from '@/core/utils/diagnostic_log';
-import { ScriptedDownloader, trustedOrigin, type Reply } from '../../test/document_flow_fakes';
+import { FakeTimers } from '@/platform/timers/testing/fake_timers';
+import { createDiagnosticLog } from '@/core/helpers/diagnostic_log';
+import { ScriptedDownloader, trustedOrigin, type Reply } from '../../testing/document_flow_fakes';
 import { PdfWebViewActionsImpl } from './pdf_web_view_actions';
 
 function actionsWith(get: Reply, share: () => Promise<ShareOutcome> = async () => 'shared') {

@@ -2,7 +2,7 @@ import type { Downloader } from '@/platform/download/downloader';
 import type { Downloads } from '@/platform/files/downloads';
 import type { Overlay, SnackbarOptions } from '@/platform/overlay/types';
 import type { ShareSheet } from '@/platform/share/share_sheet';
-import type { DiagnosticLog } from '@/core/utils/diagnostic_log';
+import type { DiagnosticLog } from '@/core/helpers/diagnostic_log';
 import { checkDocumentAddress } from './document_paths';
 
 /** The two actions of the web viewer's app bar. */

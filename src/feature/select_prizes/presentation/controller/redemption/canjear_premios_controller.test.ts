@@ -6,11 +6,15 @@ import {
   aPremio,
   aPuntos,
   aSelectcampania,
-} from '@/feature/select_prizes/domain/test/campania_builders';
-import { memoryStore } from '@/test/memory_store';
+} from '@/feature/select_prizes/domain/testing/campania_builders';
+import { memoryStore } from '@/testing/memory_store';
 import { CanjearPremiosController } from './canjear_premios_controller';
 import { Estado } from './prize_item';
-import { openRedemption, selectionScreen, type RedemptionOptions } from '../../test/prize_screens';
+import {
+  openRedemption,
+  selectionScreen,
+  type RedemptionOptions,
+} from '../../testing/prize_screens';
 
 const verano = aSelectcampania({ idCampania: '3', campaniaNombre: 'Campaña Verano' });
 const key = 'preselected_campaign_25_3';

@@ -1,4 +1,3 @@
-import '@/platform/state/observable';
 import { computed, makeObservable, observable, type IObservableArray } from 'mobx';
 import { Controller } from '@/platform/registry/lifecycle';
 import type { CanjearPremiosDeps } from './canjear_premios_deps';

@@ -2,7 +2,7 @@
 // is stored of them. Each apply gives new items (unchanged ones stay the same objects) and how
 // many it changed; each restore step reads its stored state, applies it and logs what it did.
 import type { IObservableArray } from 'mobx';
-import type { DiagnosticLog } from '@/core/utils/diagnostic_log';
+import type { DiagnosticLog } from '@/core/helpers/diagnostic_log';
 import { Estado, withQuantity, type PrizeItem } from './prize_item';
 import type { GuardedEntry, TemporaryEntry } from '../stored_prize_values';
 
@@ -19,10 +19,7 @@ export const guardedEntryId = (entry: GuardedEntry): string =>
  * Items named in the guarded list are confirmed ("GUARDADO") with the stored quantity; a plain id
  * (an earlier form) stands for one unit, a record without a quantity keeps the item's.
  */
-export function applyGuarded(
-  items: readonly PrizeItem[],
-  entries: readonly GuardedEntry[],
-): Restored {
+function applyGuarded(items: readonly PrizeItem[], entries: readonly GuardedEntry[]): Restored {
   let count = 0;
   const restored = items.map((item) => {
     const entry = entries.find((e) => guardedEntryId(e) === item.id);
@@ -37,7 +34,7 @@ export function applyGuarded(
 }
 
 /** Each marked prize (deselected on the selection screen) is to be chosen again. */
-export function applyMarks(items: readonly PrizeItem[], marks: readonly string[]): Restored {
+function applyMarks(items: readonly PrizeItem[], marks: readonly string[]): Restored {
   const restored = [...items];
   let count = 0;
   for (const mark of marks) {
@@ -50,7 +47,7 @@ export function applyMarks(items: readonly PrizeItem[], marks: readonly string[]
 }
 
 /** Items whose stored per-item flag is true are to be chosen again. */
-export function applyItemFlags(
+function applyItemFlags(
   items: readonly PrizeItem[],
   flagOf: (item: PrizeItem) => boolean | undefined,
 ): Restored {
@@ -64,10 +61,7 @@ export function applyItemFlags(
 }
 
 /** Items not confirmed take their stored quantity and state. */
-export function applyTemporary(
-  items: readonly PrizeItem[],
-  entries: readonly TemporaryEntry[],
-): Restored {
+function applyTemporary(items: readonly PrizeItem[], entries: readonly TemporaryEntry[]): Restored {
   let count = 0;
   const restored = items.map((item) => {
     if (item.estado === Estado.guardado) return item;

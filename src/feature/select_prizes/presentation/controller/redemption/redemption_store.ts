@@ -1,5 +1,5 @@
 // Where the redemption list of one user and campaign is kept on the device.
-import type { DiagnosticLog } from '@/core/utils/diagnostic_log';
+import type { DiagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { JsonValue, KeyValueStore } from '@/platform/store/key_value_store';
 import type { PrizeItem } from './prize_item';
 import { guardedEntryId, guardedRecords, temporaryRecords } from './redemption_restore';

@@ -6,10 +6,10 @@ import {
   aPremio,
   aPuntos,
   aSelectcampania,
-} from '@/feature/select_prizes/domain/test/campania_builders';
+} from '@/feature/select_prizes/domain/testing/campania_builders';
 import type { PrizeItem } from '../redemption/prize_item';
 import { buildPrizeItem, Estado } from '../redemption/prize_item';
-import { selectionScreen, type SelectionOptions } from '../../test/prize_screens';
+import { selectionScreen, type SelectionOptions } from '../../testing/prize_screens';
 
 const verano = aSelectcampania({ idCampania: '3', campaniaNombre: 'Campaña Verano' });
 

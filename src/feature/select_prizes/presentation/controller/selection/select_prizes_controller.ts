@@ -1,4 +1,3 @@
-import '@/platform/state/observable';
 import { computed, makeObservable, observable, type IObservableArray } from 'mobx';
 import { errorMessage } from '@/core/errors/either';
 import { failureMessage } from '@/core/errors/failure_message';

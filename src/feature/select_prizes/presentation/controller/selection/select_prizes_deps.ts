@@ -8,7 +8,7 @@ import { registry } from '@/platform/registry/registry';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
-import { diagnosticLog, type DiagnosticLog } from '@/core/utils/diagnostic_log';
+import { diagnosticLog, type DiagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { DocumentFlow } from '../documents/document_flow';
 import type { RedemptionLookup } from '../prize_hand_off';
 import { CanjearPremiosControllerToken } from '../prize_controller_tokens';

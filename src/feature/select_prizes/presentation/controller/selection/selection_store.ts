@@ -2,7 +2,7 @@
 // on the device. The scope is asked at each use: the campaign changes while the screen is open.
 import type { IObservableArray } from 'mobx';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
-import type { DiagnosticLog } from '@/core/utils/diagnostic_log';
+import type { DiagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import { idList, readStored, storageKeys, type ChoiceScope } from '../stored_prize_values';
 

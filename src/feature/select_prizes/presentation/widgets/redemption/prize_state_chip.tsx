@@ -4,7 +4,7 @@ import Schedule from '@mui/icons-material/Schedule';
 import StarOutline from '@mui/icons-material/StarOutline';
 
 // The chip tells the service's state of the prize ("estado_boton"), not the state kept here.
-// Label colours are the darker shades of the written ones where those are not legible (AA).
+// Label colours are dark shades of each chip's hue, legible on its background (AA).
 type ChipKind = 'seleccionado' | 'pre-seleccionar' | 'seleccionar' | 'otro';
 
 function kindOf(estadoBoton: string): ChipKind {
@@ -49,13 +49,10 @@ const looks: Record<
 };
 
 export const _getPreSelectButtonText = (estadoBoton: string) => looks[kindOf(estadoBoton)].text;
-export const _getPreSelectButtonIcon = (estadoBoton: string) => looks[kindOf(estadoBoton)].icon;
-export const _getPreSelectButtonTextColor = (estadoBoton: string) =>
-  looks[kindOf(estadoBoton)].colour;
-export const _getPreSelectButtonColor = (estadoBoton: string) =>
-  looks[kindOf(estadoBoton)].background;
-export const _getPreSelectButtonBorderColor = (estadoBoton: string) =>
-  looks[kindOf(estadoBoton)].border;
+const _getPreSelectButtonIcon = (estadoBoton: string) => looks[kindOf(estadoBoton)].icon;
+const _getPreSelectButtonTextColor = (estadoBoton: string) => looks[kindOf(estadoBoton)].colour;
+const _getPreSelectButtonColor = (estadoBoton: string) => looks[kindOf(estadoBoton)].background;
+const _getPreSelectButtonBorderColor = (estadoBoton: string) => looks[kindOf(estadoBoton)].border;
 
 /** The service's state of a prize, as a small chip. */
 export function PrizeStateChip({ estadoBoton }: { estadoBoton: string }) {

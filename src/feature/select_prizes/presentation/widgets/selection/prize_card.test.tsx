@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { aPremio } from '@/feature/select_prizes/domain/test/campania_builders';
+import { aPremio } from '@/feature/select_prizes/domain/testing/campania_builders';
 import { PrizeCard } from './prize_card';
 import { columnsFor } from './prize_grid';
 

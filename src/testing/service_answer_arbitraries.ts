@@ -62,7 +62,6 @@ const { value: wireJson } = fc.letrec<{ value: unknown; record: Record<string, u
     record: fc.dictionary(fc.constantFrom(...WIRE_KEYS), tie('value'), { maxKeys: 8 }),
   }),
 );
-export { wireJson };
 
 /** Every member named `key`, at any depth, replaced by `value` (or removed when `value` is undefined). */
 function replaceKey(json: unknown, key: string, value: unknown): unknown {
@@ -100,7 +99,7 @@ const networkError = fc.oneof(
 );
 
 /** Any answer an operation may meet, weighted towards those that get past the first checks. */
-export function replies(valid: readonly unknown[]): fc.Arbitrary<FakeReply> {
+function replies(valid: readonly unknown[]): fc.Arbitrary<FakeReply> {
   return fc.oneof(
     fc.record({ status, body: nearValid(valid).map((json) => JSON.stringify(json)) }),
     fc.record({
@@ -116,10 +115,7 @@ export function replies(valid: readonly unknown[]): fc.Arbitrary<FakeReply> {
 }
 
 /** The result is a Failure with a text message, or a value that passes `wellFormed`. */
-export function expectFailureOrWellFormed<T>(
-  result: Result<T>,
-  wellFormed: (value: T) => boolean,
-): void {
+function expectFailureOrWellFormed<T>(result: Result<T>, wellFormed: (value: T) => boolean): void {
   result.fold(
     (failure) => {
       expect(failure).toBeInstanceOf(Failure);

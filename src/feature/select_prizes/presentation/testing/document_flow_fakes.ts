@@ -7,8 +7,8 @@ import type {
 } from '@/platform/download/downloader';
 import { MemoryFiles } from '@/platform/files/memory_files';
 import type { SnackbarOptions } from '@/platform/overlay/types';
-import type { FakeTimers } from '@/platform/timers/fake_timers';
-import { createDiagnosticLog } from '@/core/utils/diagnostic_log';
+import type { FakeTimers } from '@/platform/timers/testing/fake_timers';
+import { createDiagnosticLog } from '@/core/helpers/diagnostic_log';
 import type {
   DocumentFlowDeps,
   DocumentViews,
@@ -80,7 +80,7 @@ export class ScriptedDownloader implements Downloader {
 }
 
 /** The flow's dialogs and screens, recorded in the order the user would see them. */
-export class RecordingViews implements DocumentViews {
+class RecordingViews implements DocumentViews {
   readonly seen: string[] = [];
   readonly viewerChoices: (readonly ViewerChoice[])[] = [];
   progressOptions: { dismissible: boolean; onCancel: () => void } | undefined;
@@ -151,7 +151,7 @@ export class RecordingViews implements DocumentViews {
 }
 
 /** Memory files whose writes can be made to fail. */
-export class TestFiles extends MemoryFiles {
+class TestFiles extends MemoryFiles {
   writeError: Error | undefined;
 
   override async writeFile(path: string, data: Blob): Promise<void> {
@@ -161,7 +161,7 @@ export class TestFiles extends MemoryFiles {
 }
 
 export const trustedOrigin = 'http://127.0.0.1:8080';
-export const viewerHosts = { google: 'https://docs.example', pdfJs: 'https://pdfjs.example' };
+const viewerHosts = { google: 'https://docs.example', pdfJs: 'https://pdfjs.example' };
 
 /** Everything the flow needs, faked; `logLines` holds the diagnostic lines. */
 export function fakeDeps(timers: FakeTimers, downloader: Downloader) {

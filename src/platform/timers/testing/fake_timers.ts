@@ -1,4 +1,4 @@
-import type { Cancelable, Timers } from './timers';
+import type { Cancelable, Timers } from '../timers';
 
 interface Task {
   at: number;

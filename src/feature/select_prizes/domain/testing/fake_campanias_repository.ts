@@ -1,7 +1,7 @@
 // A campaign repository for tests: answers what it is given and records every request.
 import { left, right, type Result } from '@/core/errors/either';
 import { Failure, ServerFailure } from '@/core/errors/failures';
-import type { JsonObject } from '@/core/utils/json_reader';
+import type { JsonObject } from '@/core/helpers/json_reader';
 import type { CampaniaEntities } from '../entities/campania_entities';
 import type { SelectcampaniasEntities } from '../entities/selectcampanias_entities';
 import type {

@@ -2,18 +2,18 @@
 // snackbars and dialogs, and a root navigator that records the hand-off.
 import type { SnackbarOptions } from '@/platform/overlay/types';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
-import { FakeTimers } from '@/platform/timers/fake_timers';
+import { FakeTimers } from '@/platform/timers/testing/fake_timers';
 import { UserModel } from '@/core/session/user_model';
 import { UsuarioController } from '@/core/session/usuario_controller';
-import { createDiagnosticLog } from '@/core/utils/diagnostic_log';
+import { createDiagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
-import { aSelectcampania } from '@/feature/select_prizes/domain/test/campania_builders';
-import { FakeCampaniasRepository } from '@/feature/select_prizes/domain/test/fake_campanias_repository';
+import { aSelectcampania } from '@/feature/select_prizes/domain/testing/campania_builders';
+import { FakeCampaniasRepository } from '@/feature/select_prizes/domain/testing/fake_campanias_repository';
 import { CargarSelectCampanasUc } from '@/feature/select_prizes/domain/usecase/cargar_select_campanas_uc';
 import { EliminarPremioUc } from '@/feature/select_prizes/domain/usecase/eliminar_premio_uc';
 import { GuardarselecUc } from '@/feature/select_prizes/domain/usecase/guardarselec_uc';
 import { ObtenercampaniaUc } from '@/feature/select_prizes/domain/usecase/obtenercampania_uc';
-import { memoryStore } from '@/test/memory_store';
+import { memoryStore } from '@/testing/memory_store';
 import { CanjearPremiosController } from '../controller/redemption/canjear_premios_controller';
 import type {
   CanjearPremiosDeps,
@@ -25,10 +25,10 @@ import type { RedemptionPeer } from '../controller/prize_hand_off';
 import { SelectPrizesController } from '../controller/selection/select_prizes_controller';
 import type { SelectPrizesDeps } from '../controller/selection/select_prizes_deps';
 
-export const aUser = (id: string) => UserModel.fromJson({ id_users: id, name: 'Lucía' }).toEntity();
+const aUser = (id: string) => UserModel.fromJson({ id_users: id, name: 'Lucía' }).toEntity();
 
 /** Lines are kept quiet but countable. */
-export function quietLog() {
+function quietLog() {
   const lines: unknown[][] = [];
   const sink = {
     log: (...parts: unknown[]) => void lines.push(parts),
@@ -39,7 +39,7 @@ export function quietLog() {
 }
 
 /** Records the documents flow's calls. */
-export class RecordingDocumentFlow implements DocumentFlow {
+class RecordingDocumentFlow implements DocumentFlow {
   readonly calls: unknown[][] = [];
   lastEntries: readonly DocumentListEntry[] = [];
   mostrarDialogDocumentos(entries: readonly DocumentListEntry[], subtitle: string): void {

@@ -1,5 +1,4 @@
 // The demo service for contract tests: started in this process on a free port, state in memory.
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll } from 'vitest';
 import { FetchHttpClient } from '@/platform/http/fetch_http_client';
@@ -8,9 +7,6 @@ const appPath = fileURLToPath(new URL('../../server/app.ts', import.meta.url));
 
 /** Starting the service (seed included) on a machine busy with other work. */
 const serviceStartMs = 30_000;
-
-/** False while the service is not in the tree; contract suites skip then. */
-export const demoServiceMissing = !existsSync(appPath);
 
 interface DemoService {
   readonly url: string;

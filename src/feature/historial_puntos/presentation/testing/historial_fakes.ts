@@ -33,7 +33,7 @@ export const yearsAnswer = (...years: string[]): Result<HistorialPuntosEntities>
   right(new HistorialPuntosEntities({ success: true, code: 200, message: '', data: years }));
 
 /** A documents flow that records what it was asked. */
-export class RecordingDocumentFlow implements DocumentFlow {
+class RecordingDocumentFlow implements DocumentFlow {
   readonly dialogs: { entries: readonly DocumentListEntry[]; subtitle: string }[] = [];
   readonly opened: [address: string, name: string][] = [];
   readonly viewerChoices: [address: string, name: string][] = [];
@@ -53,7 +53,7 @@ export class RecordingDocumentFlow implements DocumentFlow {
   _mostrarMensajeSinDocumentos(): void {}
 }
 
-export interface HistoryFakes {
+interface HistoryFakes {
   years: ReturnType<typeof vi.fn<() => Promise<Result<HistorialPuntosEntities>>>>;
   campaigns: ReturnType<
     typeof vi.fn<

@@ -13,7 +13,7 @@ import { right, type Result } from '@/core/errors/either';
 import type { User } from '@/core/session/user';
 import { UserModel } from '@/core/session/user_model';
 import { UsuarioController, UsuarioControllerToken } from '@/core/session/usuario_controller';
-import type { JsonObject } from '@/core/utils/json_reader';
+import type { JsonObject } from '@/core/helpers/json_reader';
 import type { ProfileWireRecord } from '@/feature/profile/domain/repositories/profile_repository';
 import { GuardarusuarioUc } from '@/feature/profile/domain/usecase/guardarusuario_uc';
 import type { UbigeoRequest } from '@/feature/ubigeo/domain/repositories/ubigeo_repository';
@@ -22,13 +22,13 @@ import {
   aDistrito,
   aProvincia,
   anUbigeo,
-} from '@/feature/ubigeo/domain/test/ubigeo_builders';
+} from '@/feature/ubigeo/domain/testing/ubigeo_builders';
 import { GetubigeoUc } from '@/feature/ubigeo/domain/usecase/getubigeo_uc';
 import {
   UbigeoController,
   UbigeoControllerToken,
 } from '@/feature/ubigeo/presentation/controller/ubigeo_controller';
-import { memoryStore } from '@/test/memory_store';
+import { memoryStore } from '@/testing/memory_store';
 import { ProfileController } from '../controller/profile_controller';
 import { FakeScaler } from './fake_scaler';
 
