@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
+import { rem } from '@/platform/text/rem';
 
 interface Props {
   children: ReactNode;
@@ -23,7 +24,7 @@ export class LoadBoundary extends Component<Props, { failed: boolean }> {
     return (
       <div
         role="alert"
-        style={{ padding: 32, textAlign: 'center', color: '#374151', fontSize: 16 }}
+        style={{ padding: 32, textAlign: 'center', color: '#374151', fontSize: rem(16) }}
       >
         <p>No se pudo cargar la pantalla. Revisa tu conexión a internet.</p>
         <button
@@ -36,7 +37,7 @@ export class LoadBoundary extends Component<Props, { failed: boolean }> {
             border: 'none',
             background: '#E23023',
             color: '#fff',
-            fontSize: 16,
+            fontSize: rem(16),
             fontWeight: 600,
           }}
         >

@@ -12,6 +12,7 @@ import WifiIcon from '@mui/icons-material/Wifi';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import type { InternetController } from '@/core/network/internet_controller';
 import { bannerVariant, type BannerVariant } from '@/core/network/banner_variant';
+import { rem } from '@/platform/text/rem';
 
 // A MUI spinner's stroke is drawn in a 44-unit box: this gives a 2 px stroke at 25 px.
 const spinnerThickness = (2 * 44) / 25;
@@ -43,7 +44,7 @@ function RetryChip({ onClick }: { onClick: () => void }) {
         borderRadius: '12px',
         bgcolor: 'rgba(0, 0, 0, 0.22)',
         color: white,
-        fontSize: 12,
+        fontSize: rem(12),
         fontWeight: 500,
         '&.Mui-focusVisible': { outline: `2px solid ${white}`, outlineOffset: 2 },
       }}
@@ -122,11 +123,14 @@ function BannerRow({ look }: { look: RowLook }) {
       <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
         <Typography
           component="p"
-          sx={{ fontWeight: 700, fontSize: 18, lineHeight: 1.3, color: look.titleColor }}
+          sx={{ fontWeight: 700, fontSize: rem(18), lineHeight: 1.3, color: look.titleColor }}
         >
           {look.title}
         </Typography>
-        <Typography component="p" sx={{ fontSize: 14, lineHeight: 1.4, color: look.subtitleColor }}>
+        <Typography
+          component="p"
+          sx={{ fontSize: rem(14), lineHeight: 1.4, color: look.subtitleColor }}
+        >
           {look.subtitle}
         </Typography>
       </Box>

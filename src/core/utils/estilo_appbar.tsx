@@ -79,8 +79,13 @@ export function EstiloAppbar({
           <Typography
             variant="h6"
             component="h1"
-            noWrap
-            sx={{ minWidth: 0, px: 1, textAlign: centerTitle ? 'center' : 'start' }}
+            // Wraps rather than cut when the text is large for the bar.
+            sx={{
+              minWidth: 0,
+              px: 1,
+              overflowWrap: 'break-word',
+              textAlign: centerTitle ? 'center' : 'start',
+            }}
           >
             {title}
           </Typography>

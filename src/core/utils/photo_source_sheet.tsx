@@ -10,6 +10,7 @@ import type { Overlay } from '@/platform/overlay/types';
 import type { SeleccionImagen } from '@/core/controllers/global_controller';
 import { pickPhoto } from '@/core/controllers/pick_photo';
 import { textTitulo } from './text_titulo';
+import { rem } from '@/platform/text/rem';
 
 const title = 'Seleccione una opción';
 
@@ -42,7 +43,7 @@ function SourceOption(props: {
       }}
     >
       {props.icon}
-      <Typography component="span" sx={{ fontSize: 14, color: 'text.primary' }}>
+      <Typography component="span" sx={{ fontSize: rem(14), color: 'text.primary' }}>
         {props.label}
       </Typography>
     </ButtonBase>

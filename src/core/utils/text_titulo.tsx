@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { rem } from '@/platform/text/rem';
 
-/** Bold title text in the "Inter" family, on-background colour, ellipsis on overflow. */
+/** Bold title text in the "Inter" family, on-background colour, ellipsis on overflow; `fontSize` in px at the default text size. */
 export function textTitulo(text: string, fontSize = 14): ReactNode {
   return (
     <span
@@ -8,7 +9,7 @@ export function textTitulo(text: string, fontSize = 14): ReactNode {
         display: 'block',
         fontWeight: 700,
         fontFamily: 'Inter, system-ui, sans-serif',
-        fontSize,
+        fontSize: rem(fontSize),
         color: 'rgba(0, 0, 0, 0.87)',
         overflow: 'hidden',
         textOverflow: 'ellipsis',

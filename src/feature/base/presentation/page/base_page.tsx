@@ -19,7 +19,15 @@ const logoPattern = [Assets.logo];
 function FrameTitle() {
   return (
     <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}>
-      <img src={Assets.logo} width={30} height={30} alt="" style={{ objectFit: 'contain' }} />
+      {/* The name comes first where the bar is too narrow for both. */}
+      <Box
+        component="img"
+        src={Assets.logo}
+        width={30}
+        height={30}
+        alt=""
+        sx={{ objectFit: 'contain', '@media (max-width: 259.98px)': { display: 'none' } }}
+      />
       <Box component="span" sx={{ fontWeight: 700 }}>
         Tavrosa
       </Box>

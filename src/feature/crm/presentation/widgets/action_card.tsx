@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import { rem } from '@/platform/text/rem';
 
 export interface ActionCardProps {
   icon: ReactNode;
@@ -56,13 +57,13 @@ export function ActionCard({ icon, title, subtitle, color, onTap }: ActionCardPr
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           component="span"
-          sx={{ display: 'block', fontSize: 16, fontWeight: 700, color: '#1F2937' }}
+          sx={{ display: 'block', fontSize: rem(16), fontWeight: 700, color: '#1F2937' }}
         >
           {title}
         </Typography>
         <Typography
           component="span"
-          sx={{ display: 'block', fontSize: 13.5, color: '#5B6472', mt: 0.25 }}
+          sx={{ display: 'block', fontSize: rem(13.5), color: '#5B6472', mt: 0.25 }}
         >
           {subtitle}
         </Typography>

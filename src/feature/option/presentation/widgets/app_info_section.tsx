@@ -8,6 +8,7 @@ import { BrowserUrlLauncher } from '@/platform/launcher/browser_url_launcher';
 import type { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { settings } from '@/core/config/settings';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
+import { rem } from '@/platform/text/rem';
 
 const appLauncher = new BrowserUrlLauncher();
 
@@ -32,7 +33,7 @@ function MakerCredit({ launcher }: { launcher: UrlLauncher }) {
         bgcolor: '#E8F0FE',
         color: '#0D47A1',
         typography: 'body2',
-        fontSize: 13,
+        fontSize: rem(13),
         '&.Mui-focusVisible': { outline: '2px solid #1976D2', outlineOffset: 2 },
       }}
     >
@@ -72,7 +73,7 @@ export function AppInfoSection({ launcher = appLauncher }: { launcher?: UrlLaunc
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: '#4B5563' }}>
         <InfoOutlined aria-hidden sx={{ fontSize: 18 }} />
-        <Typography sx={{ fontSize: 14, fontWeight: 500, color: '#374151' }}>
+        <Typography sx={{ fontSize: rem(14), fontWeight: 500, color: '#374151' }}>
           Versión 1.0.0
         </Typography>
       </Box>

@@ -2,6 +2,7 @@ import { Children, Fragment, useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { rem } from '@/platform/text/rem';
 
 /** A heading row, then a white card holding the rows with thin lines between them. */
 export function OptionSection({
@@ -24,7 +25,7 @@ export function OptionSection({
         <Typography
           id={headingId}
           component="h2"
-          sx={{ fontSize: 17, fontWeight: 700, color: '#1F2937' }}
+          sx={{ fontSize: rem(17), fontWeight: 700, color: '#1F2937' }}
         >
           {title}
         </Typography>

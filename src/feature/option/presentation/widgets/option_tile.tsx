@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import { rem } from '@/platform/text/rem';
 
 export interface OptionTileProps {
   title: string;
@@ -48,11 +49,11 @@ export function OptionTile({ title, subtitle, icon, color, onTap }: OptionTilePr
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           component="span"
-          sx={{ display: 'block', fontSize: 16, fontWeight: 600, color: '#1F2937' }}
+          sx={{ display: 'block', fontSize: rem(16), fontWeight: 600, color: '#1F2937' }}
         >
           {title}
         </Typography>
-        <Typography component="span" sx={{ display: 'block', fontSize: 13, color: '#5B6472' }}>
+        <Typography component="span" sx={{ display: 'block', fontSize: rem(13), color: '#5B6472' }}>
           {subtitle}
         </Typography>
       </Box>

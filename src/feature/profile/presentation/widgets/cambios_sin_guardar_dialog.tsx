@@ -5,8 +5,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import Warning from '@mui/icons-material/Warning';
 import { overlay } from '@/platform/overlay/overlay';
+import { rem } from '@/platform/text/rem';
 
-const label = { textTransform: 'none', fontWeight: 600, fontSize: 15 } as const;
+const label = { textTransform: 'none', fontWeight: 600, fontSize: rem(15) } as const;
 
 function CambiosSinGuardarDialog({ close }: { close: (value: boolean) => void }) {
   return (
@@ -16,7 +17,7 @@ function CambiosSinGuardarDialog({ close }: { close: (value: boolean) => void })
         Cambios sin guardar
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 15, color: '#424242' }}>
+        <Typography sx={{ fontSize: rem(15), color: '#424242' }}>
           Tienes cambios sin guardar. ¿Deseas salir sin guardar?
         </Typography>
       </DialogContent>
