@@ -1,0 +1,75 @@
+import { expect, test, type Page } from './support/test';
+import { setConnectionSpeed } from './support/connection';
+import { openProfile, photoButton, photoSheet, profileField } from './support/profile';
+import { expectScreen } from './support/screen';
+import { signIn } from './support/session';
+import { smallTargets } from './support/tap_targets';
+
+/**
+ * Controls allowed a smaller tap area, with the reason; matched on the name the probe reports.
+ * Empty today: every control is at least 44 × 44.
+ */
+const exceptions: { name: RegExp; why: string }[] = [];
+
+async function expectTargetsOnScreen(page: Page, screen: string): Promise<void> {
+  const small = (await smallTargets(page)).filter(
+    (target) => !exceptions.some((exception) => exception.name.test(target.name)),
+  );
+  expect(small, `controls under 44 × 44 on ${screen}`).toEqual([]);
+}
+
+test.beforeEach(async ({ page }) => {
+  await setConnectionSpeed(page, 'fast');
+});
+
+test('the sign-in screen, empty and with its errors', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 15_000 });
+  await expectTargetsOnScreen(page, 'the sign-in screen');
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await expect(page.getByText('El correo electrónico es requerido')).toBeVisible();
+  await expectTargetsOnScreen(page, 'the sign-in screen with errors');
+});
+
+test('the frame: home, the CRM hub and the exit question', async ({ page }) => {
+  await signIn(page);
+  await expectTargetsOnScreen(page, 'home');
+  await page.getByRole('tab', { name: 'CRM' }).click();
+  await expectScreen(page, 'Acciones Disponibles');
+  await expectTargetsOnScreen(page, 'the CRM hub');
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '¿Salir?' })).toBeVisible();
+  await expectTargetsOnScreen(page, 'the exit question');
+});
+
+test('the options, the sign-out question, the profile, its photo sheet and its exit question', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openProfile(page);
+  await expectTargetsOnScreen(page, 'the profile');
+  await photoButton(page).click();
+  await expect(photoSheet(page)).toBeVisible();
+  await expectTargetsOnScreen(page, 'the photo sheet');
+  await page.keyboard.press('Escape');
+  await expect(photoSheet(page)).toHaveCount(0);
+  await profileField(page, 'Telefono').fill('912345678');
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(page.getByRole('dialog', { name: 'Cambios sin guardar' })).toBeVisible();
+  await expectTargetsOnScreen(page, 'the profile exit question');
+  await page.getByRole('button', { name: 'Salir sin guardar' }).click();
+
+  await expectScreen(page, 'Opciones', { level: 1 });
+  await expectTargetsOnScreen(page, 'the options');
+  await page.getByRole('button', { name: /Cerrar Sesión/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Cerrar Sesión' })).toBeVisible();
+  await expectTargetsOnScreen(page, 'the sign-out question');
+});
+
+test('the connection banner offline, with "Reintentar"', async ({ page, context }) => {
+  await signIn(page);
+  await context.setOffline(true);
+  await expect(page.getByText('No Hay Conexión.')).toBeVisible();
+  await expectTargetsOnScreen(page, 'the offline banner');
+  await context.setOffline(false);
+});
