@@ -1,5 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { defaultRootFontSize } from '@/platform/text/rem';
+import { narrowScreen } from '@/core/utils/narrow_screen';
 import { tapArea } from '@/core/utils/tap_area';
 import './fonts';
 
@@ -18,6 +19,28 @@ export const appTheme = createTheme({
         fontSizeSmall: { fontSize: 20 },
         fontSizeMedium: { fontSize: 24 },
         fontSizeLarge: { fontSize: 35 },
+      },
+    },
+    // On a narrow screen a dialog keeps less margin, so its words need not scroll.
+    MuiDialog: {
+      styleOverrides: {
+        paper: {
+          [narrowScreen]: {
+            margin: 12,
+            maxWidth: 'calc(100% - 24px)',
+            maxHeight: 'calc(100% - 24px)',
+          },
+        },
+      },
+    },
+    // A dialog's buttons go over two lines rather than squeeze a label out of its button.
+    MuiDialogActions: {
+      styleOverrides: {
+        root: {
+          flexWrap: 'wrap',
+          rowGap: 8,
+          '& > .MuiButton-root': { flexShrink: 0, maxWidth: '100%' },
+        },
       },
     },
     // Every button, chip and row can be tapped over at least 44 × 44, whatever it shows.

@@ -112,15 +112,19 @@ function BannerRow({ look }: { look: RowLook }) {
     <Box
       sx={{
         display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'flex-end',
         alignItems: 'center',
-        gap: 2,
+        columnGap: 2,
+        rowGap: 0.5,
         px: 2,
         py: 0.5,
         minHeight: 48,
         bgcolor: look.background,
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
+      {/* Over the row's end when the text is large for the row. */}
+      <Box sx={{ flex: '1 1 12rem', minWidth: 0, py: 0.5 }}>
         <Typography
           component="p"
           sx={{ fontWeight: 700, fontSize: rem(18), lineHeight: 1.3, color: look.titleColor }}
@@ -155,7 +159,8 @@ export const ConnectionBanner = observer(function ConnectionBanner({
   const duration = reducedMotion ? 0 : theme.transitions.duration.shorter;
 
   return (
-    <Box role="status" aria-live="polite">
+    // Scrolls within the app bar's room rather than push the bar's title out of it.
+    <Box role="status" aria-live="polite" sx={{ minHeight: 0, overflowY: 'auto' }}>
       <Collapse in={variant !== null} timeout={duration} unmountOnExit>
         <Fade key={shown} in appear timeout={duration}>
           <div>

@@ -33,7 +33,7 @@ function Leading({
   );
 }
 
-/** The connection banner with a plain app bar under it; as tall as its content, at most 200 px. */
+/** The connection banner with a plain app bar under it; as tall as its content, at most 200 px (at the default text size). */
 export function EstiloAppbar({
   title,
   actions = [],
@@ -49,7 +49,8 @@ export function EstiloAppbar({
         display: 'flex',
         flexDirection: 'column',
         flexShrink: 0,
-        maxHeight: 200,
+        // The written 200 px at the default text size, growing with the member's text size.
+        maxHeight: 'max(200px, 12.5rem)',
         overflow: 'hidden',
         // The banner's translucent tints sit on the theme background, whatever the screen shows.
         bgcolor: 'background.default',

@@ -32,6 +32,10 @@ export const loginCss = `
   margin: 0 -12px 0 0; padding: 8px; border: 0; border-radius: 50%; outline: 0; background-color: transparent; color: rgba(0,0,0,0.54);
   font-size: 1.5rem; text-align: center; cursor: pointer; user-select: none; vertical-align: middle; appearance: none; -webkit-tap-highlight-color: transparent;
   transition: background-color 150ms cubic-bezier(0.4, 0, 0.2, 1); }
+@media (max-width: 259.98px) {
+  .tvr-login-form { padding: 24px 12px 0; }
+  .tvr-login-box { padding: 0 10px; gap: 8px; }
+}
 .tvr-login-eye::after { content: ''; position: absolute; inset: -2px; }
 .tvr-login-eye:focus-visible { background-color: rgba(0,0,0,0.12); }
 @media (hover: hover) { .tvr-login-eye:hover { background-color: rgba(0,0,0,0.04); } }

@@ -8,6 +8,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { useWillPop } from '@/platform/navigation/route_context';
 import { useFind } from '@/platform/navigation/use_find';
 import { Assets } from '@/core/utils/assets';
+import { narrowScreen } from '@/core/utils/narrow_screen';
 import { Style } from '@/core/utils/styles';
 import { TavrosaBackground } from '@/core/utils/tavrosa_background';
 import { BaseControllerToken, type BaseController } from '../controller/base_controller';
@@ -26,7 +27,7 @@ function FrameTitle() {
         width={30}
         height={30}
         alt=""
-        sx={{ objectFit: 'contain', '@media (max-width: 259.98px)': { display: 'none' } }}
+        sx={{ objectFit: 'contain', [narrowScreen]: { display: 'none' } }}
       />
       <Box component="span" sx={{ fontWeight: 700 }}>
         Tavrosa

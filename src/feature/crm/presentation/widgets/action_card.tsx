@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import { narrowScreen } from '@/core/utils/narrow_screen';
 import { rem } from '@/platform/text/rem';
 
 export interface ActionCardProps {
@@ -25,6 +26,8 @@ export function ActionCard({ icon, title, subtitle, color, onTap }: ActionCardPr
         display: 'flex',
         alignItems: 'center',
         gap: 2,
+        // The text under the icon, full width, where the row is too narrow for both.
+        [narrowScreen]: { flexWrap: 'wrap' },
         p: 2,
         textAlign: 'start',
         bgcolor: '#fff',
@@ -54,7 +57,7 @@ export function ActionCard({ icon, title, subtitle, color, onTap }: ActionCardPr
       >
         {icon}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0, [narrowScreen]: { flexBasis: '100%' } }}>
         <Typography
           component="span"
           sx={{ display: 'block', fontSize: rem(16), fontWeight: 700, color: '#1F2937' }}
@@ -68,7 +71,10 @@ export function ActionCard({ icon, title, subtitle, color, onTap }: ActionCardPr
           {subtitle}
         </Typography>
       </Box>
-      <ChevronRight aria-hidden sx={{ color: '#9CA3AF', flexShrink: 0 }} />
+      <ChevronRight
+        aria-hidden
+        sx={{ color: '#9CA3AF', flexShrink: 0, [narrowScreen]: { display: 'none' } }}
+      />
     </ButtonBase>
   );
 }

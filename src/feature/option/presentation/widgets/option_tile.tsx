@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import { narrowScreen } from '@/core/utils/narrow_screen';
 import { rem } from '@/platform/text/rem';
 
 export interface OptionTileProps {
@@ -25,6 +26,8 @@ export function OptionTile({ title, subtitle, icon, color, onTap }: OptionTilePr
         display: 'flex',
         alignItems: 'center',
         gap: 2,
+        // The text under the icon, full width, where the row is too narrow for both.
+        [narrowScreen]: { flexWrap: 'wrap' },
         px: 2,
         py: 1.75,
         textAlign: 'start',
@@ -46,7 +49,7 @@ export function OptionTile({ title, subtitle, icon, color, onTap }: OptionTilePr
       >
         {icon}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0, [narrowScreen]: { flexBasis: '100%' } }}>
         <Typography
           component="span"
           sx={{ display: 'block', fontSize: rem(16), fontWeight: 600, color: '#1F2937' }}
@@ -57,7 +60,7 @@ export function OptionTile({ title, subtitle, icon, color, onTap }: OptionTilePr
           {subtitle}
         </Typography>
       </Box>
-      <ChevronRight aria-hidden sx={{ color: '#9CA3AF' }} />
+      <ChevronRight aria-hidden sx={{ color: '#9CA3AF', [narrowScreen]: { display: 'none' } }} />
     </ButtonBase>
   );
 }
