@@ -8,6 +8,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import TouchApp from '@mui/icons-material/TouchApp';
 import WavingHand from '@mui/icons-material/WavingHand';
 import type { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
+import { useBackKeyCloses } from './back_key_closes';
 import { showDetalleCampaniaDialog } from './detalle_campania_dialog';
 
 export interface CampaignHeaderProps {
@@ -41,6 +42,7 @@ export function CampaignHeader({
   // The menu is built, and taken down, after the frame that answers the tap, not inside it.
   const [open, setOpen] = useState(false);
   const close = () => startTransition(() => setOpen(false));
+  useBackKeyCloses(open, close);
   const choose = (campaign: SelectcampaniasEntities) => afterTheFrame(() => onChange(campaign));
   return (
     <Box
