@@ -1,9 +1,39 @@
 import { expect, test } from './support/test';
 import { setConnectionSpeed } from './support/connection';
+import {
+  documentsDialog,
+  nativeViewer,
+  stubViewerHost,
+  viewerChoice,
+  webViewer,
+} from './support/documents';
 import { expectReadable, largeText, setDefaultFontSize } from './support/large_text';
-import { openProfile, photoButton, photoSheet, profileField } from './support/profile';
+import {
+  campaigns,
+  openPrizeSelection,
+  openRedemption,
+  prizeCard,
+  quantityOf,
+  raiseQuantity,
+  redemptionCard,
+  snackbar,
+} from './support/prizes';
+import {
+  carlosAccount,
+  openProfile,
+  photoButton,
+  photoSheet,
+  profileField,
+} from './support/profile';
 import { expectScreen } from './support/screen';
+import { clearSavedChoices } from './support/service';
 import { signIn } from './support/session';
+
+// Each way saves in a campaign of its own, so the two can run side by side.
+const journey = {
+  zoom_2: { campaign: campaigns.verano, prize: 'Audífonos inalámbricos' },
+  font_200: { campaign: campaigns.anual, prize: 'Audífonos inalámbricos (negro)' },
+} as const;
 
 for (const way of largeText) {
   test.describe(`at ${way.title}`, () => {
@@ -60,6 +90,72 @@ for (const way of largeText) {
       await expect(page.getByText('No Hay Conexión.')).toBeVisible();
       await expectReadable(page, way, 'banner_offline');
       await context.setOffline(false);
+    });
+
+    test('a prize is chosen, its quantity raised and the selection saved', async ({
+      page,
+      request,
+    }) => {
+      const { campaign, prize } = journey[way.folder];
+      await clearSavedChoices(request, carlosAccount, campaign);
+      await signIn(page, carlosAccount);
+      await openPrizeSelection(page);
+      await expectReadable(page, way, 'select_prompt');
+      await page.getByRole('combobox', { name: 'Campaña' }).click();
+      await expect(page.getByRole('option', { name: campaign })).toBeVisible();
+      await expectReadable(page, way, 'select_menu');
+      await page.getByRole('option', { name: campaign }).click();
+      await expect(
+        page.getByRole('heading', { name: /^Seleccionar Campaña: \d+ premios$/ }),
+      ).toBeVisible({ timeout: 15_000 });
+      await expect(prizeCard(page, prize)).toBeVisible();
+      await expectReadable(page, way, 'select_campaign');
+
+      await prizeCard(page, prize).click();
+      await expect(prizeCard(page, prize)).toHaveAttribute('aria-pressed', 'true');
+      await openRedemption(page);
+      await expect(quantityOf(page, prize)).toHaveText('1');
+      await expectReadable(page, way, 'redemption');
+      await raiseQuantity(page, prize);
+      await expect(quantityOf(page, prize)).toHaveText('2');
+      await page.getByRole('button', { name: 'Guardar Selección' }).click();
+      await expect(snackbar(page, '✅ Selección Guardada')).toBeVisible({ timeout: 10_000 });
+      await expect(redemptionCard(page, prize)).toHaveAccessibleName(`${prize}, Seleccionado`);
+      await expect(snackbar(page, '✅ Selección Guardada')).toHaveCount(0, { timeout: 10_000 });
+      await expectReadable(page, way, 'redemption_saved');
+      await redemptionCard(page, prize)
+        .getByRole('button', { name: `Eliminar ${prize}` })
+        .click();
+      await expect(page.getByRole('dialog', { name: 'Confirmar Eliminación' })).toBeVisible();
+      await expectReadable(page, way, 'redemption_remove_question');
+    });
+
+    test('the documents, the viewer choice and the viewers', async ({ page }) => {
+      await stubViewerHost(page, 'https://mozilla.github.io', 'Visor PDF.js');
+      await signIn(page);
+      await openPrizeSelection(page);
+      await page.getByRole('combobox', { name: 'Campaña' }).click();
+      await page.getByRole('option', { name: campaigns.verano }).click();
+      await page.getByRole('button', { name: 'Ver Archivo' }).click();
+      await expect(documentsDialog(page)).toContainText('3 documentos disponibles');
+      await expectReadable(page, way, 'documents');
+      await documentsDialog(page).getByRole('button', { name: 'Bases de la campaña' }).click();
+      await expect(nativeViewer(page)).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('Cargando PDF...')).toHaveCount(0, { timeout: 15_000 });
+      await expectReadable(page, way, 'pdf_native_viewer');
+      await page.goBack();
+
+      await page.getByRole('button', { name: 'Ver Archivo' }).click();
+      await documentsDialog(page)
+        .getByRole('button', { name: 'Catálogo en alta resolución' })
+        .click();
+      await expect(viewerChoice(page)).toBeVisible();
+      await expectReadable(page, way, 'viewer_choice');
+      await viewerChoice(page)
+        .getByRole('button', { name: /PDF\.js Viewer/ })
+        .click();
+      await expect(webViewer(page)).toBeVisible();
+      await expectReadable(page, way, 'pdf_web_viewer');
     });
   });
 }

@@ -1,5 +1,21 @@
 import { expect, test, type Page } from './support/test';
 import { setConnectionSpeed } from './support/connection';
+import {
+  documentsDialog,
+  nativeViewer,
+  stubViewerHost,
+  viewerChoice,
+  webViewer,
+} from './support/documents';
+import {
+  campaigns,
+  chooseCampaign,
+  openPrizeSelection,
+  openRedemption,
+  prizeCard,
+  raiseQuantity,
+  redemptionCard,
+} from './support/prizes';
 import { openProfile, photoButton, photoSheet, profileField } from './support/profile';
 import { expectScreen } from './support/screen';
 import { signIn } from './support/session';
@@ -72,4 +88,53 @@ test('the connection banner offline, with "Reintentar"', async ({ page, context 
   await expect(page.getByText('No Hay Conexión.')).toBeVisible();
   await expectTargetsOnScreen(page, 'the offline banner');
   await context.setOffline(false);
+});
+
+test('the prize selection, its menu, the redemption list and its questions', async ({ page }) => {
+  await signIn(page);
+  await openPrizeSelection(page);
+  await expectTargetsOnScreen(page, 'the prize selection without a campaign');
+  await page.getByRole('combobox', { name: 'Campaña' }).click();
+  await expect(page.getByRole('option', { name: campaigns.verano })).toBeVisible();
+  await expectTargetsOnScreen(page, 'the campaign menu');
+  await page.getByRole('option', { name: campaigns.verano }).click();
+  await expect(prizeCard(page, 'Audífonos inalámbricos')).toBeVisible({ timeout: 15_000 });
+  await expectTargetsOnScreen(page, 'the prize selection');
+
+  await prizeCard(page, 'Audífonos inalámbricos').click();
+  await openRedemption(page);
+  await expectTargetsOnScreen(page, 'the redemption list');
+  await redemptionCard(page, 'Mochila ejecutiva')
+    .getByRole('button', { name: 'Eliminar Mochila ejecutiva' })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'Confirmar Eliminación' })).toBeVisible();
+  await expectTargetsOnScreen(page, 'the removal question');
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await raiseQuantity(page, 'Audífonos inalámbricos');
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(page.getByRole('dialog', { name: 'Cambios sin confirmar' })).toBeVisible();
+  await expectTargetsOnScreen(page, 'the unconfirmed changes question');
+});
+
+test('the documents, the viewer choice and the two viewers', async ({ page }) => {
+  await stubViewerHost(page, 'https://mozilla.github.io', 'Visor PDF.js');
+  await signIn(page);
+  await openPrizeSelection(page);
+  await chooseCampaign(page, campaigns.verano);
+  await page.getByRole('button', { name: 'Ver Archivo' }).click();
+  await expect(documentsDialog(page)).toContainText('3 documentos disponibles');
+  await expectTargetsOnScreen(page, 'the documents dialog');
+  await documentsDialog(page).getByRole('button', { name: 'Bases de la campaña' }).click();
+  await expect(nativeViewer(page)).toBeVisible({ timeout: 15_000 });
+  await expectTargetsOnScreen(page, 'the native viewer');
+  await page.goBack();
+  await page.getByRole('button', { name: 'Ver Archivo' }).click();
+  await documentsDialog(page).getByRole('button', { name: 'Catálogo en alta resolución' }).click();
+  await expect(viewerChoice(page)).toBeVisible();
+  await expectTargetsOnScreen(page, 'the viewer choice');
+  await viewerChoice(page)
+    .getByRole('button', { name: /PDF\.js Viewer/ })
+    .click();
+  await expect(webViewer(page)).toBeVisible();
+  await expectTargetsOnScreen(page, 'the web viewer');
 });

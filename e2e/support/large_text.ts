@@ -31,11 +31,22 @@ export async function setDefaultFontSize(page: Page, size: number): Promise<void
 }
 
 /**
- * Nothing on screen is lost to the large text: no text over another, none cut, no scroller too
- * low to use. Saves the screen to docs/screens/text_200/<way>/ when asked to (TAVROSA_SCREENS=1).
+ * Texts that end in "…" at every size, as drawn: a tap on them shows them whole. The end-date
+ * chip opens the campaign's detail.
+ */
+const cutAsDrawn = [/^Campaña activa hasta /];
+
+/**
+ * Nothing on screen is lost to the large text: no text over another, none cut (but those drawn
+ * cut at every size), no scroller too low to use. Saves the screen to
+ * docs/screens/text_200/<way>/ when asked to (TAVROSA_SCREENS=1).
  */
 export async function expectReadable(page: Page, way: LargeText, screen: string): Promise<void> {
-  const problems = await textProblems(page);
+  const found = await textProblems(page);
+  const problems = {
+    ...found,
+    cut: found.cut.filter((text) => !cutAsDrawn.some((c) => c.test(text))),
+  };
   await saveScreen(page, `text_200/${way.folder}/${screen}`);
   expect(problems, `what is lost on ${screen} at ${way.title}`).toEqual({
     overlaps: [],

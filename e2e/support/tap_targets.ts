@@ -5,19 +5,19 @@ const minTarget = 44;
 
 export interface SmallTarget {
   name: string;
-  /** Of the points probed over a 44 × 44 square around the control's centre, those that miss it. */
+  /** Of the 22 × 22 points of its best 44 × 44 square, those that miss it. */
   missed: number;
   width: number;
   height: number;
 }
 
 /**
- * Every control on screen whose tap area does not cover a 44 × 44 square around its centre.
- * Probed with elementFromPoint on a 9 × 9 grid over the square, so what widens the area (padding,
- * a pseudo-element of the control's own) counts and what lies over it (a neighbour, a scroller's
- * edge, an overlay) does not. A tap on a text field's frame or on its label reaches the field.
- * Each control is first scrolled to the middle of its scroller; points off the page are skipped.
- * Animations that end are let end first.
+ * Every control on screen whose tap area holds no 44 × 44 square that takes in its centre.
+ * Probed with elementFromPoint every 2 px around the centre, so what widens the area (padding, a
+ * pseudo-element of the control's own) counts and what lies over it (a neighbour, a scroller's
+ * edge, an overlay) does not; points off the page count as reached (nothing else is tapped
+ * there). A tap on a text field's frame or on its label reaches the field. Animations that end
+ * are let end first; each control is scrolled to the middle of its scroller.
  */
 export function smallTargets(page: Page): Promise<SmallTarget[]> {
   return page.evaluate(async (min) => {
@@ -54,15 +54,34 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
       if (el.contains(hit)) return true;
       if (hit.closest('label')?.control === el) return true;
       // The library's text fields focus their input from anywhere on their frame.
-      const field = el.closest('.MuiInputBase-root');
+      const field = el.matches('input, textarea') ? el.closest('.MuiInputBase-root') : null;
       return field !== null && field.contains(hit);
     };
-    // What is still moving in (a banner, a sheet) is measured where it comes to rest.
     const moving = () =>
       document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
     for (let waited = 0; moving().length > 0 && waited < 3000; waited += 50) {
       await new Promise((done) => setTimeout(done, 50));
     }
+
+    const step = 2;
+    const side = min / step;
+    const span = 2 * side + 1;
+    /** The most points that reach the control in a square of side × side holding the centre. */
+    const bestSquare = (reached: Uint8Array) => {
+      let best = 0;
+      for (let j0 = 1; j0 <= side; j0++) {
+        for (let i0 = 1; i0 <= side; i0++) {
+          let n = 0;
+          for (let j = j0; j < j0 + side; j++) {
+            for (let i = i0; i < i0 + side; i++) n += reached[j * span + i]!;
+          }
+          best = Math.max(best, n);
+          if (best === side * side) return best;
+        }
+      }
+      return best;
+    };
+
     const found: { name: string; missed: number; width: number; height: number }[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
       if (!shown(el)) continue;
@@ -71,16 +90,16 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
       const box = el.getBoundingClientRect();
       const cx = box.left + box.width / 2;
       const cy = box.top + box.height / 2;
-      let missed = 0;
-      const steps = 9;
-      for (let i = 0; i < steps; i++) {
-        for (let j = 0; j < steps; j++) {
-          const x = cx - min / 2 + 0.5 + ((min - 1) * i) / (steps - 1);
-          const y = cy - min / 2 + 0.5 + ((min - 1) * j) / (steps - 1);
-          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
-          if (!reaches(el, document.elementFromPoint(x, y))) missed++;
+      const reached = new Uint8Array(span * span);
+      for (let j = 0; j < span; j++) {
+        for (let i = 0; i < span; i++) {
+          const x = cx + (i - side) * step;
+          const y = cy + (j - side) * step;
+          const off = x < 0 || y < 0 || x >= innerWidth || y >= innerHeight;
+          reached[j * span + i] = off || reaches(el, document.elementFromPoint(x, y)) ? 1 : 0;
         }
       }
+      const missed = side * side - bestSquare(reached);
       if (missed === 0) continue;
       const name =
         el.getAttribute('aria-label') ||

@@ -90,7 +90,8 @@ export function EstiloAppbar({
           >
             {title}
           </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifySelf: 'end' }}>
+          {/* 4 px apart, so each 40 px button keeps a 44 px tap area of its own. */}
+          <Box sx={{ display: 'flex', alignItems: 'center', justifySelf: 'end', gap: 0.5 }}>
             {actions.map((action, i) => (
               <Box key={i} sx={{ display: 'flex' }}>
                 {action}

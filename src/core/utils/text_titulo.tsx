@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { rem } from '@/platform/text/rem';
 
-/** Bold title text in the "Inter" family, on-background colour, ellipsis on overflow; `fontSize` in px at the default text size. */
+/**
+ * Bold title text in the "Inter" family, on-background colour; `fontSize` in px at the default
+ * text size. Too long for its room (large text, a zoomed page), it wraps rather than end in "…".
+ */
 export function textTitulo(text: string, fontSize = 14): ReactNode {
   return (
     <span
@@ -11,9 +14,7 @@ export function textTitulo(text: string, fontSize = 14): ReactNode {
         fontFamily: 'Inter, system-ui, sans-serif',
         fontSize: rem(fontSize),
         color: 'rgba(0, 0, 0, 0.87)',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
+        overflowWrap: 'break-word',
       }}
     >
       {text}

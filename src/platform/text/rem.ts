@@ -9,3 +9,9 @@ export const defaultRootFontSize = 16;
 export function rem(px: number): string {
   return `${px / defaultRootFontSize}rem`;
 }
+
+/** The root font size now, in CSS px: the default unless the member changed their text size. */
+export function rootFontSize(): number {
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size : defaultRootFontSize;
+}

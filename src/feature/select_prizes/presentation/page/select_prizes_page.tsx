@@ -23,7 +23,16 @@ const SelectPrizesPage = observer(function SelectPrizesPage() {
   }
   const { campaignData, selectedCampaign } = controller;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }}>
+    // Scrolls as a whole when large text leaves the prizes too little room of their own.
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'auto',
+        bgcolor: '#F5F7FA',
+      }}
+    >
       <CampaignHeader
         campaigns={controller.campaigns}
         selectedCampaign={selectedCampaign}

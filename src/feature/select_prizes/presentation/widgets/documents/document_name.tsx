@@ -1,4 +1,5 @@
 import Typography from '@mui/material/Typography';
+import { rem } from '@/platform/text/rem';
 
 /** A document's display name under a dialog's title: centred, at most two lines. */
 export function DocumentName({ name }: { name: string }) {
@@ -7,7 +8,7 @@ export function DocumentName({ name }: { name: string }) {
       sx={{
         textAlign: 'center',
         color: '#616161',
-        fontSize: 14,
+        fontSize: rem(14),
         display: '-webkit-box',
         WebkitLineClamp: 2,
         WebkitBoxOrient: 'vertical',

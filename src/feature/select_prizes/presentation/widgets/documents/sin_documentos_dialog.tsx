@@ -4,6 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import Description from '@mui/icons-material/Description';
+import { rem } from '@/platform/text/rem';
 
 /** "Sin documentos": the campaign has nothing to show. */
 export function SinDocumentosDialog({ close }: { close: () => void }) {
@@ -22,8 +23,8 @@ export function SinDocumentosDialog({ close }: { close: () => void }) {
       >
         <Description aria-hidden sx={{ fontSize: 38, color: '#E65100' }} />
       </Box>
-      <DialogTitle sx={{ p: 0, fontSize: 20, fontWeight: 700 }}>Sin documentos</DialogTitle>
-      <Typography sx={{ textAlign: 'center', color: '#424242', fontSize: 15 }}>
+      <DialogTitle sx={{ p: 0, fontSize: rem(20), fontWeight: 700 }}>Sin documentos</DialogTitle>
+      <Typography sx={{ textAlign: 'center', color: '#424242', fontSize: rem(15) }}>
         Esta campaña no tiene documentos disponibles para visualizar en este momento.
       </Typography>
       <Button

@@ -8,6 +8,7 @@ import type { ViewerChoice } from '../../controller/documents/document_flow_deps
 import { DocumentName } from './document_name';
 import { pdfRed } from './documentos_dialog';
 import { _buildViewerOption } from './viewer_option';
+import { rem } from '@/platform/text/rem';
 
 const looks = {
   cloud: { color: '#1976D2', icon: <Cloud /> },
@@ -36,7 +37,7 @@ export function ViewerChoiceDialog({
       }}
     >
       <PictureAsPdf aria-hidden sx={{ fontSize: 64, color: pdfRed }} />
-      <DialogTitle sx={{ p: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
+      <DialogTitle sx={{ p: 0, fontSize: rem(18), fontWeight: 700, textAlign: 'center' }}>
         Selecciona cómo ver el PDF
       </DialogTitle>
       <DocumentName name={name} />

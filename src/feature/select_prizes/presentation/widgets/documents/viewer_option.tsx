@@ -4,6 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import { narrowScreen } from '@/core/utils/narrow_screen';
+import { rem } from '@/platform/text/rem';
 
 /** One option card of the viewer choice: framed in its colour, its icon, title, subtitle and arrow. */
 export function _buildViewerOption(
@@ -38,15 +40,22 @@ export function _buildViewerOption(
           borderRadius: 2,
           bgcolor: alpha(color, 0.1),
           color,
+          // A narrow screen gives the words the card's width.
+          [narrowScreen]: { display: 'none' },
         }}
       >
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15, color: '#212121' }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12.5, color: '#616161' }}>{subtitle}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: rem(15), color: '#212121' }}>
+          {title}
+        </Typography>
+        <Typography sx={{ fontSize: rem(12.5), color: '#616161' }}>{subtitle}</Typography>
       </Box>
-      <ArrowForwardIos aria-hidden sx={{ fontSize: 16, color }} />
+      <ArrowForwardIos
+        aria-hidden
+        sx={{ fontSize: 16, color, [narrowScreen]: { display: 'none' } }}
+      />
     </ButtonBase>
   );
 }

@@ -10,6 +10,8 @@ import type { CanjearPremiosController } from '../../controller/redemption/canje
 import type { PrizeItem } from '../../controller/redemption/prize_item';
 import { _getPreSelectButtonText, PrizeStateChip } from './prize_state_chip';
 import { spinnerStyle } from '../spinner';
+import { tapArea } from '@/core/utils/tap_area';
+import { rem } from '@/platform/text/rem';
 
 // One style sheet for the whole card, its parts named by class and its states in data
 // attributes: redrawing a card after "+" costs one style lookup, not one per part.
@@ -18,26 +20,32 @@ const Card = styled('article')({
   flexShrink: 0,
   background: '#FFFFFF',
   borderRadius: 14,
-  overflow: 'hidden',
+  // The band and the footer round their own corners: the card does not clip, so the delete
+  // button's tap area may reach its edge.
   boxShadow: '0 1px 4px rgba(0,0,0,0.1)',
+  // Large text: the band's and the quantity row's parts go over more lines, and the details
+  // under the picture, rather than run out of the card.
   '& .band': {
     display: 'flex',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 8,
     padding: '6px 8px 6px 12px',
     background: '#E3F2FD',
+    borderRadius: '14px 14px 0 0',
   },
   '& .position': {
     padding: '2px 8px',
     borderRadius: 10,
     background: '#1565C0',
     color: '#FFFFFF',
-    fontSize: 12,
+    fontSize: rem(12),
     fontWeight: 700,
   },
-  '& .code': { flex: 1, fontSize: 12, fontWeight: 600, color: '#0D47A1' },
+  '& .code': { flex: '1 1 auto', fontSize: rem(12), fontWeight: 600, color: '#0D47A1' },
   '& .delete, & .step': {
     all: 'unset',
+    position: 'relative',
     display: 'flex',
     padding: 4,
     borderRadius: 8,
@@ -45,10 +53,22 @@ const Card = styled('article')({
     '& svg': { fontSize: 20 },
     '&:focus-visible': { outline: '2px solid #1565C0', outlineOffset: 2 },
   },
+  // Tapped over 44 × 44, as drawn at 28 × 28: the steps around their centre, the delete from
+  // the card's top edge down.
+  '& .step': tapArea,
+  '& .delete::after': {
+    content: '""',
+    position: 'absolute',
+    top: -6,
+    left: '50%',
+    width: 44,
+    height: 44,
+    transform: 'translateX(-50%)',
+  },
   '& .delete': { background: '#FFCDD2', color: '#E53935' },
   '& .step[data-step="down"]': { background: '#FFEBEE', color: '#E53935' },
   '& .step[data-step="up"]': { background: '#E8F5E9', color: '#43A047' },
-  '& .body': { display: 'flex', gap: 12, padding: 12 },
+  '& .body': { display: 'flex', flexWrap: 'wrap', gap: 12, padding: 12 },
   '& .picture': {
     position: 'relative',
     flexShrink: 0,
@@ -66,14 +86,20 @@ const Card = styled('article')({
       flexDirection: 'column',
       background: '#EEEEEE',
       color: '#616161',
-      fontSize: 11,
+      fontSize: rem(11),
     },
   },
   '& .loading': spinnerStyle(18, '#BBDEFB', '#1E88E5'),
-  '& .details': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 },
+  '& .details': {
+    flex: '1 1 10rem',
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 6,
+  },
   '& .name': {
     margin: 0,
-    fontSize: 15,
+    fontSize: rem(15),
     fontWeight: 700,
     color: '#212121',
     display: '-webkit-box',
@@ -85,7 +111,7 @@ const Card = styled('article')({
   '& .pill': {
     padding: '2px 8px',
     borderRadius: 10,
-    fontSize: 12,
+    fontSize: rem(12),
     fontWeight: 600,
     background: '#E3F2FD',
     color: '#0D47A1',
@@ -93,9 +119,10 @@ const Card = styled('article')({
   },
   '& .quantity-row': {
     display: 'flex',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 8,
-    fontSize: 13,
+    fontSize: rem(13),
     color: '#424242',
   },
   '& .quantity': {
@@ -107,7 +134,7 @@ const Card = styled('article')({
     padding: '2px 6px',
     borderRadius: 8,
     border: '1px solid transparent',
-    fontSize: 16,
+    fontSize: rem(16),
     fontWeight: 700,
     color: '#212121',
     '&[data-zero="true"]': { color: '#C62828', background: '#FFEBEE', borderColor: '#E57373' },
@@ -118,9 +145,10 @@ const Card = styled('article')({
     alignItems: 'center',
     gap: 8,
     padding: '8px 12px',
+    borderRadius: '0 0 14px 14px',
     background: '#E8F5E9',
     color: '#1B5E20',
-    fontSize: 13,
+    fontSize: rem(13),
     fontWeight: 600,
     '&[data-zero="true"]': {
       justifyContent: 'center',

@@ -7,8 +7,9 @@ import Typography from '@mui/material/Typography';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Warning from '@mui/icons-material/Warning';
 import { overlay } from '@/platform/overlay/overlay';
+import { rem } from '@/platform/text/rem';
 
-const label = { textTransform: 'none', fontWeight: 600, fontSize: 15 } as const;
+const label = { textTransform: 'none', fontWeight: 600, fontSize: rem(15) } as const;
 
 function CambiosSinConfirmarDialog({ close }: { close: (value: boolean) => void }) {
   return (
@@ -18,7 +19,7 @@ function CambiosSinConfirmarDialog({ close }: { close: (value: boolean) => void 
         Cambios sin confirmar
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 15, color: '#424242' }}>
+        <Typography sx={{ fontSize: rem(15), color: '#424242' }}>
           Has modificado las cantidades de algunos premios.
         </Typography>
         <Box
@@ -34,7 +35,7 @@ function CambiosSinConfirmarDialog({ close }: { close: (value: boolean) => void 
           }}
         >
           <InfoOutlined sx={{ color: '#EF6C00', fontSize: 20 }} aria-hidden />
-          <Typography sx={{ fontSize: 14, color: '#5D4037' }}>
+          <Typography sx={{ fontSize: rem(14), color: '#5D4037' }}>
             Debes confirmar tu selección antes de salir para no perder los cambios.
           </Typography>
         </Box>

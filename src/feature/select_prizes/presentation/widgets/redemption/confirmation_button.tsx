@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Save from '@mui/icons-material/Save';
 import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
+import { rem } from '@/platform/text/rem';
 
 /**
  * "Guardar Selección", busy while a save runs; absent for an empty list. A tap while it is busy
@@ -45,11 +46,11 @@ const SaveButton = memo(function SaveButton({
           busy ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-hidden /> : <Save />
         }
         sx={{
-          height: 50,
+          minHeight: 50,
           borderRadius: '12px',
           textTransform: 'none',
           // Large enough for white on this blue to be legible.
-          fontSize: 19,
+          fontSize: rem(19),
           fontWeight: 700,
           boxShadow: '0 3px 8px rgba(30,136,229,0.35)',
           '&, &:hover': { bgcolor: '#1E88E5', color: '#FFFFFF' },

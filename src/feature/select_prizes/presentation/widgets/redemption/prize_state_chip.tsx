@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Schedule from '@mui/icons-material/Schedule';
 import StarOutline from '@mui/icons-material/StarOutline';
+import { rem } from '@/platform/text/rem';
 
 // The chip tells the service's state of the prize ("estado_boton"), not the state kept here.
 // Label colours are dark shades of each chip's hue, legible on its background (AA).
@@ -65,7 +66,7 @@ export function PrizeStateChip({ estadoBoton }: { estadoBoton: string }) {
         gap: 4,
         padding: '2px 8px',
         borderRadius: 12,
-        fontSize: 12,
+        fontSize: rem(12),
         fontWeight: 700,
         color: colour,
         background: _getPreSelectButtonColor(estadoBoton),

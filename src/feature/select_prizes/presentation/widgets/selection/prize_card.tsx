@@ -5,6 +5,7 @@ import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import Lock from '@mui/icons-material/Lock';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import { spinnerStyle } from '../spinner';
+import { rem } from '@/platform/text/rem';
 
 /** What a card shows of its prize. */
 export interface PrizeCardRecord {
@@ -114,7 +115,7 @@ const Veil = styled('span')({
 
 const Description = styled('span')({
   fontWeight: 700,
-  fontSize: 13,
+  fontSize: rem(13),
   lineHeight: 1.25,
   textAlign: 'center',
   display: '-webkit-box',
@@ -131,7 +132,7 @@ const Points = styled('span')({
   borderRadius: 99,
   background: 'rgba(255, 255, 255, 0.92)',
   color: '#263238',
-  fontSize: 12,
+  fontSize: rem(12),
   fontWeight: 700,
 });
 
@@ -142,7 +143,7 @@ const Bar = styled('span')({
   gap: 4,
   padding: '6px 4px',
   borderRadius: 10,
-  fontSize: 12,
+  fontSize: rem(12),
   fontWeight: 700,
   background: 'rgba(255, 255, 255, 0.2)',
   color: '#FFFFFF',
