@@ -6,10 +6,15 @@ import { alpha } from '@mui/material/styles';
 const valueSize = (value: string) => Math.min(16, Math.floor(100 / Math.max(value.length, 1)));
 
 export const MetodosWidget = {
-  /** A 70-wide circle of the colour holding the value in bold white, the label centred below. */
+  /**
+   * A 70-wide circle of the colour holding the value in bold white, the label centred below;
+   * heard as one phrase, label first ("Pts. Ganados: 8,750 pts").
+   */
   buildPointCircle(label: string, value: string, color: string): ReactNode {
     return (
       <Box
+        role="group"
+        aria-label={`${label}: ${value} pts`}
         sx={{
           display: 'flex',
           flexDirection: 'column',
@@ -20,6 +25,7 @@ export const MetodosWidget = {
         }}
       >
         <Box
+          aria-hidden
           sx={{
             // 70 across with its padding inside, and never squeezed by its neighbours.
             boxSizing: 'border-box',
@@ -42,7 +48,10 @@ export const MetodosWidget = {
         >
           {value}
         </Box>
-        <Box sx={{ fontSize: 12.5, fontWeight: 600, color: '#4B5563', textAlign: 'center' }}>
+        <Box
+          aria-hidden
+          sx={{ fontSize: 12.5, fontWeight: 600, color: '#4B5563', textAlign: 'center' }}
+        >
           {label}
         </Box>
       </Box>

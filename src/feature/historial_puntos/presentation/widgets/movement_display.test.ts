@@ -6,6 +6,7 @@ import {
 import {
   _getCategoryColor,
   movementDisplay,
+  movementName,
   movementTapParameters,
   pointsColour,
 } from './movement_display';
@@ -48,6 +49,25 @@ describe('a movement row', () => {
     ],
   ])('shows a line %s', (_case, line, shown) => {
     expect(movementDisplay(aMovimientoLine(line))).toMatchObject(shown);
+  });
+
+  it.each([
+    ['SP', 'Canje: Termo de acero 750 ml × 2, 05/05/2025, -800 pts, Saldo: 7,000 pts'],
+    ['ac', 'Puntos ganados: Termo de acero 750 ml × 2, 05/05/2025, -800 pts, Saldo: 7,000 pts'],
+    [
+      'CERRADA',
+      'Cierre de campaña: Termo de acero 750 ml × 2, 05/05/2025, -800 pts, Saldo: 7,000 pts',
+    ],
+    ['XX', 'Movimiento XX: Termo de acero 750 ml × 2, 05/05/2025, -800 pts, Saldo: 7,000 pts'],
+  ])('names a row of type %s in one run, its kind in words', (tipo, name) => {
+    const line = aMovimientoLine({
+      tipo,
+      descripcion: 'Termo de acero 750 ml × 2',
+      fechaRegistro: '05/05/2025',
+      punto: '-800',
+      saldo: '7,000',
+    });
+    expect(movementName(movementDisplay(line))).toBe(name);
   });
 
   it.each([

@@ -20,6 +20,23 @@ export function movementDisplay(line: CampaniaDetallePuntoEntities): MovementDis
   };
 }
 
+const KIND_WORDS: readonly (readonly [readonly string[], string])[] = [
+  [['AC', 'ACTIVA', 'GANADOS'], 'Puntos ganados'],
+  [['SP', 'SELECCION', 'CANJEADOS'], 'Canje'],
+  [['CC', 'CIERRE', 'CERRADA'], 'Cierre de campaña'],
+];
+
+/**
+ * What a screen reader says for a row, in one run: the kind in words (the badge shows only its
+ * code), the description, the date, and the points and balance with their unit.
+ */
+export function movementName(shown: MovementDisplay): string {
+  const upper = shown.category.toUpperCase();
+  const kind =
+    KIND_WORDS.find(([words]) => words.includes(upper))?.[1] ?? `Movimiento ${shown.category}`;
+  return `${kind}: ${shown.description}, ${shown.date}, ${shown.points} pts, Saldo: ${shown.balance} pts`;
+}
+
 // Blue, green, orange and grey in shades dark enough for the white letters (AA).
 const CATEGORY_COLOURS: readonly (readonly [readonly string[], string])[] = [
   [['AC', 'ACTIVA', 'GANADOS'], '#1976D2'],

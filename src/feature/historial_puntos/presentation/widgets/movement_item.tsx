@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
-import { _getCategoryColor, movementDisplay, pointsColour } from './movement_display';
+import { _getCategoryColor, movementDisplay, movementName, pointsColour } from './movement_display';
 
 const log = diagnosticLog.named('HistorialPuntosPage');
 
@@ -30,6 +30,7 @@ export const MovementItem = memo(function MovementItem({
   log.info('🔍 Movimiento:', line);
   return (
     <ButtonBase
+      aria-label={movementName(shown)}
       onClick={() => onTap(line)}
       sx={{
         width: '100%',
