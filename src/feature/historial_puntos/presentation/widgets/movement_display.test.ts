@@ -5,18 +5,20 @@ import {
 } from '@/feature/historial_puntos/domain/testing/historial_builders';
 import {
   _getCategoryColor,
+  categoryLettersColour,
   movementDisplay,
   movementName,
   movementTapParameters,
   pointsColour,
 } from './movement_display';
 
-const BLUE = '#1976D2';
-const GREEN = '#2E7D32';
-const ORANGE = '#C45100';
-const GREY = '#757575';
+// The written badge colours, each with its letters in the nearest legible shade of white.
+const BLUE = ['#2196F3', '#2B2B2B'];
+const GREEN = ['#4CAF50', '#333333'];
+const ORANGE = ['#FF9800', '#444444'];
+const GREY = ['#9E9E9E', '#363636'];
 const BLACK = '#000000';
-const RED = '#D32F2F';
+const RED = '#E91C0D';
 
 describe('a movement row', () => {
   it.each([
@@ -82,8 +84,9 @@ describe('a movement row', () => {
     ['CERRADA', ORANGE],
     ['OTROS', GREY],
     ['XX', GREY],
-  ])('colours the type %s', (category, colour) => {
-    expect(_getCategoryColor(category)).toBe(colour);
+  ])('colours the type %s', (category, [badge, letters]) => {
+    expect(_getCategoryColor(category)).toBe(badge);
+    expect(categoryLettersColour(category)).toBe(letters);
   });
 
   it.each([
