@@ -38,12 +38,15 @@ test('the history waits for its years, then starts from the newest year on offer
   });
   await page.getByRole('tab', { name: 'CRM' }).click();
   await page.getByRole('button', { name: /Historial de Puntos/ }).click();
-  await expect(page.getByText('Cargando datos...')).toBeVisible();
+  await expect(page.getByRole('main').getByText('Cargando datos...')).toBeVisible();
+  // Seen, and said to screen readers, as is its end.
+  await expect(page.getByRole('status').getByText('Cargando datos...')).toBeAttached();
   await expect(filterBox(page, 'Año')).toHaveCount(0);
   await saveScreen(page, 'history_loading');
 
   release();
   await expect(filtersHeading(page)).toBeVisible();
+  await expect(page.getByRole('status').getByText('Datos cargados')).toBeAttached();
   // The demo service has no campaigns this year: its newest year is offered instead.
   await expectFilter(page, 'Estado de Campañas', 'Activos');
   await expectFilter(page, 'Año', '2025');
