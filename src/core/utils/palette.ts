@@ -43,6 +43,27 @@ export const palette = {
   redemptionPointsLabel: ink('#FFFFFF', '#333333', '#4BA0EA', 'text'),
   redemptionPointsFigure: ink('#FFFFFF', '#4D4D4D', '#4BA0EA', 'large'),
 
+  // The connection banner. Its light blue is the primary colour at 10 % over the white page, and a
+  // translucent text is taken as composed over its ground.
+  verifyingTitle: ink('#1976D2', '#176EC4', '#E8F1FB', 'text'),
+  verifyingSubtitle: ink('#579BDE', '#246FB9', '#E8F1FB', 'text'),
+  verifyingSpinner: ink('#1976D2', '#1976D2', '#E8F1FB', 'icon'),
+  slowTitle: ink('#FFFFFF', '#404040', '#FF8981', 'text'),
+  slowSubtitle: ink('#FFDCD9', '#840A00', '#FF8981', 'text'),
+  slowSpinner: ink('#FFFFFF', '#5A5A5A', '#FF8981', 'icon'),
+  restoredTitle: ink('#FFFFFF', '#6D6D6D', '#E8F1FB', 'text'),
+  restoredSubtitle: ink('#FAFCFE', '#256FBA', '#E8F1FB', 'text'),
+  restoredIcon: ink('#FFFFFF', '#8A8A8A', '#E8F1FB', 'icon'),
+  offlineTitle: ink('#FFFFFF', '#FFFFFF', '#D32F2F', 'text'),
+  offlineSubtitle: ink('#CCCCCC', '#F4F4F4', '#D32F2F', 'text'),
+  offlineIcon: ink('#FFFFFF', '#FFFFFF', '#D32F2F', 'icon'),
+  // "Reintentar" on its chip of 20 % white over the red.
+  retryChipText: ink('#FFFFFF', '#1D1D1D', '#DC5959', 'text'),
+
+  // The redemption list: the summary's orange figure (20 px bold), a quantity at 0 and its footer.
+  selectedPointsFigure: ink('#FF9800', '#D78000', '#FFFFFF', 'large'),
+  zeroQuantity: ink('#D32F2F', '#D02C2C', '#FFEBEE', 'text'),
+
   // The points history: the circles' figures, the type badges' letters, the red points.
   earnedCircleFigure: ink('#FFFFFF', '#333333', '#4CAF50', 'text'),
   selectedCircleFigure: ink('#FFFFFF', '#1E1E1E', '#F44336', 'text'),
