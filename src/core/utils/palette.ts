@@ -63,6 +63,8 @@ export const palette = {
   // The redemption list: the summary's orange figure (20 px bold), a quantity at 0 and its footer.
   selectedPointsFigure: ink('#FF9800', '#D78000', '#FFFFFF', 'large'),
   zeroQuantity: ink('#D32F2F', '#D02C2C', '#FFEBEE', 'text'),
+  positionBadgeText: ink('#FFFFFF', '#1E1E1E', '#1E88E5', 'text'),
+  totalPillText: ink('#FFFFFF', '#272727', '#43A047', 'text'),
 
   // The points history: the circles' figures, the type badges' letters, the red points.
   earnedCircleFigure: ink('#FFFFFF', '#333333', '#4CAF50', 'text'),

@@ -31,8 +31,8 @@ const Card = styled('article')({
   '& .position': {
     padding: '2px 8px',
     borderRadius: 10,
-    background: '#1565C0',
-    color: '#FFFFFF',
+    background: palette.positionBadgeText.ground,
+    color: palette.positionBadgeText.shown,
     fontSize: 12,
     fontWeight: 700,
   },
@@ -140,8 +140,8 @@ const Card = styled('article')({
     marginLeft: 'auto',
     padding: '3px 10px',
     borderRadius: 12,
-    background: '#2E7D32',
-    color: '#FFFFFF',
+    background: palette.totalPillText.ground,
+    color: palette.totalPillText.shown,
     fontWeight: 700,
   },
 });
