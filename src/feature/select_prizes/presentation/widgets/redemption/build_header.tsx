@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
+import { palette } from '@/core/utils/palette';
 import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
 import { rem } from '@/platform/text/rem';
 
@@ -18,7 +19,7 @@ export const BuildHeader = observer(function BuildHeader({
         p: 2,
         borderRadius: '15px',
         background: 'linear-gradient(135deg, #1E88E5, #1565C0)',
-        color: '#FFFFFF',
+        color: palette.redemptionHeaderTitle.shown,
         display: 'flex',
         flexWrap: 'wrap',
         alignItems: 'center',
@@ -43,8 +44,14 @@ export const BuildHeader = observer(function BuildHeader({
           flexShrink: 0,
         }}
       >
-        <Box sx={{ fontSize: rem(12) }}>Puntos Disponibles:</Box>
-        <Box sx={{ fontSize: rem(19), fontWeight: 700 }}>{controller.puntosGanados.toFixed(0)}</Box>
+        <Box sx={{ fontSize: rem(12), color: palette.redemptionPointsLabel.shown }}>
+          Puntos Disponibles:
+        </Box>
+        <Box
+          sx={{ fontSize: rem(19), fontWeight: 700, color: palette.redemptionPointsFigure.shown }}
+        >
+          {controller.puntosGanados.toFixed(0)}
+        </Box>
       </Box>
     </Box>
   );

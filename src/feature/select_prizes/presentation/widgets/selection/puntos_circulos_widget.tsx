@@ -31,7 +31,9 @@ function Circle({
         textAlign: 'center',
       }}
     >
+      {/* The group's name is the phrase heard; the parts drawn are not read again after it. */}
       <Box
+        aria-hidden
         sx={{
           // The written 70 px at the default text size, growing with the text it holds.
           width: rem(70),
@@ -57,7 +59,11 @@ function Circle({
           pts
         </Box>
       </Box>
-      <Box component="span" sx={{ fontSize: rem(12), fontWeight: 600, color: '#424242' }}>
+      <Box
+        aria-hidden
+        component="span"
+        sx={{ fontSize: rem(12), fontWeight: 600, color: '#424242' }}
+      >
         {label}
       </Box>
     </Box>
