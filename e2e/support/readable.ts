@@ -30,6 +30,9 @@ export function textProblems(page: Page, minScroller = 120): Promise<TextProblem
       for (let e: Element | null = el; e; e = e.parentElement) {
         const style = getComputedStyle(e);
         if (style.position === 'fixed' && style.pointerEvents === 'none') return true;
+        // Visually hidden: words for screen readers only.
+        const box = e.getBoundingClientRect();
+        if (style.overflow === 'hidden' && box.width <= 1 && box.height <= 1) return true;
       }
       return false;
     };
