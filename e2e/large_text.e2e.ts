@@ -110,6 +110,11 @@ for (const way of largeText) {
       ).toBeVisible({ timeout: 15_000 });
       await expect(prizeCard(page, prize)).toBeVisible();
       await expectReadable(page, way, 'select_campaign');
+      await page.getByRole('button', { name: /^Campaña activa hasta / }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectReadable(page, way, 'campaign_detail');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
 
       await prizeCard(page, prize).click();
       await expect(prizeCard(page, prize)).toHaveAttribute('aria-pressed', 'true');
@@ -128,6 +133,11 @@ for (const way of largeText) {
         .click();
       await expect(page.getByRole('dialog', { name: 'Confirmar Eliminación' })).toBeVisible();
       await expectReadable(page, way, 'redemption_remove_question');
+      await page.getByRole('button', { name: 'Cancelar' }).click();
+      await raiseQuantity(page, prize);
+      await page.getByRole('button', { name: 'Volver' }).click();
+      await expect(page.getByRole('dialog', { name: 'Cambios sin confirmar' })).toBeVisible();
+      await expectReadable(page, way, 'redemption_exit_question');
     });
 
     test('the documents, the viewer choice and the viewers', async ({ page }) => {
