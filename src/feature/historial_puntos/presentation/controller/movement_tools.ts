@@ -55,7 +55,12 @@ export class MovementTools {
       exporting: observable,
       choice: observable.ref,
       index: computed,
+      // Each part of the screen redraws only when what it shows changes: the chips not at a
+      // keystroke, the field not at a chip.
+      kind: computed,
+      query: computed,
       shown: computed,
+      count: computed,
     });
   }
 

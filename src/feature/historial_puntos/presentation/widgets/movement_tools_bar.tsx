@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -7,8 +8,9 @@ import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import FileDownload from '@mui/icons-material/FileDownload';
 import Search from '@mui/icons-material/Search';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { movementKinds } from '../controller/movement_filter';
+import { movementKinds, type MovementKind } from '../controller/movement_filter';
 import type { MovementTools } from '../controller/movement_tools';
 
 type Props = { tools: MovementTools };
@@ -46,21 +48,32 @@ const chipSx = {
   },
 } as const;
 
-const KindChips = observer(function KindChips({ tools }: Props) {
+function KindChips({ tools }: Props) {
   return (
     <Box role="group" aria-label="Tipo de movimiento" sx={{ display: 'flex', gap: 0.75 }}>
       {movementKinds.map(({ kind, label }) => (
-        <Chip
-          key={kind}
-          label={label}
-          clickable
-          variant="outlined"
-          aria-pressed={tools.kind === kind}
-          onClick={() => tools.setKind(kind)}
-          sx={chipSx}
-        />
+        <KindChip key={kind} tools={tools} kind={kind} label={label} />
       ))}
     </Box>
+  );
+}
+
+/** One chip; a choice redraws only the chip left and the chip chosen. */
+const KindChip = observer(function KindChip({
+  tools,
+  kind,
+  label,
+}: Props & { kind: MovementKind; label: string }) {
+  const pressed = useMemo(() => computed(() => tools.kind === kind), [tools, kind]);
+  return (
+    <Chip
+      label={label}
+      clickable
+      variant="outlined"
+      aria-pressed={pressed.get()}
+      onClick={() => tools.setKind(kind)}
+      sx={chipSx}
+    />
   );
 });
 
