@@ -17,6 +17,8 @@ const longHistory = {
   password: 'rosa123456',
   campaign: 'Programa Distribuidores 2025',
 };
+/** Points for the whole 200-prize catalogue (user 5; the catalogue is campaign 3). */
+const wholeCatalogue = { email: 'jorge.paredes@tavrosa.pe', password: 'jorge12345', id: '5' };
 const largeCampaign = 'Catálogo Anual 2025';
 const firstPrize = 'Audífonos inalámbricos (negro)';
 
@@ -192,7 +194,51 @@ const history: Step[] = [
   ),
 ];
 
-export const appJourneys: Step[][] = [prizesAndProfile, history];
+/** Every prize of the 200-prize catalogue chosen (as if tapped card by card): "+" on the list. */
+const longList: Step[] = [
+  signIn(wholeCatalogue),
+  moving(
+    'the whole catalogue chosen',
+    async (page) => {
+      const answer = await page.request.post(
+        new URL('/api/v1/listar_campania_api', page.url()).href,
+        {
+          form: { id_users: wholeCatalogue.id, id_campania: '3' },
+        },
+      );
+      const { data } = (await answer.json()) as { data: { premios: { id_premio: string }[] } };
+      const ids = JSON.stringify(data.premios.map((p) => p.id_premio));
+      await page.evaluate(
+        ([key, value]) => localStorage.setItem(key!, value!),
+        [`tavrosa:selected_prizes_${wholeCatalogue.id}_3`, ids],
+      );
+      await page.reload();
+    },
+    (page) => page.getByRole('tab', { name: 'CRM' }).waitFor(WAIT),
+  ),
+  moving(
+    'to the redemption list',
+    async (page) => {
+      await page.getByRole('tab', { name: 'CRM' }).click();
+      await hub(page);
+      await page.getByRole('button', { name: /Seleccionar Premios/ }).click();
+      await screen(page, /^Seleccionar Campaña:/);
+      await page.getByRole('combobox', { name: 'Campaña' }).click();
+      await page.getByRole('option', { name: largeCampaign }).click();
+      await page.getByRole('heading', { name: /200 premios$/ }).waitFor(WAIT);
+      await page.getByRole('button', { name: 'Ver Selección' }).click();
+    },
+    async (page) => {
+      await screen(page, 'Canjear Premios', 1);
+      await page.getByRole('heading', { name: 'Premios Seleccionados (200)' }).waitFor(WAIT);
+    },
+  ),
+  measured('"+" on a 200-item list', plus, async (page) => {
+    await quantity(page).getByText('2', { exact: true }).waitFor(WAIT);
+  }),
+];
+
+export const appJourneys: Step[][] = [prizesAndProfile, history, longList];
 
 /** The floor app: its first tap on a UI-library button, which opens a dialog. */
 export const floorTap: Step[] = [

@@ -169,6 +169,23 @@ test('"Ver Archivo" lists the campaign\'s documents and opens them; a campaign w
   await expect(none).toHaveCount(0);
 });
 
+test('the back key with the campaign menu open closes the menu only; the next one leaves', async ({
+  page,
+}) => {
+  await chooseCampaign(page, campaigns.verano);
+  await page.getByRole('combobox', { name: 'Campaña' }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expectScreen(page, 'Seleccionar Campaña: 12 premios');
+  await expect(page.getByRole('combobox', { name: 'Campaña' })).toHaveText(campaigns.verano);
+
+  await page.goBack();
+  await expect(selectionHeading(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Seleccionar Premios/ })).toBeVisible();
+});
+
 test('a campaign whose record does not load shows and stores nothing of another; chosen again, it loads', async ({
   page,
 }) => {

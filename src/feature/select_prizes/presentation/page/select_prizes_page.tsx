@@ -1,3 +1,4 @@
+import { useCallback, useDeferredValue } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -49,7 +50,11 @@ const CampaignBody = observer(function CampaignBody({
   controller: SelectPrizesController;
 }) {
   const puntos = controller.campaignData?.puntos;
-  const restantes = controller.puntosRestantesActuales;
+  // A tap on a card redraws the card in its frame; the figures and buttons follow just after.
+  const restantes = useDeferredValue(controller.puntosRestantesActuales);
+  const selectedCount = useDeferredValue(controller.selectedPrizes.length);
+  const verSeleccion = useCallback(() => void controller.verSeleccion(), [controller]);
+  const verArchivo = useCallback(() => controller.verArchivo(), [controller]);
   return (
     <>
       <PuntosWidgets
@@ -57,9 +62,9 @@ const CampaignBody = observer(function CampaignBody({
         puntoCanjeado={controller.formatWithCommas(puntos?.puntoCanjeado ?? '')}
         puntosRestantes={controller.formatWithCommas(restantes)}
         overdrawn={restantes < 0}
-        selectedCount={controller.selectedPrizes.length}
-        onVerSeleccion={() => void controller.verSeleccion()}
-        onVerArchivo={controller.campaignLoadFailed ? undefined : () => controller.verArchivo()}
+        selectedCount={selectedCount}
+        onVerSeleccion={verSeleccion}
+        onVerArchivo={controller.campaignLoadFailed ? undefined : verArchivo}
       />
       {controller.campaignLoadFailed ? (
         <CampaignNotLoaded />

@@ -1,3 +1,4 @@
+import { startTransition, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import MenuItem from '@mui/material/MenuItem';
@@ -7,6 +8,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import TouchApp from '@mui/icons-material/TouchApp';
 import WavingHand from '@mui/icons-material/WavingHand';
 import type { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
+import { useBackKeyCloses } from './back_key_closes';
 import { showDetalleCampaniaDialog } from './detalle_campania_dialog';
 
 export interface CampaignHeaderProps {
@@ -22,6 +24,9 @@ export interface CampaignHeaderProps {
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
+/** After the frame that answers the tap: the menu is seen closing before the campaign loads. */
+const afterTheFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
+
 /** The title, the campaign drop-down and the end-date chip. */
 export function CampaignHeader({
   campaigns,
@@ -34,6 +39,11 @@ export function CampaignHeader({
     ? `Seleccionar Campaña: ${prizeCount} premios`
     : 'Seleccionar Campaña:';
   const index = selectedCampaign ? campaigns.indexOf(selectedCampaign) : -1;
+  // The menu is built, and taken down, after the frame that answers the tap, not inside it.
+  const [open, setOpen] = useState(false);
+  const close = () => startTransition(() => setOpen(false));
+  useBackKeyCloses(open, close);
+  const choose = (campaign: SelectcampaniasEntities) => afterTheFrame(() => onChange(campaign));
   return (
     <Box
       sx={{
@@ -56,10 +66,13 @@ export function CampaignHeader({
           variant="standard"
           disableUnderline
           displayEmpty
+          open={open}
+          onOpen={() => startTransition(() => setOpen(true))}
+          onClose={close}
           value={index >= 0 ? String(index) : ''}
           onChange={(event) => {
             const chosen = campaigns[Number(event.target.value)];
-            if (chosen) onChange(chosen);
+            if (chosen) choose(chosen);
           }}
           IconComponent={KeyboardArrowDown}
           inputProps={{ 'aria-label': 'Campaña' }}
@@ -83,7 +96,7 @@ export function CampaignHeader({
               key={campaign.idCampania}
               value={String(i)}
               // The drop-down reports no change for the chosen item; choosing it again reloads it.
-              onClick={i === index ? () => onChange(campaign) : undefined}
+              onClick={i === index ? () => choose(campaign) : undefined}
             >
               <CampaignName name={campaign.campaniaNombre} />
             </MenuItem>

@@ -1,7 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
+import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import type { SelectPrizesController } from '../../controller/selection/select_prizes_controller';
 import { PrizeCard } from './prize_card';
 
@@ -60,7 +62,6 @@ export const PrizeGrid = observer(function PrizeGrid({
   const onTap = useCallback((id: string) => void controller.togglePrizeSelection(id), [controller]);
   // Sizes follow the width; the virtualizer keeps measured sizes until told.
   useLayoutEffect(() => rows.measure(), [rows, rowHeight, columns]);
-  const selected = new Set(controller.selectedPrizes);
   return (
     <Box
       ref={ref}
@@ -85,18 +86,42 @@ export const PrizeGrid = observer(function PrizeGrid({
             }}
           >
             {premios.slice(row.index * columns, (row.index + 1) * columns).map((prize) => (
-              <PrizeCard
-                key={prize.idPremio}
-                prize={prize}
-                points={controller.formatPoints(prize.campaniaPremioPuntaje)}
-                selected={selected.has(prize)}
-                available={controller.canSelectPrize(prize)}
-                onTap={onTap}
-              />
+              <PrizeCell key={prize.idPremio} controller={controller} prize={prize} onTap={onTap} />
             ))}
           </div>
         ))}
       </div>
     </Box>
+  );
+});
+
+/**
+ * A card that follows its own two flags only: a tap redraws the cards whose flags it changed,
+ * not the grid and every card in view.
+ */
+const PrizeCell = observer(function PrizeCell({
+  controller,
+  prize,
+  onTap,
+}: {
+  controller: SelectPrizesController;
+  prize: PremiosEntities;
+  onTap: (id: string) => void;
+}) {
+  const flags = useMemo(
+    () => ({
+      selected: computed(() => controller.selectedPrizes.includes(prize)),
+      available: computed(() => controller.canSelectPrize(prize)),
+    }),
+    [controller, prize],
+  );
+  return (
+    <PrizeCard
+      prize={prize}
+      points={controller.formatPoints(prize.campaniaPremioPuntaje)}
+      selected={flags.selected.get()}
+      available={flags.available.get()}
+      onTap={onTap}
+    />
   );
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { BotonesAccionWidget } from './botones_accion_widget';
 import { PuntosCirculosWidget, type PuntosCirculosWidgetProps } from './puntos_circulos_widget';
@@ -8,8 +9,8 @@ export interface PuntosWidgetsProps extends PuntosCirculosWidgetProps {
   onVerArchivo?: () => void;
 }
 
-/** The points panel: the three circles, then the two buttons. */
-export function PuntosWidgets(props: PuntosWidgetsProps) {
+/** The points panel: the three circles, then the two buttons; redrawn only when they change. */
+export const PuntosWidgets = memo(function PuntosWidgets(props: PuntosWidgetsProps) {
   return (
     <Box
       component="section"
@@ -31,4 +32,4 @@ export function PuntosWidgets(props: PuntosWidgetsProps) {
       </Box>
     </Box>
   );
-}
+});
