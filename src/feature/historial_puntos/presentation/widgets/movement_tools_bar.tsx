@@ -41,6 +41,7 @@ const chipSx = {
   flex: '0 1 auto',
   minWidth: 0,
   bgcolor: '#fff',
+  '&.Mui-focusVisible': { outline: '2px solid #0D47A1', outlineOffset: 2 },
   '&[aria-pressed="true"], &[aria-pressed="true"]:hover, &[aria-pressed="true"]:focus-visible': {
     bgcolor: '#1976D2',
     borderColor: '#1976D2',
