@@ -25,6 +25,15 @@ import {
   photoSheet,
   profileField,
 } from './support/profile';
+import {
+  closeSheet,
+  longHistoryAccount,
+  movement,
+  movements,
+  openHistory,
+  openMovement,
+  search,
+} from './support/history';
 import { expectScreen } from './support/screen';
 import { clearSavedChoices } from './support/service';
 import { signIn } from './support/session';
@@ -166,6 +175,32 @@ for (const way of largeText) {
         .click();
       await expect(webViewer(page)).toBeVisible();
       await expectReadable(page, way, 'pdf_web_viewer');
+    });
+
+    test('the history: its filters, results, tools, a movement and the documents', async ({
+      page,
+    }) => {
+      await signIn(page);
+      await openHistory(page);
+      await expectReadable(page, way, 'history_filters');
+      await search(page, { campaign: 'Campaña Verano 2025' });
+      await expect(movement(page, 'meta de ventas de abril')).toBeVisible();
+      await expectReadable(page, way, 'history_results');
+      const sheet = await openMovement(page, 'meta de ventas de abril');
+      await expect(sheet).toContainText('Motivo: Meta de ventas de abril');
+      await expectReadable(page, way, 'history_movement');
+      await closeSheet(page);
+      await page.getByRole('button', { name: 'Ver Documentos: 3' }).click();
+      await expect(documentsDialog(page)).toBeVisible();
+      await expectReadable(page, way, 'history_documents');
+    });
+
+    test('the long history with its tools', async ({ page }) => {
+      await signIn(page, longHistoryAccount);
+      await openHistory(page);
+      await search(page, { campaign: longHistoryAccount.campaign });
+      await expect(movements(page).getByRole('listitem').first()).toBeVisible();
+      await expectReadable(page, way, 'history_long');
     });
   });
 }

@@ -17,6 +17,15 @@ import {
   redemptionCard,
 } from './support/prizes';
 import { openProfile, photoButton, photoSheet, profileField } from './support/profile';
+import {
+  closeSheet,
+  longHistoryAccount,
+  movement,
+  movements,
+  openHistory,
+  openMovement,
+  search,
+} from './support/history';
 import { expectScreen } from './support/screen';
 import { signIn } from './support/session';
 import { smallTargets } from './support/tap_targets';
@@ -137,4 +146,26 @@ test('the documents, the viewer choice and the two viewers', async ({ page }) =>
     .click();
   await expect(webViewer(page)).toBeVisible();
   await expectTargetsOnScreen(page, 'the web viewer');
+});
+
+test('the history: filters, results with the campaign table, a movement and its sheet', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openHistory(page);
+  await expectTargetsOnScreen(page, 'the history filters');
+  await search(page, { campaign: 'Campaña Verano 2025' });
+  await expect(movement(page, 'meta de ventas de abril')).toBeVisible();
+  await expectTargetsOnScreen(page, 'the history results');
+  await openMovement(page, 'meta de ventas de abril');
+  await expectTargetsOnScreen(page, 'the movement sheet');
+  await closeSheet(page);
+});
+
+test('the long history with its tools', async ({ page }) => {
+  await signIn(page, longHistoryAccount);
+  await openHistory(page);
+  await search(page, { campaign: longHistoryAccount.campaign });
+  await expect(movements(page).getByRole('listitem').first()).toBeVisible();
+  await expectTargetsOnScreen(page, 'the long history with its tools');
 });

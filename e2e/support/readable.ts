@@ -75,6 +75,9 @@ export function textProblems(page: Page, minScroller = 120): Promise<TextProblem
       }
       for (let e: HTMLElement | null = parent; e && e !== document.body; e = e.parentElement) {
         const style = getComputedStyle(e);
+        // Cut after so many lines at every size, as drawn: its whole text is said and shown
+        // elsewhere (the card's name, the movement's sheet).
+        if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') break;
         if (style.textOverflow === 'ellipsis' && e.scrollWidth > e.clientWidth + 1) {
           cut.push(short(node.textContent));
           break;

@@ -17,6 +17,7 @@ import { ResultsHeader } from '../widgets/results_header';
 import { SearchFilters } from '../widgets/search_filters';
 import { SoporteSpeedDial } from '../widgets/soporte_speed_dial';
 import { CampaniaTablePage } from './campania_table_page';
+import { rem } from '@/platform/text/rem';
 
 /** The points history: loading, then the filters, then the result of a search. */
 const HistorialPuntosPage = observer(function HistorialPuntosPage() {
@@ -157,7 +158,7 @@ function Prompt() {
         justifyContent: 'center',
         textAlign: 'center',
         color: '#4B5563',
-        fontSize: 15,
+        fontSize: rem(15),
       }}
     >
       <Search aria-hidden sx={{ fontSize: 80, color: '#9CA3AF', mb: 1 }} />

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Select from '@mui/material/Select';
+import { rem } from '@/platform/text/rem';
 
 export interface FilterDropdownProps {
   choices: readonly string[];
@@ -23,7 +24,7 @@ export function FilterDropdown({ choices, label, onChange, value }: FilterDropdo
         htmlFor={id}
         sx={{
           display: 'block',
-          fontSize: 14,
+          fontSize: rem(14),
           fontWeight: 600,
           color: '#374151',
           mb: 0.75,
@@ -45,6 +46,8 @@ export function FilterDropdown({ choices, label, onChange, value }: FilterDropdo
           color: shown === '' ? '#6B7280' : '#111827',
           '& .MuiOutlinedInput-notchedOutline': { borderColor: '#D1D5DB' },
           '& option': { color: '#111827' },
+          // 44 px high rather than the small size's 40: the phone's picker is its own tap area.
+          '& .MuiNativeSelect-select': { pt: '10.5px', pb: '10.5px' },
         }}
       >
         <option value="" disabled hidden>
