@@ -58,7 +58,10 @@ const CanjearPremiosPage = observer(function CanjearPremiosPage() {
         <Animated
           opacity={controller.fadeAnimation}
           offset={controller.slideAnimation}
-          style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+          // As high as the screen, so the list keeps a height of its own and draws only the
+          // cards in view; its parts overflow it, and the screen scrolls, when large text
+          // leaves the list less than it keeps.
+          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
         >
           <BuildHeader controller={controller} />
           <BuildPointsSummary controller={controller} />
