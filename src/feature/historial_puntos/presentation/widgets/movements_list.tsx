@@ -10,6 +10,7 @@ import type { HistorialPuntosController } from '../controller/historial_puntos_c
 import { cardSx } from './history_card';
 import { MovementItem } from './movement_item';
 import { _onMovementItemTap } from './movement_tap';
+import { palette } from '@/core/utils/palette';
 
 /** Up to this many rows are laid out inline; more go into the scrolling box. */
 const INLINE_ROWS = 5;
@@ -35,7 +36,7 @@ export const MovementsList = observer(function MovementsList({
   return (
     <Box component="section" aria-labelledby="movimientos-title" sx={{ ...cardSx, px: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 0.5, pb: 1 }}>
-        <Timeline aria-hidden sx={{ color: '#1976D2' }} />
+        <Timeline aria-hidden sx={{ color: palette.cardHeadingIcon.shown }} />
         <Typography
           id="movimientos-title"
           component="h3"
@@ -53,7 +54,7 @@ export const MovementsList = observer(function MovementsList({
 function _buildAdaptiveListView(lines: Lines, onTap: OnTap) {
   if (lines.length === 0) {
     return (
-      <Box sx={{ py: 4, textAlign: 'center', color: '#6B7280' }}>
+      <Box sx={{ py: 4, textAlign: 'center', color: palette.noMovementsText.shown }}>
         <Timeline aria-hidden sx={{ fontSize: 44, color: '#9CA3AF' }} />
         <Box>No hay movimientos disponibles</Box>
       </Box>
