@@ -8,7 +8,7 @@ export const loginCss = `
 .tvr-login-body { min-height: 100%; display: flex; flex-direction: column; padding-bottom: 32px; }
 .tvr-login-text { margin: 0; font-weight: 400; line-height: 1.5; }
 
-.tvr-login-header { height: 400px; padding: 0 24px; display: flex; flex-direction: column; align-items: center; justify-content: center; color: #fff;
+.tvr-login-header { height: 400px; padding: 0 24px; display: flex; flex-direction: column; align-items: center; justify-content: center; color: ${palette.signInTitle.shown};
   background: linear-gradient(180deg, #9A130A 0%, #E23023 100%); border-bottom-left-radius: 60px; border-bottom-right-radius: 60px; }
 .tvr-login-logo { padding: 12px; margin-bottom: 24px; border-radius: 32px; background-color: rgba(255,255,255,0.18); display: flex; align-items: center; justify-content: center; view-transition-name: logo; }
 .tvr-login-title { font-size: 28px; font-weight: 700; color: ${palette.signInTitle.shown}; }

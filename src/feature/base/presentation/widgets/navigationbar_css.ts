@@ -1,8 +1,9 @@
 import { palette } from '@/core/utils/palette';
+
 // The tab bar's look in plain CSS, the same as the UI library drew it (its bottom navigation on
 // a raised sheet): a tap on a tab then costs no style work of the library.
 export const navigationbarCss = `
-.tvr-tabbar { display: block; flex-shrink: 0; z-index: 1; background-color: #fff; color: rgba(0, 0, 0, 0.87);
+.tvr-tabbar { display: block; flex-shrink: 0; z-index: 1; background-color: #fff; color: ${palette.titleText.shown};
   box-shadow: 0px 5px 5px -3px rgba(0,0,0,0.2), 0px 8px 10px 1px rgba(0,0,0,0.14), 0px 3px 14px 2px rgba(0,0,0,0.12);
   transition: box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms; }
 .tvr-tabbar-list { display: flex; justify-content: center; min-height: 64px; padding-bottom: env(safe-area-inset-bottom); background-color: #fff; }

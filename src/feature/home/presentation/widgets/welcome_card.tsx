@@ -39,7 +39,7 @@ export function WelcomeCard({ controller }: { controller: HomeController }) {
         sx={{
           p: 3,
           borderRadius: '20px',
-          color: '#fff',
+          color: palette.welcomeName.shown,
           background: 'linear-gradient(135deg, #E53C1E 0%, #070707 100%)',
           boxShadow: '0 10px 24px rgba(229, 60, 30, 0.28)',
         }}

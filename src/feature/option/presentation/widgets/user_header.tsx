@@ -24,7 +24,7 @@ export const UserHeader = observer(function UserHeader({
         gap: 2,
         p: 2.5,
         borderRadius: '20px',
-        color: '#fff',
+        color: palette.userName.shown,
         background: 'linear-gradient(135deg, #0D47A1 0%, #1976D2 100%)',
         boxShadow: '0 10px 24px rgba(13, 71, 161, 0.25)',
       }}

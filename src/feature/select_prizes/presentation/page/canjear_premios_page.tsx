@@ -36,7 +36,7 @@ const CanjearPremiosPage = observer(function CanjearPremiosPage() {
         <IconButton
           aria-label="Volver"
           onClick={() => void navigation.root.maybePop()}
-          sx={{ color: 'inherit' }}
+          sx={{ color: palette.redemptionBarIcon.shown }}
         >
           <ArrowBack sx={{ fontSize: 25 }} />
         </IconButton>

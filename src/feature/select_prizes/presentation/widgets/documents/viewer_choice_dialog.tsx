@@ -12,7 +12,7 @@ import { palette } from '@/core/utils/palette';
 
 const looks = {
   cloud: {
-    color: '#1976D2',
+    color: palette.cloudViewerIcon.written,
     icon: <Cloud />,
     inks: {
       icon: palette.cloudViewerIcon.shown,
@@ -22,7 +22,7 @@ const looks = {
     },
   },
   web: {
-    color: '#F57C00',
+    color: palette.webViewerIcon.written,
     icon: <Language />,
     inks: {
       icon: palette.webViewerIcon.shown,
