@@ -36,6 +36,7 @@ export const prizeInks = {
   preselectedBarText: ink('#000000', '#000000', '#FFC107', 'text'),
   selectedBadgeIcon: ink('#000000', '#000000', '#FB8C00', 'icon'),
   selectedVeilIcon: ink('#FFB300', '#B17D00', '#FFE9A8', 'icon'),
+  pictureSpinner: ink('#546E7A', '#546E7A', '#FFFFFF', 'icon'),
   missingPictureIcon: ink('#9E9E9E', '#898989', '#EEEEEE', 'icon'),
 
   // The redemption screen: its app bar, the empty list, the list's heading and the summary.
@@ -65,6 +66,7 @@ export const prizeInks = {
   quantityLabel: ink('#424242', '#424242', '#FFFFFF', 'text'),
   quantityFigure: ink('#212121', '#212121', '#FFFFFF', 'text'),
   totalFooterText: ink('#1B5E20', '#1B5E20', '#E8F5E9', 'text'),
+  listPictureSpinner: ink('#1E88E5', '#1E88E5', '#F5F5F5', 'icon'),
   zeroFooterIcon: ink('#E53935', '#E53935', '#FFEBEE', 'icon'),
 
   // The state chips: label and icon on the chip's own background.

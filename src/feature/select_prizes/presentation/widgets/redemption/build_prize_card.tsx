@@ -70,7 +70,7 @@ const Card = styled('article')({
       fontSize: 11,
     },
   },
-  '& .loading': spinnerStyle(18, '#BBDEFB', '#1E88E5'),
+  '& .loading': spinnerStyle(18, '#BBDEFB', palette.listPictureSpinner.shown),
   '& .details': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 },
   '& .name': {
     margin: 0,

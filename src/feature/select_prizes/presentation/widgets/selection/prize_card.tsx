@@ -100,7 +100,7 @@ const Picture = styled('div')({
   '&[data-state="failed"]': { background: '#EEEEEE', color: palette.missingPictureIcon.shown },
 });
 
-const Loading = styled('span')(spinnerStyle(22, '#CFD8DC', '#546E7A'));
+const Loading = styled('span')(spinnerStyle(22, '#CFD8DC', palette.pictureSpinner.shown));
 
 const Veil = styled('span')({
   position: 'absolute',
