@@ -20,6 +20,11 @@ export const historyInks = {
 
   // A movement row and the list around it.
   noMovementsText: ink('#6B7280', '#6B7280', '#FFFFFF', 'text'),
+  // The tools of a long history: the chosen kind chip, the search icon, the count, no match.
+  chosenKindChip: ink('#FFFFFF', '#FFFFFF', '#1976D2', 'text'),
+  movementSearchIcon: ink('#6B7280', '#6B7280', '#FFFFFF', 'icon'),
+  movementCount: ink('#4B5563', '#4B5563', '#FFFFFF', 'text'),
+  noMatchText: ink('#4B5563', '#4B5563', '#FFFFFF', 'text'),
   movementDescription: ink('#111827', '#111827', '#FFFFFF', 'text'),
   movementDate: ink('#4B5563', '#4B5563', '#FFFFFF', 'text'),
   movementBalance: ink('#4B5563', '#4B5563', '#FFFFFF', 'text'),
