@@ -23,7 +23,7 @@ export const prizeInks = {
   // "Ver Selección" (orange) and "Ver Archivo" (blue), white labels; grey with black when off.
   verSeleccionLabel: ink('#FFFFFF', '#444444', '#FF9800', 'text'),
   verArchivoLabel: ink('#FFFFFF', '#2B2B2B', '#2196F3', 'text'),
-  disabledActionLabel: ink('#000000', '#000000', '#BDBDBD', 'text'),
+  disabledActionLabel: ink('#000000', '#000000', '#9E9E9E', 'text'),
 
   // A prize card. Its blue-grey gradient is taken at the lightest point under each text; an
   // unavailable card's grey at its darkest, under dark texts.
