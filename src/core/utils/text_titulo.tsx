@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { palette } from '@/core/utils/palette';
 import { rem } from '@/platform/text/rem';
 
 /**
@@ -13,7 +14,7 @@ export function textTitulo(text: string, fontSize = 14): ReactNode {
         fontWeight: 700,
         fontFamily: 'Inter, system-ui, sans-serif',
         fontSize: rem(fontSize),
-        color: 'rgba(0, 0, 0, 0.87)',
+        color: palette.titleText.shown,
         overflowWrap: 'break-word',
       }}
     >

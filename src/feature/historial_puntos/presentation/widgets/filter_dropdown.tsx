@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Select from '@mui/material/Select';
+import { palette } from '@/core/utils/palette';
 import { rem } from '@/platform/text/rem';
 
 export interface FilterDropdownProps {
@@ -26,7 +27,7 @@ export function FilterDropdown({ choices, label, onChange, value }: FilterDropdo
           display: 'block',
           fontSize: rem(14),
           fontWeight: 600,
-          color: '#374151',
+          color: palette.filterLabel.shown,
           mb: 0.75,
           px: 0.25,
         }}
@@ -43,9 +44,9 @@ export function FilterDropdown({ choices, label, onChange, value }: FilterDropdo
         sx={{
           bgcolor: '#fff',
           borderRadius: '12px',
-          color: shown === '' ? '#6B7280' : '#111827',
+          color: shown === '' ? palette.filterHint.shown : palette.filterValue.shown,
           '& .MuiOutlinedInput-notchedOutline': { borderColor: '#D1D5DB' },
-          '& option': { color: '#111827' },
+          '& option': { color: palette.filterValue.shown },
           // 44 px high rather than the small size's 40: the phone's picker is its own tap area.
           '& .MuiNativeSelect-select': { pt: '10.5px', pb: '10.5px' },
         }}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import type { Ink } from '@/core/utils/palette';
+import { palette, type Ink } from '@/core/utils/palette';
 import { rem } from '@/platform/text/rem';
 
 // Long figures ("2,503,910") shrink to stay inside the circle.
@@ -55,7 +55,12 @@ export const MetodosWidget = {
         </Box>
         <Box
           aria-hidden
-          sx={{ fontSize: rem(12.5), fontWeight: 600, color: '#4B5563', textAlign: 'center' }}
+          sx={{
+            fontSize: rem(12.5),
+            fontWeight: 600,
+            color: palette.historyCircleLabel.shown,
+            textAlign: 'center',
+          }}
         >
           {label}
         </Box>

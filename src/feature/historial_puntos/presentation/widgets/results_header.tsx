@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Search from '@mui/icons-material/Search';
 import type { HistorialPuntosController } from '../controller/historial_puntos_controller';
+import { palette } from '@/core/utils/palette';
 import { rem } from '@/platform/text/rem';
 
 /** "Resultados de Búsqueda" with "Nueva Búsqueda", which returns to the first filters. */
@@ -11,7 +12,7 @@ export function ResultsHeader({ controller }: { controller: HistorialPuntosContr
   return (
     // "Nueva Búsqueda" goes under the title when the text is large for the row.
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5 }}>
-      <ReceiptLong aria-hidden sx={{ color: '#1976D2', fontSize: 22 }} />
+      <ReceiptLong aria-hidden sx={{ color: palette.cardHeadingIcon.shown, fontSize: 22 }} />
       <Typography
         component="h2"
         sx={{ flex: '1 1 8rem', minWidth: 0, fontSize: rem(15), fontWeight: 700 }}

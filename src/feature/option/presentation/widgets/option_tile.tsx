@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import { palette, type Ink } from '@/core/utils/palette';
 import { narrowScreen } from '@/core/utils/narrow_screen';
 import { rem } from '@/platform/text/rem';
 
@@ -11,7 +12,8 @@ export interface OptionTileProps {
   title: string;
   subtitle: string;
   icon: ReactNode;
-  color: string;
+  /** Its written colour tints the square (and frames the card); the icon takes the shown one. */
+  color: Ink;
   onTap: () => void;
 }
 
@@ -31,7 +33,7 @@ export function OptionTile({ title, subtitle, icon, color, onTap }: OptionTilePr
         px: 2,
         py: 1.75,
         textAlign: 'start',
-        '&.Mui-focusVisible': { bgcolor: alpha(color, 0.08) },
+        '&.Mui-focusVisible': { bgcolor: alpha(color.written, 0.08) },
       }}
     >
       <Box
@@ -41,8 +43,8 @@ export function OptionTile({ title, subtitle, icon, color, onTap }: OptionTilePr
           height: 44,
           flexShrink: 0,
           borderRadius: '12px',
-          bgcolor: alpha(color, 0.12),
-          color,
+          bgcolor: alpha(color.written, 0.12),
+          color: color.shown,
           display: 'grid',
           placeItems: 'center',
         }}
@@ -52,15 +54,26 @@ export function OptionTile({ title, subtitle, icon, color, onTap }: OptionTilePr
       <Box sx={{ flex: 1, minWidth: 0, [narrowScreen]: { flexBasis: '100%' } }}>
         <Typography
           component="span"
-          sx={{ display: 'block', fontSize: rem(16), fontWeight: 600, color: '#1F2937' }}
+          sx={{
+            display: 'block',
+            fontSize: rem(16),
+            fontWeight: 600,
+            color: palette.cardTitle.shown,
+          }}
         >
           {title}
         </Typography>
-        <Typography component="span" sx={{ display: 'block', fontSize: rem(13), color: '#5B6472' }}>
+        <Typography
+          component="span"
+          sx={{ display: 'block', fontSize: rem(13), color: palette.cardSubtitle.shown }}
+        >
           {subtitle}
         </Typography>
       </Box>
-      <ChevronRight aria-hidden sx={{ color: '#9CA3AF', [narrowScreen]: { display: 'none' } }} />
+      <ChevronRight
+        aria-hidden
+        sx={{ color: palette.cardChevron.shown, [narrowScreen]: { display: 'none' } }}
+      />
     </ButtonBase>
   );
 }

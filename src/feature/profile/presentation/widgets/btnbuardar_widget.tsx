@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Save from '@mui/icons-material/Save';
+import { palette } from '@/core/utils/palette';
 import { rem } from '@/platform/text/rem';
 
 /** "Guardar Cambios", full width; without an action it is disabled (`busy`: a save is running). */
@@ -25,7 +26,7 @@ export function BtnbuardarWidget({
         minHeight: 50,
         borderRadius: '25px',
         bgcolor: '#1976D2',
-        color: '#fff',
+        color: palette.profileSave.shown,
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
         textTransform: 'none',
         fontSize: rem(16),

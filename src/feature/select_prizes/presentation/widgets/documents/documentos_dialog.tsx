@@ -9,11 +9,12 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LibraryBooks from '@mui/icons-material/LibraryBooks';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import type { DocumentListEntry } from '../../controller/documents/document_flow_types';
+import { palette } from '@/core/utils/palette';
 import { narrowScreen, shortScreen } from '@/core/utils/narrow_screen';
 import { rem } from '@/platform/text/rem';
 
 const headerBlue = '#1565C0';
-export const pdfRed = '#D32F2F';
+export const pdfRed = palette.pdfIcon.shown;
 
 /** "Documentos de Campaña": one entry per document; tapping one closes the dialog with it. */
 export function DocumentosDialog({
@@ -35,7 +36,7 @@ export function DocumentosDialog({
           p: 2,
           pr: 1,
           bgcolor: headerBlue,
-          color: '#fff',
+          color: palette.documentsHeaderText.shown,
           // On a narrow screen the close button takes a line of its own above the title.
           [narrowScreen]: { flexWrap: 'wrap', rowGap: 0, pt: 1 },
         }}
@@ -45,7 +46,9 @@ export function DocumentosDialog({
           <DialogTitle sx={{ p: 0, fontSize: rem(18), fontWeight: 700, lineHeight: 1.3 }}>
             Documentos de Campaña
           </DialogTitle>
-          <Typography sx={{ fontSize: rem(13), opacity: 0.92 }}>{subtitle}</Typography>
+          <Typography sx={{ fontSize: rem(13), color: palette.documentsHeaderSubtitle.shown }}>
+            {subtitle}
+          </Typography>
         </Box>
         <IconButton
           aria-label="Cerrar"
@@ -95,7 +98,11 @@ export function DocumentosDialog({
               </Typography>
               <ArrowForwardIos
                 aria-hidden
-                sx={{ fontSize: 16, color: '#757575', [narrowScreen]: { display: 'none' } }}
+                sx={{
+                  fontSize: 16,
+                  color: palette.documentArrow.shown,
+                  [narrowScreen]: { display: 'none' },
+                }}
               />
             </ButtonBase>
           </Box>
@@ -109,7 +116,7 @@ export function DocumentosDialog({
           px: 2,
           py: 1.5,
           bgcolor: '#F5F5F5',
-          color: '#555',
+          color: palette.documentsFooter.shown,
         }}
       >
         <InfoOutlined aria-hidden sx={{ fontSize: 18 }} />

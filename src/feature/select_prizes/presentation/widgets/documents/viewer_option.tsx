@@ -7,6 +7,14 @@ import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { narrowScreen } from '@/core/utils/narrow_screen';
 import { rem } from '@/platform/text/rem';
 
+/** The shown colours of an option card's icon, arrow, title and subtitle on its tint. */
+export interface ViewerOptionInks {
+  icon: string;
+  arrow: string;
+  title: string;
+  subtitle: string;
+}
+
 /** One option card of the viewer choice: framed in its colour, its icon, title, subtitle and arrow. */
 export function _buildViewerOption(
   color: string,
@@ -14,6 +22,7 @@ export function _buildViewerOption(
   action: () => void,
   subtitle: string,
   title: string,
+  inks: ViewerOptionInks,
 ): ReactNode {
   return (
     <ButtonBase
@@ -39,7 +48,7 @@ export function _buildViewerOption(
           p: 1,
           borderRadius: 2,
           bgcolor: alpha(color, 0.1),
-          color,
+          color: inks.icon,
           // A narrow screen gives the words the card's width.
           [narrowScreen]: { display: 'none' },
         }}
@@ -47,14 +56,14 @@ export function _buildViewerOption(
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: rem(15), color: '#212121' }}>
+        <Typography sx={{ fontWeight: 700, fontSize: rem(15), color: inks.title }}>
           {title}
         </Typography>
-        <Typography sx={{ fontSize: rem(12.5), color: '#616161' }}>{subtitle}</Typography>
+        <Typography sx={{ fontSize: rem(12.5), color: inks.subtitle }}>{subtitle}</Typography>
       </Box>
       <ArrowForwardIos
         aria-hidden
-        sx={{ fontSize: 16, color, [narrowScreen]: { display: 'none' } }}
+        sx={{ fontSize: 16, color: inks.arrow, [narrowScreen]: { display: 'none' } }}
       />
     </ButtonBase>
   );

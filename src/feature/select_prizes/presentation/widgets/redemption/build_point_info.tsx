@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { palette } from '@/core/utils/palette';
 import { rem } from '@/platform/text/rem';
 
 export interface BuildPointInfoProps {
@@ -24,7 +25,10 @@ export function BuildPointInfo({ label, value, colour, valueColour, icon }: Buil
       <Box sx={{ color: colour, display: 'flex' }} aria-hidden>
         {icon}
       </Box>
-      <Box component="span" sx={{ fontSize: rem(12), color: '#757575', textAlign: 'center' }}>
+      <Box
+        component="span"
+        sx={{ fontSize: rem(12), color: palette.summaryLabel.shown, textAlign: 'center' }}
+      >
         {label}
       </Box>
       <Box

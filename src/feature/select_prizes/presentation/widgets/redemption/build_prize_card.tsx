@@ -43,7 +43,12 @@ const Card = styled('article')({
     fontSize: rem(12),
     fontWeight: 700,
   },
-  '& .code': { flex: '1 1 auto', fontSize: rem(12), fontWeight: 600, color: '#0D47A1' },
+  '& .code': {
+    flex: '1 1 auto',
+    fontSize: rem(12),
+    fontWeight: 600,
+    color: palette.prizeCode.shown,
+  },
   '& .delete, & .step': {
     all: 'unset',
     position: 'relative',
@@ -66,9 +71,9 @@ const Card = styled('article')({
     height: 44,
     transform: 'translateX(-50%)',
   },
-  '& .delete': { background: '#FFCDD2', color: '#E53935' },
-  '& .step[data-step="down"]': { background: '#FFEBEE', color: '#E53935' },
-  '& .step[data-step="up"]': { background: '#E8F5E9', color: '#43A047' },
+  '& .delete': { background: '#FFCDD2', color: palette.deleteIcon.shown },
+  '& .step[data-step="down"]': { background: '#FFEBEE', color: palette.stepDownIcon.shown },
+  '& .step[data-step="up"]': { background: '#E8F5E9', color: palette.stepUpIcon.shown },
   '& .body': { display: 'flex', flexWrap: 'wrap', gap: 12, padding: 12 },
   '& .picture': {
     position: 'relative',
@@ -86,11 +91,11 @@ const Card = styled('article')({
     '&[data-state="failed"]': {
       flexDirection: 'column',
       background: '#EEEEEE',
-      color: '#616161',
+      color: palette.noPictureText.shown,
       fontSize: rem(11),
     },
   },
-  '& .loading': spinnerStyle(18, '#BBDEFB', '#1E88E5'),
+  '& .loading': spinnerStyle(18, '#BBDEFB', palette.listPictureSpinner.shown),
   '& .details': {
     flex: '1 1 10rem',
     minWidth: 0,
@@ -102,7 +107,7 @@ const Card = styled('article')({
     margin: 0,
     fontSize: rem(15),
     fontWeight: 700,
-    color: '#212121',
+    color: palette.prizeName.shown,
     display: '-webkit-box',
     WebkitLineClamp: 2,
     WebkitBoxOrient: 'vertical',
@@ -115,8 +120,8 @@ const Card = styled('article')({
     fontSize: rem(12),
     fontWeight: 600,
     background: '#E3F2FD',
-    color: '#0D47A1',
-    '&[data-kind="actual"]': { background: '#FFF3E0', color: '#BF360C' },
+    color: palette.unitPointsPill.shown,
+    '&[data-kind="actual"]': { background: '#FFF3E0', color: palette.currentQuantityPill.shown },
   },
   '& .quantity-row': {
     display: 'flex',
@@ -124,7 +129,7 @@ const Card = styled('article')({
     alignItems: 'center',
     gap: 8,
     fontSize: rem(13),
-    color: '#424242',
+    color: palette.quantityLabel.shown,
   },
   '& .quantity': {
     minWidth: 28,
@@ -137,7 +142,7 @@ const Card = styled('article')({
     border: '1px solid transparent',
     fontSize: rem(16),
     fontWeight: 700,
-    color: '#212121',
+    color: palette.quantityFigure.shown,
     '&[data-zero="true"]': {
       color: palette.zeroQuantity.shown,
       background: palette.zeroQuantity.ground,
@@ -152,7 +157,7 @@ const Card = styled('article')({
     padding: '8px 12px',
     borderRadius: '0 0 14px 14px',
     background: '#E8F5E9',
-    color: '#1B5E20',
+    color: palette.totalFooterText.shown,
     fontSize: rem(13),
     fontWeight: 600,
     '&[data-zero="true"]': {
@@ -162,7 +167,7 @@ const Card = styled('article')({
       color: palette.zeroQuantity.shown,
       textAlign: 'center',
     },
-    '& > svg': { fontSize: 18, color: '#E53935', flexShrink: 0 },
+    '& > svg': { fontSize: 18, color: palette.zeroFooterIcon.shown, flexShrink: 0 },
   },
   '& .total': {
     marginLeft: 'auto',

@@ -8,6 +8,7 @@ import Inbox from '@mui/icons-material/Inbox';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
 import { BuildPrizeCard } from './build_prize_card';
+import { palette } from '@/core/utils/palette';
 import { usableScrollerHeight } from '@/core/utils/give_way';
 import { rem } from '@/platform/text/rem';
 
@@ -27,7 +28,7 @@ export const BuildPrizesList = observer(function BuildPrizesList({
           alignItems: 'center',
           justifyContent: 'center',
           gap: 1,
-          color: '#757575',
+          color: palette.emptyListText.shown,
         }}
       >
         <Inbox sx={{ fontSize: 72, color: '#BDBDBD' }} aria-hidden />
@@ -64,10 +65,10 @@ export const BuildPrizesList = observer(function BuildPrizesList({
           gap: 1,
           fontSize: rem(15),
           fontWeight: 700,
-          color: '#212121',
+          color: palette.listHeading.shown,
         }}
       >
-        <ShoppingCart sx={{ color: '#1565C0', fontSize: 20 }} aria-hidden />
+        <ShoppingCart sx={{ color: palette.listHeadingIcon.shown, fontSize: 20 }} aria-hidden />
         Premios Seleccionados ({controller.prizeCount})
       </Box>
       <PrizeRows controller={controller} />

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Save from '@mui/icons-material/Save';
 import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
+import { palette } from '@/core/utils/palette';
 import { rem } from '@/platform/text/rem';
 
 /**
@@ -43,7 +44,11 @@ const SaveButton = memo(function SaveButton({
         aria-disabled={busy || undefined}
         onClick={onSave}
         startIcon={
-          busy ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-hidden /> : <Save />
+          busy ? (
+            <CircularProgress size={18} sx={{ color: palette.saveSpinner.shown }} aria-hidden />
+          ) : (
+            <Save />
+          )
         }
         sx={{
           minHeight: 50,
@@ -53,7 +58,7 @@ const SaveButton = memo(function SaveButton({
           fontSize: rem(19),
           fontWeight: 700,
           boxShadow: '0 3px 8px rgba(30,136,229,0.35)',
-          '&, &:hover': { bgcolor: '#1E88E5', color: '#FFFFFF' },
+          '&, &:hover': { bgcolor: palette.saveLabel.ground, color: palette.saveLabel.shown },
           '&[aria-disabled="true"]': { cursor: 'default' },
         }}
       >

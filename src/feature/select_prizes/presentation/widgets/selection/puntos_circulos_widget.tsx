@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
+import { palette } from '@/core/utils/palette';
 import { rem } from '@/platform/text/rem';
 
 const colours = {
-  green: { ring: '#2E7D32', tint: '#E8F5E9' },
-  red: { ring: '#C62828', tint: '#FFEBEE' },
-  blue: { ring: '#1565C0', tint: '#E3F2FD' },
+  green: { ring: '#2E7D32', tint: '#E8F5E9', figure: palette.earnedCircleText.shown },
+  red: { ring: '#C62828', tint: '#FFEBEE', figure: palette.redeemedCircleText.shown },
+  blue: { ring: '#1565C0', tint: '#E3F2FD', figure: palette.remainingCircleText.shown },
 } as const;
 
 function Circle({
@@ -16,7 +17,7 @@ function Circle({
   value: string;
   colour: keyof typeof colours;
 }) {
-  const { ring, tint } = colours[colour];
+  const { ring, tint, figure } = colours[colour];
   return (
     <Box
       role="group"
@@ -41,7 +42,7 @@ function Circle({
           borderRadius: '50%',
           bgcolor: tint,
           border: `2px solid ${ring}`,
-          color: ring,
+          color: figure,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -62,7 +63,7 @@ function Circle({
       <Box
         aria-hidden
         component="span"
-        sx={{ fontSize: rem(12), fontWeight: 600, color: '#424242' }}
+        sx={{ fontSize: rem(12), fontWeight: 600, color: palette.circleLabel.shown }}
       >
         {label}
       </Box>
