@@ -4,16 +4,21 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useFind } from '@/platform/navigation/use_find';
 import { SelectPrizesControllerToken } from '../controller/prize_controller_tokens';
+import {
+  CatalogueChoicesToken,
+  type CatalogueChoices,
+} from '../controller/selection/catalogue_tools';
 import type { SelectPrizesController } from '../controller/selection/select_prizes_controller';
 import { CampaignHeader } from '../widgets/selection/campaign_header';
+import { Catalogue } from '../widgets/selection/catalogue';
 import { CampaignNotLoaded } from '../widgets/selection/campaign_not_loaded';
 import { CampaignPrompt } from '../widgets/selection/campaign_prompt';
-import { PrizeGrid } from '../widgets/selection/prize_grid';
 import { PuntosWidgets } from '../widgets/selection/puntos_widgets';
 
 /** Choosing a campaign and its prizes within the remaining points. */
 const SelectPrizesPage = observer(function SelectPrizesPage() {
   const controller = useFind(SelectPrizesControllerToken);
+  const choices = useFind(CatalogueChoicesToken);
   if (controller.isLoading) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -36,7 +41,7 @@ const SelectPrizesPage = observer(function SelectPrizesPage() {
         onChange={(campaign) => void controller.changeCampaign(campaign)}
       />
       {campaignData && selectedCampaign ? (
-        <CampaignBody controller={controller} />
+        <CampaignBody controller={controller} choices={choices} />
       ) : (
         <CampaignPrompt />
       )}
@@ -46,8 +51,10 @@ const SelectPrizesPage = observer(function SelectPrizesPage() {
 
 const CampaignBody = observer(function CampaignBody({
   controller,
+  choices,
 }: {
   controller: SelectPrizesController;
+  choices: CatalogueChoices;
 }) {
   const puntos = controller.campaignData?.puntos;
   // A tap on a card redraws the card in its frame; the figures and buttons follow just after.
@@ -69,7 +76,11 @@ const CampaignBody = observer(function CampaignBody({
       {controller.campaignLoadFailed ? (
         <CampaignNotLoaded />
       ) : (
-        <PrizeGrid controller={controller} />
+        <Catalogue
+          key={controller.selectedCampaign?.idCampania}
+          controller={controller}
+          choices={choices}
+        />
       )}
     </>
   );
