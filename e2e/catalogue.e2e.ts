@@ -59,6 +59,7 @@ test('the 200-prize catalogue is searched, sorted and narrowed; a prize chosen t
   await expectNoSeriousViolations(page, 'a search without results');
   await page.getByRole('status').getByRole('button', { name: 'Borrar búsqueda' }).click();
   await expect(search(page)).toHaveValue('');
+  await expect(search(page)).toBeFocused();
   await expect(firstCard(page)).toHaveAccessibleName(
     /^Tablet de 8 pulgadas \(edición especial\), 8,970 pts/,
   );

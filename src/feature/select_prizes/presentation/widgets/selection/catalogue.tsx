@@ -1,4 +1,4 @@
-import { useDeferredValue, useState } from 'react';
+import { useDeferredValue, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CatalogueTools, type CatalogueChoices } from '../../controller/selection/catalogue_tools';
 import type { SelectPrizesController } from '../../controller/selection/select_prizes_controller';
@@ -17,6 +17,7 @@ export const Catalogue = observer(function Catalogue({
   choices: CatalogueChoices;
 }) {
   const [tools] = useState(() => new CatalogueTools(controller, choices));
+  const searchField = useRef<HTMLInputElement | null>(null);
   // A keystroke shows in the field in its own frame; the grid follows.
   const shown = useDeferredValue(tools.shown);
   if (!tools.offered) return <PrizeGrid controller={controller} prizes={shown} />;
@@ -24,8 +25,8 @@ export const Catalogue = observer(function Catalogue({
     <PrizeGrid
       controller={controller}
       prizes={shown}
-      header={<CatalogueToolsBar tools={tools} />}
-      empty={<CatalogueNothingShown tools={tools} />}
+      header={<CatalogueToolsBar tools={tools} searchField={searchField} />}
+      empty={<CatalogueNothingShown tools={tools} searchField={searchField} />}
     />
   );
 });

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -20,6 +21,12 @@ const orders: readonly (readonly [PrizeOrder, string])[] = [
   ['nombre', 'Nombre'],
 ];
 
+/** Empties the search and leaves the focus in its field, whatever was tapped to empty it. */
+function clearSearch(tools: CatalogueTools, field: RefObject<HTMLInputElement | null>) {
+  tools.setSearch('');
+  field.current?.focus();
+}
+
 const isOrder = (value: string): value is PrizeOrder => orders.some(([order]) => order === value);
 
 const field = { bgcolor: '#FFFFFF', borderRadius: 2 } as const;
@@ -28,8 +35,10 @@ const action = { color: '#1565C0', borderColor: '#1565C0', minHeight: 44 } as co
 /** Above a long catalogue's grid: the search, the order and the "only affordable" switch. */
 export const CatalogueToolsBar = observer(function CatalogueToolsBar({
   tools,
+  searchField,
 }: {
   tools: CatalogueTools;
+  searchField: RefObject<HTMLInputElement | null>;
 }) {
   return (
     <Box
@@ -42,6 +51,7 @@ export const CatalogueToolsBar = observer(function CatalogueToolsBar({
         size="small"
         fullWidth
         placeholder="Buscar premio"
+        inputRef={searchField}
         value={tools.search}
         onChange={(event) => tools.setSearch(event.target.value)}
         sx={{ '& .MuiOutlinedInput-root': field }}
@@ -58,7 +68,7 @@ export const CatalogueToolsBar = observer(function CatalogueToolsBar({
                 <IconButton
                   edge="end"
                   aria-label="Borrar búsqueda"
-                  onClick={() => tools.setSearch('')}
+                  onClick={() => clearSearch(tools, searchField)}
                 >
                   <Close />
                 </IconButton>
@@ -102,8 +112,10 @@ export const CatalogueToolsBar = observer(function CatalogueToolsBar({
 /** Nothing of the catalogue is shown: why, and the way back to all of it. */
 export const CatalogueNothingShown = observer(function CatalogueNothingShown({
   tools,
+  searchField,
 }: {
   tools: CatalogueTools;
+  searchField: RefObject<HTMLInputElement | null>;
 }) {
   const searched = tools.search.trim() !== '';
   return (
@@ -123,7 +135,7 @@ export const CatalogueNothingShown = observer(function CatalogueNothingShown({
         {searched ? `Sin resultados para «${tools.search.trim()}»` : 'Ningún premio te alcanza'}
       </Box>
       {searched ? (
-        <Button variant="outlined" sx={action} onClick={() => tools.setSearch('')}>
+        <Button variant="outlined" sx={action} onClick={() => clearSearch(tools, searchField)}>
           Borrar búsqueda
         </Button>
       ) : (
