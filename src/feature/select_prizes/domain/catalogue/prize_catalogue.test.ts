@@ -121,11 +121,13 @@ describe('"only affordable"', () => {
       'Termo de acero 750 ml',
     ]);
   });
+});
 
+describe('the tools', () => {
   it.each([
     [20, false],
     [21, true],
-  ])('a campaign of %i prizes has the tools: %s', (count, shown) => {
+  ])('a campaign of %i prizes has them: %s', (count, shown) => {
     expect(hasCatalogueTools(count)).toBe(shown);
   });
 });

@@ -54,7 +54,11 @@ export const CatalogueToolsBar = observer(function CatalogueToolsBar({
         inputRef={searchField}
         value={tools.search}
         onChange={(event) => tools.setSearch(event.target.value)}
-        sx={{ '& .MuiOutlinedInput-root': field }}
+        sx={{
+          '& .MuiOutlinedInput-root': { ...field, minHeight: 44 },
+          // The field's own clear button stands in for the browser's.
+          '& input::-webkit-search-cancel-button': { display: 'none' },
+        }}
         slotProps={{
           htmlInput: { 'aria-label': 'Buscar premio', enterKeyHint: 'search' },
           input: {
@@ -94,7 +98,11 @@ export const CatalogueToolsBar = observer(function CatalogueToolsBar({
           ))}
         </NativeSelect>
         <FormControlLabel
-          sx={{ mr: 0, '& .MuiFormControlLabel-label': { fontSize: '0.875rem', color: '#374151' } }}
+          sx={{
+            mr: 0,
+            minHeight: 44,
+            '& .MuiFormControlLabel-label': { fontSize: '0.875rem', color: '#374151' },
+          }}
           control={
             <Switch
               checked={tools.onlyAffordable}
