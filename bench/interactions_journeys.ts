@@ -136,7 +136,7 @@ const prizesAndProfile: Step[] = [
     await page.getByRole('heading', { name: /^Buen(os|as) / }).waitFor(WAIT);
   }),
   measured('CRM tab, again', tab('CRM'), hub),
-  measured('options', button('Opciones'), (page) => screen(page, 'Opciones', 1)),
+  measured('options', button('Opciones de la cuenta'), (page) => screen(page, 'Opciones', 1)),
   measured('profile', button(/Mi Perfil/), async (page) => {
     await screen(page, 'Perfil', 1);
     await department(page).and(page.locator(':enabled')).waitFor(WAIT);

@@ -1,5 +1,6 @@
 import { expectNoSeriousViolations } from './support/axe';
 import { setConnectionSpeed } from './support/connection';
+import { snackbar } from './support/prizes';
 import {
   documentsDialog,
   expect,
@@ -133,8 +134,7 @@ test('a document that answers 404 says "⚠️ Descarga fallida", then offers th
   page,
 }) => {
   await openDocument(page, anual, 'Reglamento del catálogo');
-  await expect(page.getByRole('status')).toContainText('⚠️ Descarga fallida');
-  await expect(page.getByRole('status')).toContainText(
+  await expect(snackbar(page, '⚠️ Descarga fallida')).toContainText(
     'Intentando con visor web como alternativa...',
   );
   await expect(viewerChoice(page)).toContainText('Reglamento del catálogo');

@@ -114,7 +114,7 @@ test('Back pops the CRM tab, then asks "¿Salir?"; "No" or a tap outside keeps t
 
 test('the gear opens "Opciones" and its arrow returns to the frame as it was', async ({ page }) => {
   await tab(page, 'CRM').click();
-  await page.getByRole('button', { name: 'Opciones' }).click();
+  await page.getByRole('button', { name: 'Opciones de la cuenta' }).click();
   await expectScreen(page, 'Opciones', { level: 1 });
   await backArrow(page).click();
   await atHub(page);

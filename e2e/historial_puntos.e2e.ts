@@ -38,18 +38,23 @@ test('the history waits for its years, then starts from the newest year on offer
   });
   await page.getByRole('tab', { name: 'CRM' }).click();
   await page.getByRole('button', { name: /Historial de Puntos/ }).click();
-  await expect(page.getByText('Cargando datos...')).toBeVisible();
+  await expect(page.getByRole('main').getByText('Cargando datos...')).toBeVisible();
+  // Seen, and said to screen readers, as is its end.
+  await expect(page.getByRole('status').getByText('Cargando datos...')).toBeAttached();
   await expect(filterBox(page, 'Año')).toHaveCount(0);
   await saveScreen(page, 'history_loading');
 
   release();
   await expect(filtersHeading(page)).toBeVisible();
+  await expect(page.getByRole('status').getByText('Datos cargados')).toBeAttached();
   // The demo service has no campaigns this year: its newest year is offered instead.
   await expectFilter(page, 'Estado de Campañas', 'Activos');
   await expectFilter(page, 'Año', '2025');
   await expectFilter(page, 'Campaña', 'Seleccionar Campaña');
   await expect(page.getByRole('button', { name: 'Buscar' })).toBeDisabled();
-  await expect(page.getByRole('button', { name: 'Opciones', expanded: false })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'Opciones de soporte', expanded: false }),
+  ).toHaveCount(0);
   await saveScreen(page, 'history_filters');
   await expectNoSeriousViolations(page, 'the history filters');
 });
@@ -203,7 +208,7 @@ test('the speed dial offers "WhatsApp Soporte", which opens the campaign support
   await signIn(page);
   await openHistory(page);
   await search(page, { campaign: 'Campaña Fiestas Patrias 2025' });
-  await page.getByRole('button', { name: 'Opciones', expanded: false }).click();
+  await page.getByRole('button', { name: 'Opciones de soporte', expanded: false }).click();
   const entry = page.getByRole('menuitem', { name: 'WhatsApp Soporte' });
   await expect(entry).toBeVisible();
   const opened = page
@@ -211,7 +216,9 @@ test('the speed dial offers "WhatsApp Soporte", which opens the campaign support
     .waitForEvent('request', (request) => request.url().startsWith('https://wa.me/'));
   await entry.click();
   expect((await opened).url()).toMatch(/^https:\/\/wa\.me\/51987000111\?text=/);
-  await expect(page.getByRole('button', { name: 'Opciones', expanded: false })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Opciones de soporte', expanded: false }),
+  ).toBeVisible();
 });
 
 test('a history of 10,000 movements scrolls in its box, drawing only the rows in view', async ({

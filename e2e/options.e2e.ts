@@ -8,7 +8,7 @@ import { demoAccount, signIn, storedKeys } from './support/session';
 const logoutDialog = (page: Page) => page.getByRole('dialog', { name: 'Cerrar Sesión' });
 
 async function openOptions(page: Page) {
-  await page.getByRole('button', { name: 'Opciones' }).click();
+  await page.getByRole('button', { name: 'Opciones de la cuenta' }).click();
   await expectScreen(page, 'Opciones', { level: 1 });
 }
 

@@ -41,7 +41,7 @@ test('shows the skeleton while the form fills, then the stored profile and locat
 }) => {
   await signIn(page);
   const release = await holdAnswers(page, locationsApi);
-  await page.getByRole('button', { name: 'Opciones' }).click();
+  await page.getByRole('button', { name: 'Opciones de la cuenta' }).click();
   await page.getByRole('button', { name: /Mi Perfil/ }).click();
   await expect(profileHeading(page)).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Cargando perfil' })).toBeVisible();
@@ -200,7 +200,7 @@ test('a save without a photo sends the fields, goes home and greets with the new
   await expect(page.getByRole('region', { name: 'Bienvenida' }).getByText(name)).toBeVisible({
     timeout: 15_000,
   });
-  await page.getByRole('button', { name: 'Opciones' }).click();
+  await page.getByRole('button', { name: 'Opciones de la cuenta' }).click();
   await expect(page.getByRole('region', { name: 'Usuario' }).getByText('Supervisor')).toBeVisible();
 });
 
@@ -220,7 +220,7 @@ test('a save with a photo from the gallery uploads it, and the options show it',
 
   await expectBackHome(page);
   expect(saves.map((save) => save.files)).toEqual([['profile_picture']]);
-  await page.getByRole('button', { name: 'Opciones' }).click();
+  await page.getByRole('button', { name: 'Opciones de la cuenta' }).click();
   const photo = page
     .getByRole('region', { name: 'Usuario' })
     .getByRole('img', { name: 'Foto de perfil' });

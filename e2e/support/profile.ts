@@ -31,7 +31,7 @@ export const photoSheet = (page: Page) =>
 
 /** From the main frame: the gear, then "Mi Perfil"; waits until the form is filled. */
 export async function openProfile(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Opciones' }).click();
+  await page.getByRole('button', { name: 'Opciones de la cuenta' }).click();
   await expectScreen(page, 'Opciones', { level: 1 });
   await page.getByRole('button', { name: /Mi Perfil/ }).click();
   await expectScreen(page, 'Perfil', { level: 1 });

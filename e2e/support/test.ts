@@ -1,6 +1,6 @@
 import { test as base, type BrowserContext } from '@playwright/test';
 
-export { expect, type Page } from '@playwright/test';
+export { expect, type Locator, type Page } from '@playwright/test';
 
 const isLoopback = (url: URL) =>
   ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) ||

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { ScreenPending } from '@/platform/navigation/screen_pending';
 import { LoadBoundary } from './load_boundary';
 
 type Loader = () => Promise<{ default: ComponentType }>;
@@ -52,7 +53,7 @@ export function lazyPage(
           setAttempt((n) => n + 1);
         }}
       >
-        <Suspense fallback={null}>
+        <Suspense fallback={<ScreenPending />}>
           <Page />
         </Suspense>
       </LoadBoundary>

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RootNavigator } from '@/platform/navigation/navigator_view';
 import { installBrowserBack } from '@/platform/navigation/browser_back';
+import { Announcer } from '@/platform/overlay/announcer';
 import { overlay } from '@/platform/overlay/overlay';
 import { afterFirstInteraction } from './first_interaction';
 
@@ -25,12 +26,16 @@ const OverlaysOnFirstUse = observer(function OverlaysOnFirstUse() {
   );
 });
 
-/** The application root: the root navigator and the overlays above it, in a phone-width column. */
+/**
+ * The application root: the root navigator, the screen readers' announcements and the overlays
+ * above it, in a phone-width column.
+ */
 export function MyApp() {
   useEffect(() => installBrowserBack(), []);
   return (
     <>
       <RootNavigator />
+      <Announcer />
       <OverlaysOnFirstUse />
     </>
   );

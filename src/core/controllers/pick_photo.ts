@@ -3,6 +3,7 @@ import type { Overlay, SnackbarOptions } from '@/platform/overlay/types';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import { isPhotoFile } from '@/core/helpers/image_file';
 import { lazyIcon } from '@/core/utils/lazy_icon';
+import { palette, snackColours } from '@/core/utils/palette';
 
 const warningIcon = () => import('@mui/icons-material/WarningRounded');
 const log = diagnosticLog.named('GlobalController');
@@ -34,8 +35,7 @@ export const photoRefusedSnackbar = (title: string, message: string): SnackbarOp
   title,
   message,
   position: 'top',
-  backgroundColor: '#FFE0B2',
-  colorText: '#8A3B00',
-  icon: lazyIcon(warningIcon, { sx: { color: '#EF6C00' } }),
+  ...snackColours(palette.warningSnackText),
+  icon: lazyIcon(warningIcon, { sx: { color: palette.photoWarningSnackIcon.shown } }),
   durationMs: 4000,
 });

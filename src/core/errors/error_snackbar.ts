@@ -1,7 +1,8 @@
 import type { SnackbarOptions } from '@/platform/overlay/types';
+import { palette, snackColours } from '@/core/utils/palette';
 
 /** Dark red on light red: every notice that something failed. */
-export const errorColours = { backgroundColor: '#FFCDD2', colorText: '#C62828' } as const;
+export const errorColours = snackColours(palette.errorSnackText);
 
 /** "❌ Error" with the reason, at the top for 3 seconds. */
 export const errorSnackbar = (message: string): SnackbarOptions => ({

@@ -12,12 +12,11 @@ import WifiIcon from '@mui/icons-material/Wifi';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import type { InternetController } from '@/core/network/internet_controller';
 import { bannerVariant, type BannerVariant } from '@/core/network/banner_variant';
+import { palette } from '@/core/utils/palette';
 
 // A MUI spinner's stroke is drawn in a 44-unit box: this gives a 2 px stroke at 25 px.
 const spinnerThickness = (2 * 44) / 25;
-const slowBackground = '#FF8981';
-const slowText = '#4A0D08';
-const white = '#FFFFFF';
+const slowBackground = palette.slowTitle.ground;
 
 interface RowLook {
   title: string;
@@ -41,11 +40,14 @@ function RetryChip({ onClick }: { onClick: () => void }) {
         px: 1.5,
         py: 0.75,
         borderRadius: '12px',
-        bgcolor: 'rgba(0, 0, 0, 0.22)',
-        color: white,
+        bgcolor: 'rgba(255, 255, 255, 0.2)',
+        color: palette.retryChipText.shown,
         fontSize: 12,
         fontWeight: 500,
-        '&.Mui-focusVisible': { outline: `2px solid ${white}`, outlineOffset: 2 },
+        '&.Mui-focusVisible': {
+          outline: `2px solid ${palette.offlineIcon.shown}`,
+          outlineOffset: 2,
+        },
       }}
     >
       Reintentar
@@ -58,48 +60,47 @@ function rowLook(
   theme: Theme,
   controller: InternetController,
 ): RowLook {
-  const primary = theme.palette.primary.main;
-  // Text colours are darkened for legibility: every row meets WCAG AA contrast.
-  const primaryDark = theme.palette.primary.dark;
+  // The light rows' ground: the primary colour at 10 %. Texts and icons come from the palette.
+  const lightBlue = alpha(theme.palette.primary.main, 0.1);
   switch (variant) {
     case 'verificando':
       return {
         title: 'Verificando conexión...',
         subtitle: 'Comprobando estado de la red',
-        titleColor: primaryDark,
-        subtitleColor: alpha(primaryDark, 0.95),
-        background: alpha(primary, 0.1),
-        trailing: <Spinner color={primaryDark} />,
+        titleColor: palette.verifyingTitle.shown,
+        subtitleColor: palette.verifyingSubtitle.shown,
+        background: lightBlue,
+        trailing: <Spinner color={palette.verifyingSpinner.shown} />,
       };
     case 'lenta':
       return {
         title: 'Conexión Lenta.',
         subtitle: `${controller.velocidadTexto} - Puede ser lento`,
-        titleColor: slowText,
-        subtitleColor: alpha(slowText, 0.85),
+        titleColor: palette.slowTitle.shown,
+        subtitleColor: palette.slowSubtitle.shown,
         background: slowBackground,
-        trailing: <Spinner color={slowText} />,
+        trailing: <Spinner color={palette.slowSpinner.shown} />,
       };
     case 'restablecida':
       return {
         title: 'Conexión restablecida',
         subtitle: `${controller.velocidadTexto} - Todo funcionando bien`,
-        titleColor: primaryDark,
-        subtitleColor: primaryDark,
-        background: alpha(primary, 0.1),
-        trailing: <WifiIcon sx={{ fontSize: 40, color: primaryDark }} />,
+        titleColor: palette.restoredTitle.shown,
+        subtitleColor: palette.restoredSubtitle.shown,
+        background: lightBlue,
+        trailing: <WifiIcon sx={{ fontSize: 40, color: palette.restoredIcon.shown }} />,
       };
     case 'sinConexion':
       return {
         title: 'No Hay Conexión.',
         subtitle: 'Revisa tu red de internet...',
-        titleColor: white,
-        subtitleColor: alpha(white, 0.95),
+        titleColor: palette.offlineTitle.shown,
+        subtitleColor: palette.offlineSubtitle.shown,
         background: theme.palette.error.main,
         trailing: (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <RetryChip onClick={() => void controller.verificarManualmente()} />
-            <WifiOffIcon sx={{ fontSize: 40, color: white }} />
+            <WifiOffIcon sx={{ fontSize: 40, color: palette.offlineIcon.shown }} />
           </Box>
         ),
       };

@@ -1,6 +1,7 @@
 // Stateless screen helpers shared by every feature. Kept free of the UI library at import time, so
 // the start-up code that needs the error modal does not pull the library into the first download.
 import { lazy, Suspense, type ReactNode } from 'react';
+import { ScreenPending } from '@/platform/navigation/screen_pending';
 import { overlay } from '@/platform/overlay/overlay';
 import type { EstiloAppbarOptions } from './estilo_appbar_options';
 import { textTitulo } from './text_titulo';
@@ -23,7 +24,7 @@ export const Style = {
   /** The app bar with the connection banner above it. */
   estiloAppbar(title: ReactNode, options: EstiloAppbarOptions = {}): ReactNode {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<ScreenPending />}>
         <EstiloAppbarView title={title} {...options} />
       </Suspense>
     );

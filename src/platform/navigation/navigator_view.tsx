@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { navigation } from './navigation';
@@ -6,10 +6,12 @@ import { RouteContext } from './route_context';
 import { RouteLayers, type Layer } from './route_layers';
 import type { StackNavigator } from './stack_navigator';
 import { routeLayerCss, transitionClass, transitionMs } from './transitions';
+import { useRouteFocus } from './use_screen_focus';
 
 /**
  * Draws every route of a stack, so pages below the top keep their state; covered pages are
- * hidden from view and from assistive technology. Fills its parent.
+ * hidden from view and from assistive technology. Fills its parent. A page coming to the top takes
+ * the keyboard focus (its heading, or the control that left it when it is returned to).
  *
  * A change of the stack is drawn as a React transition: a screen opened by a tap is built in
  * slices after the frame that answers the tap, and its entrance starts once it is built.
@@ -51,6 +53,8 @@ function RouteLayer({ layer, navigator }: { layer: Layer; navigator: StackNaviga
   const [scope] = useState(() => ({ route, navigator }));
   const [page] = useState(() => route.page.page());
   const hidden = state !== 'top';
+  const element = useRef<HTMLDivElement>(null);
+  useRouteFocus(element, !hidden, animateIn);
   const animation =
     state === 'leaving'
       ? transitionClass(route.transition, 'exit')
@@ -60,6 +64,7 @@ function RouteLayer({ layer, navigator }: { layer: Layer; navigator: StackNaviga
   return (
     <RouteContext.Provider value={scope}>
       <div
+        ref={element}
         className={animation ? `tvr-route ${animation}` : 'tvr-route'}
         data-route={route.name}
         data-state={state}

@@ -5,6 +5,7 @@ import { NavigatorView } from './navigator_view';
 import { RouteContext } from './route_context';
 import { routeResolver } from './route_table';
 import { HideableNavigator } from './hideable_navigator';
+import { ScreenPending } from './screen_pending';
 import type { RoutePage, RouteResolver } from './types';
 
 export interface NestedNavigatorProps {
@@ -57,5 +58,5 @@ export function NestedNavigator({ id, initialRoute, routes, shown = true }: Nest
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
   useLayoutEffect(() => navigator?.setShown(shown), [navigator, shown]);
-  return navigator ? <NavigatorView navigator={navigator} /> : null;
+  return navigator ? <NavigatorView navigator={navigator} /> : <ScreenPending />;
 }

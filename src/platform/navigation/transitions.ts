@@ -11,12 +11,14 @@ export function transitionClass(
   return transition === 'none' ? undefined : `tvr-${phase}-${transition}`;
 }
 
-// Plain CSS, so the first screen does not wait for the UI library.
+// Plain CSS, so the first screen does not wait for the UI library. A heading given the focus when
+// its screen opens is not a control: it shows no focus ring (nor a flash of one at start-up).
 export const routeLayerCss = `
 .tvr-stack { position: relative; width: 100%; height: 100%; overflow: hidden; }
 .tvr-route { position: absolute; inset: 0; display: flex; flex-direction: column; overflow: auto; }
 .tvr-route[data-state='covered'] { visibility: hidden; transition: visibility 0s linear var(--tvr-cover-delay, 0ms); }
 .tvr-route[data-state='leaving'] { pointer-events: none; }
+.tvr-route :is(h1, h2, h3, h4, h5, h6, [role='heading'])[tabindex='-1']:focus { outline: none; }
 .tvr-enter-rightToLeft { animation: tvr-slide-in ${transitionMs.rightToLeft}ms ease-out both; }
 .tvr-exit-rightToLeft { animation: tvr-slide-out ${transitionMs.rightToLeft}ms ease-in forwards; }
 .tvr-enter-default { animation: tvr-rise-in ${transitionMs.default}ms ease-out both; }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
+import { announce, Announcer } from './announcer';
 import { OverlayHost } from './overlay_host';
 import { OverlayStore } from './overlay_store';
 import type { OverlayContent } from './types';
@@ -163,18 +164,42 @@ describe('OverlayHost snackbars', () => {
       () => void store.snackbar({ title: 'Sin archivo', message: 'Este movimiento no tiene PDF' }),
     );
     // Only regions assistive technology can reach count: the page's own is hidden by the sheet.
-    const regions = screen.getAllByRole('status');
-    expect(regions).toHaveLength(1);
-    expect(screen.getByRole('dialog')).toContainElement(regions[0]!);
-    expect(regions[0]).toHaveTextContent('Sin archivo Este movimiento no tiene PDF');
+    const said = () => screen.getAllByRole('status').filter((region) => region.textContent);
+    expect(screen.getAllByRole('status').every((r) => screen.getByRole('dialog').contains(r))).toBe(
+      true,
+    );
+    expect(said()).toHaveLength(1);
+    expect(said()[0]).toHaveTextContent('Sin archivo Este movimiento no tiene PDF');
 
     act(() => void store.showDialog(confirm));
     await screen.findByRole('button', { name: 'Sí' });
     act(() => void store.snackbar({ title: '❌ Error', message: 'No se pudo guardar' }));
-    const [inDialog] = screen.getAllByRole('status');
-    expect(screen.getAllByRole('status')).toHaveLength(1);
+    const [inDialog] = said();
+    expect(said()).toHaveLength(1);
     expect(inDialog).toHaveTextContent(/No se pudo guardar|Sin archivo/);
     expect(inDialog!.closest('[role="dialog"]')).toHaveTextContent('¿Salir?');
+  });
+
+  it('says announcements in the page, or inside the topmost dialog, once each', async () => {
+    cleanup();
+    render(
+      <>
+        <Announcer />
+        <OverlayHost store={store} />
+      </>,
+    );
+    const said = () =>
+      screen.queryAllByRole('status').flatMap((region) => region.textContent || []);
+    act(() => announce('Cargando datos...'));
+    expect(said()).toEqual(['Cargando datos...']);
+
+    act(() => void store.showDialog(confirm));
+    await screen.findByRole('button', { name: 'Sí' });
+    // The dialog does not say again what was said before it opened.
+    expect(said()).toEqual([]);
+    act(() => announce('Datos cargados'));
+    expect(said()).toEqual(['Datos cargados']);
+    expect(screen.getByRole('dialog')).toHaveTextContent('Datos cargados');
   });
 
   it('draws the given colours, margin, corners and icon, and a dark-grey card by default', () => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Announcer } from './announcer';
 import { overlay } from './overlay';
 import { DialogLayer } from './dialog_layer';
 import type { OverlayStore } from './overlay_store';
@@ -21,7 +22,14 @@ export const OverlayHost = observer(function OverlayHost({
             key={entry.id}
             entry={entry}
             onExited={() => store.forget(entry)}
-            announcer={entry === top ? <SnackbarAnnouncer store={store} /> : undefined}
+            announcer={
+              entry === top ? (
+                <>
+                  <SnackbarAnnouncer store={store} />
+                  <Announcer />
+                </>
+              ) : undefined
+            }
           />
         );
       })}

@@ -91,7 +91,7 @@ describe('LoginController.login', () => {
         message: 'Por favor completa todos los campos correctamente',
         position: 'top',
         backgroundColor: '#FFE0B2',
-        colorText: '#EF6C00',
+        colorText: '#A74C00',
         durationMs: 3000,
       }),
     );

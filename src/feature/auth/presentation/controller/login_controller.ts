@@ -14,6 +14,7 @@ import { writeSession } from '@/core/session/session_record';
 import type { User } from '@/core/session/user';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
 import type { LoginUC } from '../../domain/usecase/login_uc';
+import { palette, snackColours } from '@/core/utils/palette';
 
 // Applied to the whole text, as typed.
 const warningIcon = () => import('@mui/icons-material/WarningRounded');
@@ -129,9 +130,8 @@ export class LoginController extends Controller {
         title: 'Datos incompletos',
         message: 'Por favor completa todos los campos correctamente',
         position: 'top',
-        backgroundColor: '#FFE0B2',
-        colorText: '#EF6C00',
-        icon: lazyIcon(warningIcon, { sx: { color: '#FF9800' } }),
+        ...snackColours(palette.warningSnackText),
+        icon: lazyIcon(warningIcon, { sx: { color: palette.warningSnackIcon.shown } }),
         margin: 16,
         borderRadius: 12,
         durationMs: 3000,

@@ -1,3 +1,5 @@
+import { palette } from '@/core/utils/palette';
+
 // The sign-in screen's look in plain CSS, the same as the UI library drew it: the first screen
 // after the splash then needs neither the library nor its style work.
 export const loginCss = `
@@ -10,7 +12,7 @@ export const loginCss = `
   background: linear-gradient(180deg, #9A130A 0%, #E23023 100%); border-bottom-left-radius: 60px; border-bottom-right-radius: 60px; }
 .tvr-login-logo { padding: 12px; margin-bottom: 24px; border-radius: 32px; background-color: rgba(255,255,255,0.18); display: flex; align-items: center; justify-content: center; view-transition-name: logo; }
 .tvr-login-title { font-size: 28px; font-weight: 700; color: #fff; }
-.tvr-login-subtitle { font-size: 16px; color: rgba(255,255,255,0.7); margin-top: 8px; }
+.tvr-login-subtitle { font-size: 16px; color: ${palette.signInSubtitle.shown}; margin-top: 8px; }
 
 .tvr-login-form { padding: 32px 24px 0; }
 .tvr-login-field { margin-bottom: 16px; }

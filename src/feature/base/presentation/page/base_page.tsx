@@ -67,9 +67,10 @@ const TabPanel = observer(function TabPanel({
 function BasePage() {
   const controller = useFind(BaseControllerToken);
   useWillPop(() => controller.onWillPop());
+  // Named for what it opens: the history's speed dial is "Opciones" too.
   const gear = (
     <IconButton
-      aria-label="Opciones"
+      aria-label="Opciones de la cuenta"
       onClick={() => void navigation.root.toNamed('/options')}
       sx={{ color: 'inherit' }}
     >

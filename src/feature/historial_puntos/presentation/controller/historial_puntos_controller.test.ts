@@ -268,7 +268,7 @@ describe('performSearch', () => {
       position: 'top',
       durationMs: 3000,
       backgroundColor: '#FFCDD2',
-      colorText: '#C62828',
+      colorText: '#B72525',
     });
   });
 

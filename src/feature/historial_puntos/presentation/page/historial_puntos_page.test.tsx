@@ -80,7 +80,7 @@ describe('the history screen', () => {
     const { years } = screenOfHistory();
     expect(screen.getByText('Cargando datos...')).toBeInTheDocument();
     expect(screen.queryByRole('combobox')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Opciones' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Opciones de soporte' })).toBeNull();
 
     years.resolve(yearsAnswer('2026', '2025'));
     await screen.findByRole('heading', { name: 'Filtros de Búsqueda' });
@@ -88,7 +88,7 @@ describe('the history screen', () => {
     expect(filterBox('Año')).toHaveDisplayValue('2026');
     expect(filterBox('Campaña')).toHaveDisplayValue('Seleccionar Campaña');
     expect(screen.getByText('Configura los filtros y presiona buscar')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Opciones' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Opciones de soporte' })).toBeNull();
   });
 
   it('keeps "Buscar" off while only the placeholder campaign is offered', async () => {
@@ -109,6 +109,16 @@ describe('the history screen', () => {
     expect(screen.getByRole('table', { name: 'Campaña buscada' })).toBeInTheDocument();
     const summary = screen.getByRole('region', { name: 'Resumen de puntos' });
     expect(summary).toHaveTextContent('8750Pts. Ganados2850Pts. Seleccionados5900Pts. Restantes');
+    // Each circle is heard as one phrase, label first.
+    expect(
+      within(summary)
+        .getAllByRole('group')
+        .map((circle) => circle.getAttribute('aria-label')),
+    ).toEqual([
+      'Pts. Ganados: 8750 pts',
+      'Pts. Seleccionados: 2850 pts',
+      'Pts. Restantes: 5900 pts',
+    ]);
     expect(screen.getByText('MOVIMIENTOS DE PUNTOS')).toBeInTheDocument();
     expect(screen.getByText('Puntos por ventas de marzo')).toBeInTheDocument();
   });
@@ -171,13 +181,15 @@ describe('the history screen', () => {
     await screen.findByRole('heading', { name: 'Filtros de Búsqueda' });
     expect(filterBox('Campaña')).toHaveDisplayValue('Seleccionar Campaña');
     expect(fakes.campaigns).toHaveBeenCalledTimes(2);
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Opciones' })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Opciones de soporte' })).toBeNull(),
+    );
   });
 
   it('offers "WhatsApp Soporte" in the result view, opening the campaign link', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await searched();
-    await userEvent.click(screen.getByRole('button', { name: 'Opciones' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Opciones de soporte' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'WhatsApp Soporte' }));
     await vi.waitFor(() =>
       expect(open).toHaveBeenCalledWith('https://wa.me/519', '_blank', 'noopener,noreferrer'),

@@ -1,10 +1,12 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Search from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/platform/navigation/use_find';
+import { useViewFocus } from '@/platform/navigation/use_screen_focus';
 import { ever } from '@/platform/state/observable';
+import { useLoadingAnnouncement } from '@/core/utils/use_loading_announcement';
 import {
   HistorialPuntosControllerToken,
   type HistorialPuntosController,
@@ -35,7 +37,7 @@ const HistorialPuntosPage = observer(function HistorialPuntosPage() {
     >
       {/* Room at the end for the floating button. */}
       <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', p: 2, pt: 2.5, pb: 11 }}>
-        <Body controller={controller} />
+        <Body controller={controller} scroller={scroller} />
       </Box>
       <SupportDial controller={controller} />
     </Box>
@@ -44,14 +46,22 @@ const HistorialPuntosPage = observer(function HistorialPuntosPage() {
 
 type Props = { controller: HistorialPuntosController };
 
+const historyLoading = { loading: 'Cargando datos...', loaded: 'Datos cargados' };
+
 /**
  * The filter and result views stay drawn once shown, the one not in use folded away: going back
  * and forth then only changes what differs, not the whole screen.
  */
-const Body = observer(function Body({ controller }: Props) {
+const Body = observer(function Body({
+  controller,
+  scroller,
+}: Props & { scroller: RefObject<HTMLDivElement | null> }) {
   const resultsShown = useRef(false);
-  if (!controller.isDataLoaded) return <Loading />;
   const inResults = controller.showResults;
+  // "Buscar" and "Nueva Búsqueda" fold their own view away: the focus goes to the new one's heading.
+  useViewFocus(!controller.isDataLoaded ? 'loading' : inResults ? 'results' : 'filters', scroller);
+  useLoadingAnnouncement(!controller.isDataLoaded, historyLoading);
+  if (!controller.isDataLoaded) return <Loading />;
   resultsShown.current ||= inResults;
   return (
     <>
@@ -129,7 +139,8 @@ function Loading() {
         color: '#4B5563',
       }}
     >
-      <CircularProgress aria-label="Cargando datos" />
+      {/* Said once, by the announcement: the spinner and the text are only seen. */}
+      <CircularProgress aria-hidden />
       Cargando datos...
     </Box>
   );

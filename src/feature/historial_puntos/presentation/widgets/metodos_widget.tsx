@@ -1,15 +1,22 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
+import type { Ink } from '@/core/utils/palette';
 
 // Long figures ("2,503,910") shrink to stay inside the circle.
 const valueSize = (value: string) => Math.min(16, Math.floor(100 / Math.max(value.length, 1)));
 
 export const MetodosWidget = {
-  /** A 70-wide circle of the colour holding the value in bold white, the label centred below. */
-  buildPointCircle(label: string, value: string, color: string): ReactNode {
+  /**
+   * A 70-wide circle of the ink's ground holding the value in bold, in the ink's shown colour (its
+   * written white in a legible shade), the label centred below;
+   * heard as one phrase, label first ("Pts. Ganados: 8,750 pts").
+   */
+  buildPointCircle(label: string, value: string, ink: Ink): ReactNode {
     return (
       <Box
+        role="group"
+        aria-label={`${label}: ${value} pts`}
         sx={{
           display: 'flex',
           flexDirection: 'column',
@@ -20,6 +27,7 @@ export const MetodosWidget = {
         }}
       >
         <Box
+          aria-hidden
           sx={{
             // 70 across with its padding inside, and never squeezed by its neighbours.
             boxSizing: 'border-box',
@@ -27,12 +35,12 @@ export const MetodosWidget = {
             width: 70,
             height: 70,
             borderRadius: '50%',
-            bgcolor: color,
-            boxShadow: `0 4px 10px ${alpha(color, 0.3)}`,
+            bgcolor: ink.ground,
+            boxShadow: `0 4px 10px ${alpha(ink.ground, 0.3)}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#fff',
+            color: ink.shown,
             fontWeight: 700,
             fontSize: valueSize(value),
             px: 0.5,
@@ -42,7 +50,10 @@ export const MetodosWidget = {
         >
           {value}
         </Box>
-        <Box sx={{ fontSize: 12.5, fontWeight: 600, color: '#4B5563', textAlign: 'center' }}>
+        <Box
+          aria-hidden
+          sx={{ fontSize: 12.5, fontWeight: 600, color: '#4B5563', textAlign: 'center' }}
+        >
           {label}
         </Box>
       </Box>

@@ -82,8 +82,8 @@ describe('the movement detail sheet', () => {
 
   it.each([
     ['1,500', 'rgb(0, 0, 0)'],
-    ['0', 'rgb(211, 47, 47)'],
-    ['-300', 'rgb(211, 47, 47)'],
+    ['0', 'rgb(233, 28, 13)'],
+    ['-300', 'rgb(233, 28, 13)'],
   ])('shows points %s in %s', async (puntos, colour) => {
     await sheetOf({ puntos });
     expect(within(card()).getByText(puntos)).toHaveStyle({ color: colour });

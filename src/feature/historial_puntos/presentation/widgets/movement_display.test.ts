@@ -5,17 +5,20 @@ import {
 } from '@/feature/historial_puntos/domain/testing/historial_builders';
 import {
   _getCategoryColor,
+  categoryLettersColour,
   movementDisplay,
+  movementName,
   movementTapParameters,
   pointsColour,
 } from './movement_display';
 
-const BLUE = '#1976D2';
-const GREEN = '#2E7D32';
-const ORANGE = '#C45100';
-const GREY = '#757575';
+// The written badge colours, each with its letters in the nearest legible shade of white.
+const BLUE = ['#2196F3', '#2B2B2B'];
+const GREEN = ['#4CAF50', '#333333'];
+const ORANGE = ['#FF9800', '#444444'];
+const GREY = ['#9E9E9E', '#363636'];
 const BLACK = '#000000';
-const RED = '#D32F2F';
+const RED = '#E91C0D';
 
 describe('a movement row', () => {
   it.each([
@@ -51,6 +54,25 @@ describe('a movement row', () => {
   });
 
   it.each([
+    ['SP', 'Canje: Termo de acero 750 ml × 2, 05/05/2025, -800 pts, Saldo: 7,000 pts'],
+    ['ac', 'Puntos ganados: Termo de acero 750 ml × 2, 05/05/2025, -800 pts, Saldo: 7,000 pts'],
+    [
+      'CERRADA',
+      'Cierre de campaña: Termo de acero 750 ml × 2, 05/05/2025, -800 pts, Saldo: 7,000 pts',
+    ],
+    ['XX', 'Movimiento XX: Termo de acero 750 ml × 2, 05/05/2025, -800 pts, Saldo: 7,000 pts'],
+  ])('names a row of type %s in one run, its kind in words', (tipo, name) => {
+    const line = aMovimientoLine({
+      tipo,
+      descripcion: 'Termo de acero 750 ml × 2',
+      fechaRegistro: '05/05/2025',
+      punto: '-800',
+      saldo: '7,000',
+    });
+    expect(movementName(movementDisplay(line))).toBe(name);
+  });
+
+  it.each([
     ['AC', BLUE],
     ['activa', BLUE],
     ['GANADOS', BLUE],
@@ -62,8 +84,9 @@ describe('a movement row', () => {
     ['CERRADA', ORANGE],
     ['OTROS', GREY],
     ['XX', GREY],
-  ])('colours the type %s', (category, colour) => {
-    expect(_getCategoryColor(category)).toBe(colour);
+  ])('colours the type %s', (category, [badge, letters]) => {
+    expect(_getCategoryColor(category)).toBe(badge);
+    expect(categoryLettersColour(category)).toBe(letters);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
 import type { SelectcampaniasHPEntities } from '@/feature/historial_puntos/domain/entities/selectcampanias_hp_entities';
+import { palette, type Ink } from '@/core/utils/palette';
 
 /** What a movement row shows. */
 export interface MovementDisplay {
@@ -20,18 +21,42 @@ export function movementDisplay(line: CampaniaDetallePuntoEntities): MovementDis
   };
 }
 
-// Blue, green, orange and grey in shades dark enough for the white letters (AA).
-const CATEGORY_COLOURS: readonly (readonly [readonly string[], string])[] = [
-  [['AC', 'ACTIVA', 'GANADOS'], '#1976D2'],
-  [['SP', 'SELECCION', 'CANJEADOS'], '#2E7D32'],
-  [['CC', 'CIERRE', 'CERRADA'], '#C45100'],
+const KIND_WORDS: readonly (readonly [readonly string[], string])[] = [
+  [['AC', 'ACTIVA', 'GANADOS'], 'Puntos ganados'],
+  [['SP', 'SELECCION', 'CANJEADOS'], 'Canje'],
+  [['CC', 'CIERRE', 'CERRADA'], 'Cierre de campaña'],
 ];
-const OTHER_CATEGORY = '#757575';
+
+/**
+ * What a screen reader says for a row, in one run: the kind in words (the badge shows only its
+ * code), the description, the date, and the points and balance with their unit.
+ */
+export function movementName(shown: MovementDisplay): string {
+  const upper = shown.category.toUpperCase();
+  const kind =
+    KIND_WORDS.find(([words]) => words.includes(upper))?.[1] ?? `Movimiento ${shown.category}`;
+  return `${kind}: ${shown.description}, ${shown.date}, ${shown.points} pts, Saldo: ${shown.balance} pts`;
+}
+
+const CATEGORY_INKS: readonly (readonly [readonly string[], Ink])[] = [
+  [['AC', 'ACTIVA', 'GANADOS'], palette.earningBadgeLetters],
+  [['SP', 'SELECCION', 'CANJEADOS'], palette.redemptionBadgeLetters],
+  [['CC', 'CIERRE', 'CERRADA'], palette.closingBadgeLetters],
+];
+
+function categoryInk(category: string): Ink {
+  const upper = category.toUpperCase();
+  return CATEGORY_INKS.find(([words]) => words.includes(upper))?.[1] ?? palette.otherBadgeLetters;
+}
 
 /** The badge colour of a movement type, or of the words that share it. */
 export function _getCategoryColor(category: string): string {
-  const upper = category.toUpperCase();
-  return CATEGORY_COLOURS.find(([words]) => words.includes(upper))?.[1] ?? OTHER_CATEGORY;
+  return categoryInk(category).ground;
+}
+
+/** The colour of the badge's letters: its written white in a shade legible on the badge. */
+export function categoryLettersColour(category: string): string {
+  return categoryInk(category).shown;
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -44,7 +69,7 @@ function pointsNumber(text: string): number {
 
 /** Gains in black; zero, spending and unreadable figures in red (a red legible on white). */
 export function pointsColour(text: string): string {
-  return pointsNumber(text) > 0 ? '#000000' : '#D32F2F';
+  return pointsNumber(text) > 0 ? '#000000' : palette.spentPoints.shown;
 }
 
 /**

@@ -4,7 +4,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
-import { _getCategoryColor, movementDisplay, pointsColour } from './movement_display';
+import {
+  _getCategoryColor,
+  categoryLettersColour,
+  movementDisplay,
+  movementName,
+  pointsColour,
+} from './movement_display';
 
 const log = diagnosticLog.named('HistorialPuntosPage');
 
@@ -30,6 +36,7 @@ export const MovementItem = memo(function MovementItem({
   log.info('🔍 Movimiento:', line);
   return (
     <ButtonBase
+      aria-label={movementName(shown)}
       onClick={() => onTap(line)}
       sx={{
         width: '100%',
@@ -51,7 +58,7 @@ export const MovementItem = memo(function MovementItem({
           flexShrink: 0,
           borderRadius: '50%',
           bgcolor: _getCategoryColor(shown.category),
-          color: '#fff',
+          color: categoryLettersColour(shown.category),
           fontWeight: 700,
           fontSize: shown.category.length > 3 ? 10 : 13,
           display: 'flex',

@@ -51,7 +51,8 @@ export const SoporteSpeedDial = observer(function SoporteSpeedDial({
         sx={{ position: 'absolute', zIndex: 2, bgcolor: 'rgba(0, 0, 0, 0.5)' }}
       />
       <SpeedDial
-        ariaLabel="Opciones"
+        // Its tooltip is "Opciones"; its name says what it opens (the frame's gear is "Opciones" too).
+        ariaLabel="Opciones de soporte"
         direction="up"
         open={open}
         onOpen={(_event, reason) => {

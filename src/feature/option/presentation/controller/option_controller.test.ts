@@ -60,7 +60,7 @@ describe('signing out', () => {
         message: 'Sesión cerrada exitosamente',
         position: 'bottom',
         backgroundColor: '#4CAF50',
-        colorText: '#FFFFFF',
+        colorText: '#333333',
         durationMs: 2000,
       },
     ]);

@@ -11,6 +11,7 @@ import type { Timers } from '@/platform/timers/timers';
 import { browserTimers } from '@/platform/timers/browser_timers';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { SESSION_KEY } from '@/core/session/session_record';
+import { palette, snackColours } from '@/core/utils/palette';
 
 export interface OptionDeps {
   store(): KeyValueStore;
@@ -59,8 +60,7 @@ export class OptionController extends Controller {
       title: 'Éxito',
       message: 'Sesión cerrada exitosamente',
       position: 'bottom',
-      backgroundColor: '#4CAF50',
-      colorText: '#FFFFFF',
+      ...snackColours(palette.signedOutSnackText),
       durationMs: 2000,
     });
     this.deps.root().offAllNamed('/login');

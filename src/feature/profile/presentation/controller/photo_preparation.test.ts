@@ -58,7 +58,7 @@ describe('a picked photo on the profile', () => {
         message: 'La foto pesa 12.4 MB y el máximo es 10 MB. Elige una foto más liviana.',
         position: 'top',
         backgroundColor: '#FFE0B2',
-        colorText: '#8A3B00',
+        colorText: '#A74C00',
         durationMs: 4000,
       },
     ]);

@@ -191,7 +191,7 @@ describe('saving', () => {
         position: 'top',
         durationMs: 3000,
         backgroundColor: '#FFCDD2',
-        colorText: '#C62828',
+        colorText: '#B72525',
       },
     ]);
     expect(env.routeNames()).toEqual(['/index', '/profilePage']);

@@ -30,6 +30,7 @@ import { PhotoPreparation } from './photo_preparation';
 import { formValues, hasUnsavedChanges, type FormValues } from './profile_changes';
 import type { ProfileDeps } from './profile_deps';
 import { sessionUserFromSave } from './session_user_from_save';
+import { palette, snackColours } from '@/core/utils/palette';
 
 const log = diagnosticLog.named('ProfileController');
 
@@ -220,8 +221,7 @@ export class ProfileController extends Controller {
       this.deps.overlay.snackbar({
         title: 'Guardado',
         message: 'Los cambios fueron guardados con exito',
-        backgroundColor: '#A7F8AA',
-        colorText: '#000000',
+        ...snackColours(palette.savedSnackText),
       });
       this.deps.root().offAllNamed('/index');
     } catch (error) {

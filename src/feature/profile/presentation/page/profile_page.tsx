@@ -7,15 +7,20 @@ import { useWillPop } from '@/platform/navigation/route_context';
 import { useFind } from '@/platform/navigation/use_find';
 import type { GlobalController } from '@/core/controllers/global_controller';
 import { Style } from '@/core/utils/styles';
+import { useLoadingAnnouncement } from '@/core/utils/use_loading_announcement';
 import { ProfileControllerToken, type ProfileController } from '../controller/profile_controller';
 import { ProfileForm } from '../widgets/profile_form';
 import { ProfileSkeleton } from '../widgets/profile_skeleton';
+
+const profileLoading = { loading: 'Cargando perfil...', loaded: 'Perfil cargado' };
 
 const Body = observer(function Body(props: {
   controller: ProfileController;
   globalController: GlobalController;
 }) {
-  return props.controller.isLoading ? <ProfileSkeleton /> : <ProfileForm {...props} />;
+  const loading = props.controller.isLoading;
+  useLoadingAnnouncement(loading, profileLoading);
+  return loading ? <ProfileSkeleton /> : <ProfileForm {...props} />;
 });
 
 /** "Perfil": the skeleton while the form fills, then the form. */

@@ -3,21 +3,22 @@ import type { SnackbarOptions } from '@/platform/overlay/types';
 import { errorSnackbar } from '@/core/errors/error_snackbar';
 import { lazyIcon } from '@/core/utils/lazy_icon';
 import { formatWithCommas } from './points_text';
+import { palette, snackColours } from '@/core/utils/palette';
 
 const lockIcon = () => import('@mui/icons-material/Lock');
 const deleteSweepIcon = () => import('@mui/icons-material/DeleteSweep');
 const warningIcon = () => import('@mui/icons-material/Warning');
 const checkCircleIcon = () => import('@mui/icons-material/CheckCircle');
 
-const warning = { backgroundColor: '#FFE0B2', colorText: '#EF6C00' } as const;
-const success = { backgroundColor: '#C8E6C9', colorText: '#2E7D32' } as const;
+const warning = snackColours(palette.warningSnackText);
+const success = snackColours(palette.successSnackText);
 
 export const notAllowedSnackbar = (): SnackbarOptions => ({
   title: '🚫 Acción No Permitida',
   message: 'No puedes deseleccionar este premio.',
   position: 'top',
   durationMs: 3000,
-  icon: lazyIcon(lockIcon, { sx: { color: '#FB8C00' } }),
+  icon: lazyIcon(lockIcon, { sx: { color: palette.warningSnackDeepIcon.shown } }),
   ...warning,
 });
 
@@ -26,8 +27,7 @@ export const maxQuantitySnackbar = (): SnackbarOptions => ({
   message: 'Has alcanzado la cantidad máxima disponible para este premio',
   position: 'top',
   durationMs: 2000,
-  backgroundColor: '#BBDEFB',
-  colorText: '#1565C0',
+  ...snackColours(palette.infoSnackText),
 });
 
 export const insufficientPointsSnackbar = (available: number, needed: number): SnackbarOptions => ({
@@ -47,7 +47,7 @@ export const zeroQuantitiesDroppedSnackbar = (names: readonly string[]): Snackba
   message: `Se eliminaron ${names.length} premio(s) con cantidad 0: ${names.join(', ')}`,
   position: 'top',
   durationMs: 4000,
-  icon: lazyIcon(deleteSweepIcon, { sx: { color: '#FB8C00' } }),
+  icon: lazyIcon(deleteSweepIcon, { sx: { color: palette.warningSnackDeepIcon.shown } }),
   ...warning,
 });
 
@@ -56,9 +56,8 @@ export const nothingToSaveSnackbar = (): SnackbarOptions => ({
   message: 'No hay premios para guardar. Todos los premios tenían cantidad 0 y fueron eliminados.',
   position: 'top',
   durationMs: 3000,
-  icon: lazyIcon(warningIcon, { sx: { color: '#FFB300' } }),
-  backgroundColor: '#FFECB3',
-  colorText: '#FF8F00',
+  icon: lazyIcon(warningIcon, { sx: { color: palette.amberSnackIcon.shown } }),
+  ...snackColours(palette.amberSnackText),
 });
 
 export const selectionSavedSnackbar = (): SnackbarOptions => ({
@@ -78,7 +77,7 @@ export const prizeRemovedSnackbar = (descripcion: string): SnackbarOptions => ({
   message: `El premio "${descripcion}" ha sido eliminado exitosamente de tu selección`,
   position: 'top',
   durationMs: 3000,
-  icon: lazyIcon(checkCircleIcon, { sx: { color: '#43A047' } }),
+  icon: lazyIcon(checkCircleIcon, { sx: { color: palette.successSnackIcon.shown } }),
   ...success,
 });
 

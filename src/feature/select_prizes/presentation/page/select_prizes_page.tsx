@@ -1,8 +1,10 @@
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback, useDeferredValue, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useFind } from '@/platform/navigation/use_find';
+import { useViewFocus } from '@/platform/navigation/use_screen_focus';
+import { useLoadingAnnouncement } from '@/core/utils/use_loading_announcement';
 import { SelectPrizesControllerToken } from '../controller/prize_controller_tokens';
 import {
   CatalogueChoicesToken,
@@ -15,20 +17,29 @@ import { CampaignNotLoaded } from '../widgets/selection/campaign_not_loaded';
 import { CampaignPrompt } from '../widgets/selection/campaign_prompt';
 import { PuntosWidgets } from '../widgets/selection/puntos_widgets';
 
+const prizesLoading = { loading: 'Cargando premios...', loaded: 'Premios cargados' };
+
 /** Choosing a campaign and its prizes within the remaining points. */
 const SelectPrizesPage = observer(function SelectPrizesPage() {
   const controller = useFind(SelectPrizesControllerToken);
   const choices = useFind(CatalogueChoicesToken);
+  const content = useRef<HTMLDivElement>(null);
+  // The spinner stands in for the whole screen, the campaign drop-down included.
+  useViewFocus(controller.isLoading ? 'loading' : 'loaded', content);
+  useLoadingAnnouncement(controller.isLoading, prizesLoading);
   if (controller.isLoading) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Cargando premios" />
+        <CircularProgress aria-hidden />
       </Box>
     );
   }
   const { campaignData, selectedCampaign } = controller;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }}>
+    <Box
+      ref={content}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }}
+    >
       <CampaignHeader
         campaigns={controller.campaigns}
         selectedCampaign={selectedCampaign}

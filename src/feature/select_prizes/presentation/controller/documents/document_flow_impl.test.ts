@@ -101,7 +101,7 @@ describe('a download that fails', () => {
           position: 'top',
           durationMs: 2000,
           backgroundColor: '#FFE0B2',
-          colorText: '#EF6C00',
+          colorText: '#A74C00',
         }),
       ]);
       expect(views.seen).toEqual([`progress: ${name}`, 'progress closed']);

@@ -5,6 +5,7 @@ import { errorSnackbar } from '@/core/errors/error_snackbar';
 import type { DiagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { DocumentFlowDeps, ProgressDialog } from './document_flow_deps';
 import type { DocumentFlow, DocumentFlowValues, DocumentListEntry } from './document_flow_types';
+import { palette, snackColours } from '@/core/utils/palette';
 import {
   checkDocumentAddress,
   contentLength,
@@ -21,8 +22,7 @@ const failedDownload: SnackbarOptions = {
   message: 'Intentando con visor web como alternativa...',
   position: 'top',
   durationMs: 2000,
-  backgroundColor: '#FFE0B2',
-  colorText: '#EF6C00',
+  ...snackColours(palette.warningSnackText),
 };
 const criticalError: SnackbarOptions = {
   ...errorSnackbar('No se pudo abrir el documento. Usando visor web...'),
@@ -36,8 +36,7 @@ const needsConnection: SnackbarOptions = {
   message: 'Este documento necesita conexión a internet. Conéctate e intenta de nuevo.',
   position: 'top',
   durationMs: 3000,
-  backgroundColor: '#FFE0B2',
-  colorText: '#8A3B00',
+  ...snackColours(palette.warningSnackText),
 };
 const viewerChoiceError: SnackbarOptions = {
   ...errorSnackbar('No se pudo abrir el documento. Intenta más tarde.'),

@@ -180,7 +180,7 @@ describe('quantities', () => {
       position: 'top',
       durationMs: 4000,
       backgroundColor: '#FFE0B2',
-      colorText: '#EF6C00',
+      colorText: '#A74C00',
     });
   });
 
@@ -212,7 +212,7 @@ describe('quantities', () => {
       message: 'Has alcanzado la cantidad máxima disponible para este premio',
       durationMs: 2000,
       backgroundColor: '#BBDEFB',
-      colorText: '#1565C0',
+      colorText: '#145EB3',
     });
 
     controller.updateQuantity(0, 1);
@@ -480,7 +480,7 @@ describe('saving', () => {
       message: 'Tus premios han sido guardados exitosamente',
       durationMs: 2000,
       backgroundColor: '#C8E6C9',
-      colorText: '#2E7D32',
+      colorText: '#29702D',
     });
     await Promise.resolve();
     expect(repository.listed.length).toBe(loads + 1);
@@ -502,7 +502,7 @@ describe('saving', () => {
       position: 'top',
       durationMs: 3000,
       backgroundColor: '#FFCDD2',
-      colorText: '#C62828',
+      colorText: '#B72525',
     });
   });
 

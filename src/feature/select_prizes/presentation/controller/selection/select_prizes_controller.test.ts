@@ -172,7 +172,7 @@ describe('a campaign whose record does not load', () => {
         position: 'top',
         durationMs: 3000,
         backgroundColor: '#FFCDD2',
-        colorText: '#C62828',
+        colorText: '#B72525',
       },
     ]);
 
@@ -319,7 +319,7 @@ describe('tapping prize cards', () => {
         position: 'top',
         durationMs: 3000,
         backgroundColor: '#FFE0B2',
-        colorText: '#EF6C00',
+        colorText: '#A74C00',
       },
     ]);
     expect(screen.store.read('preselect_marks_25_3')).toBeNull();

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
+import { palette } from '@/core/utils/palette';
 import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
 
 /** The campaign's name and its earned points. */
@@ -17,7 +18,7 @@ export const BuildHeader = observer(function BuildHeader({
         p: 2,
         borderRadius: '15px',
         background: 'linear-gradient(135deg, #1E88E5, #1565C0)',
-        color: '#FFFFFF',
+        color: palette.redemptionHeaderTitle.shown,
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,
@@ -37,8 +38,12 @@ export const BuildHeader = observer(function BuildHeader({
           flexShrink: 0,
         }}
       >
-        <Box sx={{ fontSize: 12 }}>Puntos Disponibles:</Box>
-        <Box sx={{ fontSize: 19, fontWeight: 700 }}>{controller.puntosGanados.toFixed(0)}</Box>
+        <Box sx={{ fontSize: 12, color: palette.redemptionPointsLabel.shown }}>
+          Puntos Disponibles:
+        </Box>
+        <Box sx={{ fontSize: 19, fontWeight: 700, color: palette.redemptionPointsFigure.shown }}>
+          {controller.puntosGanados.toFixed(0)}
+        </Box>
       </Box>
     </Box>
   );

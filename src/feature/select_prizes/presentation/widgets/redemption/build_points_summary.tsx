@@ -4,6 +4,7 @@ import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import ShoppingBag from '@mui/icons-material/ShoppingBag';
 import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
 import { BuildPointInfo } from './build_point_info';
+import { palette } from '@/core/utils/palette';
 
 /** Points in the counted prizes and what remains (never shown below 0; red when it is). */
 export const BuildPointsSummary = observer(function BuildPointsSummary({
@@ -33,7 +34,7 @@ export const BuildPointsSummary = observer(function BuildPointsSummary({
         label="Puntos en Premios seleccionados"
         value={shown(totalSeleccionado)}
         colour="#FF9800"
-        valueColour="#E65100"
+        valueColour={palette.selectedPointsFigure.shown}
         icon={<ShoppingBag />}
       />
       <Box sx={{ width: '1px', bgcolor: '#E0E0E0', my: 0.5 }} />

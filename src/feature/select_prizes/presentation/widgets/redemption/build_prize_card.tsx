@@ -10,6 +10,7 @@ import type { CanjearPremiosController } from '../../controller/redemption/canje
 import type { PrizeItem } from '../../controller/redemption/prize_item';
 import { _getPreSelectButtonText, PrizeStateChip } from './prize_state_chip';
 import { spinnerStyle } from '../spinner';
+import { palette } from '@/core/utils/palette';
 
 // One style sheet for the whole card, its parts named by class and its states in data
 // attributes: redrawing a card after "+" costs one style lookup, not one per part.
@@ -30,8 +31,8 @@ const Card = styled('article')({
   '& .position': {
     padding: '2px 8px',
     borderRadius: 10,
-    background: '#1565C0',
-    color: '#FFFFFF',
+    background: palette.positionBadgeText.ground,
+    color: palette.positionBadgeText.shown,
     fontSize: 12,
     fontWeight: 700,
   },
@@ -110,7 +111,11 @@ const Card = styled('article')({
     fontSize: 16,
     fontWeight: 700,
     color: '#212121',
-    '&[data-zero="true"]': { color: '#C62828', background: '#FFEBEE', borderColor: '#E57373' },
+    '&[data-zero="true"]': {
+      color: palette.zeroQuantity.shown,
+      background: palette.zeroQuantity.ground,
+      borderColor: '#E57373',
+    },
     '& svg': { fontSize: 14 },
   },
   '& .footer': {
@@ -124,9 +129,9 @@ const Card = styled('article')({
     fontWeight: 600,
     '&[data-zero="true"]': {
       justifyContent: 'center',
-      background: '#FFEBEE',
+      background: palette.zeroQuantity.ground,
       borderTop: '1px solid #EF9A9A',
-      color: '#C62828',
+      color: palette.zeroQuantity.shown,
       textAlign: 'center',
     },
     '& > svg': { fontSize: 18, color: '#E53935', flexShrink: 0 },
@@ -135,8 +140,8 @@ const Card = styled('article')({
     marginLeft: 'auto',
     padding: '3px 10px',
     borderRadius: 12,
-    background: '#2E7D32',
-    color: '#FFFFFF',
+    background: palette.totalPillText.ground,
+    color: palette.totalPillText.shown,
     fontWeight: 700,
   },
 });

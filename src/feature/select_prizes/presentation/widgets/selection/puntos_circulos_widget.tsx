@@ -28,7 +28,9 @@ function Circle({
         minWidth: 0,
       }}
     >
+      {/* The group's name is the phrase heard; the parts drawn are not read again after it. */}
       <Box
+        aria-hidden
         sx={{
           width: 70,
           height: 70,
@@ -50,7 +52,7 @@ function Circle({
           pts
         </Box>
       </Box>
-      <Box component="span" sx={{ fontSize: 12, fontWeight: 600, color: '#424242' }}>
+      <Box aria-hidden component="span" sx={{ fontSize: 12, fontWeight: 600, color: '#424242' }}>
         {label}
       </Box>
     </Box>
