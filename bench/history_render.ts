@@ -2,7 +2,8 @@
 // machine refused: how soon the result view is painted once the search answer has been read, how
 // soon the screen is painted again after a filter change, and whether anything shifts when the
 // movement box appears (layout shift). The time to receive and parse the 2.6 MB answer is shown
-// beside it.
+// beside it. With the result on screen, the history's tools: a chip or a search keystroke to the
+// next paint, and the export of all 10,000 movements.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -11,10 +12,13 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumPath, quietFlags, rootOnlyFlags } from '../scripts/chromium';
 import { startDemoService } from '../server/app';
 import { SEARCH_RESULT_MARK } from '../src/feature/historial_puntos/presentation/controller/search_result_mark';
+import { toolsOnce, type ToolsRun } from './lib/history_tools';
 
 const root = resolve(import.meta.dirname, '..');
 const RESULT_MS = 200;
 const FILTER_MS = 60;
+const TOOL_MS = 100;
+const EXPORT_MS = 1000;
 const RUNS = 7;
 const account = { email: 'rosa.huertas@tavrosa.pe', password: 'rosa123456' };
 const campaign = 'Programa Distribuidores 2025';
@@ -155,8 +159,10 @@ async function measure(page: Page) {
   const reloads: number[] = [];
   const resets: number[] = [];
   const floors: number[] = [];
+  const tools: ToolsRun[] = [];
   for (let run = 0; run <= RUNS; run++) {
     const { choice, ...search } = await searchOnce(page);
+    const tool = await toolsOnce(page);
     // "Nueva Búsqueda": back to the filters, reset, with the 10,000 movements still held.
     const reset = await interaction(page, () =>
       page.getByRole('button', { name: 'Nueva Búsqueda' }).click(),
@@ -176,7 +182,7 @@ async function measure(page: Page) {
     // The first run warms the code up; it is shown apart.
     if (run === 0) {
       console.log(
-        `  first (cold) run: painted ${ms(search.render)} after the answer, filter changes ${ms(choice)} ${ms(chosen)} ${ms(cleared)}, campaigns offered ${ms(offered)}, "Nueva Búsqueda" ${ms(reset)}`,
+        `  first (cold) run: painted ${ms(search.render)} after the answer, filter changes ${ms(choice)} ${ms(chosen)} ${ms(cleared)}, campaigns offered ${ms(offered)}, "Nueva Búsqueda" ${ms(reset)}, chips ${tool.chips.map(ms).join(' ')}, keys ${tool.keys.map(ms).join(' ')}, export ${ms(tool.exported)}`,
       );
       continue;
     }
@@ -185,8 +191,9 @@ async function measure(page: Page) {
     reloads.push(offered);
     resets.push(reset);
     floors.push(floor);
+    tools.push(tool);
   }
-  return { searches, filters, reloads, resets, floors };
+  return { searches, filters, reloads, resets, floors, tools };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
@@ -230,7 +237,10 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    const { searches, filters, reloads, resets, floors } = await measure(page);
+    const { searches, filters, reloads, resets, floors, tools } = await measure(page);
+    const chips = tools.flatMap((t) => t.chips);
+    const keys = tools.flatMap((t) => t.keys);
+    const exports = tools.map((t) => t.exported);
     const pick = (key: keyof SearchRun) => searches.map((s) => s[key]);
     const render = median(pick('render'));
     const filter = median(filters);
@@ -243,6 +253,24 @@ async function main() {
         render <= RESULT_MS,
       ],
       ['repainted after a filter change', ms(filter), `≤ ${FILTER_MS} ms`, filter <= FILTER_MS],
+      [
+        'a chip tapped, to the next paint',
+        ms(median(chips)),
+        `≤ ${TOOL_MS} ms`,
+        median(chips) <= TOOL_MS,
+      ],
+      [
+        'a search keystroke, to the next paint',
+        ms(median(keys)),
+        `≤ ${TOOL_MS} ms`,
+        median(keys) <= TOOL_MS,
+      ],
+      [
+        '"Exportar CSV" of all 10,000, click to file',
+        ms(median(exports)),
+        `≤ ${EXPORT_MS} ms`,
+        median(exports) <= EXPORT_MS,
+      ],
       ['layout shift as the box appears (worst run)', shift.toFixed(4), '= 0', shift === 0],
       ["another state's campaigns offered (with their call)", ms(median(reloads)), '', true],
       ['"Nueva Búsqueda", back to the filters (input to paint)', ms(median(resets)), '', true],
@@ -254,7 +282,7 @@ async function main() {
     for (const [what, value, target, ok] of rows)
       console.log(`${ok ? '✓' : '✗'} ${what.padEnd(56)} ${value.padStart(8)}  ${target}`);
     console.log(
-      `  worst runs: painted after the answer ${ms(max(pick('render')))}, filter change ${ms(max(filters))}, "Nueva Búsqueda" ${ms(max(resets))}; clicks under 16 ms count as 16`,
+      `  worst runs: painted after the answer ${ms(max(pick('render')))}, filter change ${ms(max(filters))}, "Nueva Búsqueda" ${ms(max(resets))}, chip ${ms(max(chips))}, keystroke ${ms(max(keys))}, export ${ms(max(exports))}; inputs under 16 ms count as 16`,
     );
     const [load1] = loadavg();
     console.log(

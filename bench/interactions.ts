@@ -5,7 +5,8 @@
 // kind (a tab visited again is measured apart); the floor app's first tap on a UI-library button
 // is measured in the same round, so both see the same load. Every address but this machine's is
 // refused. Exits non-zero only when a tap could not be made or measured. BENCH_BASELINE names a
-// commit to measure in turns beside it, to tell what a change bought.
+// commit to measure in turns beside it, to tell what a change bought; BENCH_TAPS=<pattern> runs
+// only the journeys holding a tap whose name matches it (BENCH_TAPS=history: the history's taps).
 import { spawnSync } from 'node:child_process';
 import { mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
 import { cpus, loadavg, tmpdir } from 'node:os';
@@ -25,6 +26,12 @@ const TARGET_MS = 100;
 const basePort = Number(process.env.BENCH_PORT ?? 0);
 // BENCH_BASELINE=<commit>: the app at that commit is measured too, in turns with this one.
 const baselineRef = process.env.BENCH_BASELINE;
+const tapPattern = process.env.BENCH_TAPS;
+const journeys = tapPattern
+  ? appJourneys.filter((steps) =>
+      steps.some((s) => s.measured && new RegExp(tapPattern, 'i').test(s.name)),
+    )
+  : appJourneys;
 
 const isLoopback = (url: URL) =>
   ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) ||
@@ -118,7 +125,7 @@ function add(samples: Samples, timings: Map<string, TapTiming>) {
 async function round(browser: Browser, appDir: string, samples: Samples) {
   const service = await startDemoService({ port: basePort, dataDir: null, staticDir: appDir });
   try {
-    for (const journey of appJourneys) add(samples, await run(browser, `${service.url}/`, journey));
+    for (const journey of journeys) add(samples, await run(browser, `${service.url}/`, journey));
   } finally {
     await service.close();
   }
@@ -142,6 +149,7 @@ function slowest(timings: TapTiming[]): string {
 }
 
 async function main() {
+  if (journeys.length === 0) throw new Error(`No tap matches BENCH_TAPS=${tapPattern}`);
   const work = await mkdtemp(join(tmpdir(), 'tavrosa-taps-'));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -161,8 +169,10 @@ async function main() {
     try {
       for (let i = 0; i < ROUNDS; i++) {
         floor.push(...(await run(browser, `${floorServer.url}/`, floorTap)).values());
-        await round(browser, appOut, samples);
-        if (baselineOut) await round(browser, baselineOut, baseline);
+        // In turns, each going first every other round: neither gains from its place.
+        const builds: [string, Samples][] = [[appOut, samples]];
+        if (baselineOut) builds[i % 2 === 0 ? 'push' : 'unshift']([baselineOut, baseline]);
+        for (const [dir, into] of builds) await round(browser, dir, into);
         console.log(`  round ${i + 1} of ${ROUNDS} done (load ${load()})`);
       }
     } finally {

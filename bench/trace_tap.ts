@@ -145,6 +145,19 @@ function summariseProfile(
     at += delta;
     if (at >= from && at <= to) self.set(id, (self.get(id) ?? 0) + delta);
   });
+  // Time with callees: each sample counts once for every function on its stack.
+  const withCallees = new Map<string, number>();
+  for (const [id, us] of self) {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const frame = byId.get(at)!.callFrame;
+      if (!frame.url) continue;
+      const key = name(at);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      withCallees.set(key, (withCallees.get(key) ?? 0) + us);
+    }
+  }
   const byFile = new Map<string, number>();
   const byFunction = new Map<string, number>();
   for (const [id, us] of self) {
@@ -166,6 +179,9 @@ function summariseProfile(
   for (const [file, us] of top(byFile, 12)) console.log(`  ${ms(us).padStart(8)}  ${file}`);
   console.log('\nBy function (ms):');
   for (const [fn, us] of top(byFunction, 25)) console.log(`  ${ms(us).padStart(8)}  ${fn}`);
+  console.log('\nBy function, with what it calls (ms):');
+  for (const [fn, us] of top(withCallees, Number(process.env.TRACE_CALLERS ?? 30)))
+    console.log(`  ${ms(us).padStart(8)}  ${fn}`);
 }
 
 async function main() {

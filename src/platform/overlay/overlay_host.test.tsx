@@ -32,6 +32,30 @@ function tapOutside() {
 }
 
 describe('OverlayHost dialogs and sheets', () => {
+  it('gives the focus back to what opened a sheet once it has closed, unless it went elsewhere', async () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.textContent = 'Abrir';
+    opener.focus();
+    act(() => void store.showBottomSheet(confirm));
+    await waitFor(() =>
+      expect(screen.getByRole('dialog')).toContainElement(document.activeElement as HTMLElement),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+
+    act(() => void store.showBottomSheet(confirm));
+    await userEvent.click(screen.getByRole('button', { name: 'Sí' }));
+    act(() => void store.showDialog(() => <button>Aceptar</button>));
+    const next = await screen.findByRole('button', { name: 'Aceptar' });
+    await waitFor(() => expect(store.entries).toHaveLength(1));
+    expect(document.activeElement).not.toBe(opener);
+    expect(screen.getAllByRole('dialog').at(-1)).toContainElement(
+      document.activeElement as HTMLElement,
+    );
+    expect(next).toBeInTheDocument();
+    opener.remove();
+  });
+
   it('resolves a dialog with the value its content closes it with, then removes it', async () => {
     let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => void (answer = store.showDialog(confirm)));

@@ -4,7 +4,9 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { observer } from 'mobx-react-lite';
 import { phoneColumnMaxWidth } from './phone_column';
 import { EntryContent } from './entry_content';
+import { useFocusReturn } from './focus_return';
 import type { OverlayEntry } from './overlay_store';
+import { SheetSlide } from './sheet_slide';
 
 const noop = (): void => undefined;
 
@@ -20,6 +22,7 @@ export const SheetLayer = observer(function SheetLayer({
   announcer?: ReactNode;
 }) {
   const { backgroundColor, fullHeight, showDragHandle, paperStyle, ariaLabel } = entry.options;
+  const layer = useFocusReturn(entry.open);
   const dismiss = () => {
     if (entry.barrierDismissible) entry.close();
   };
@@ -31,8 +34,11 @@ export const SheetLayer = observer(function SheetLayer({
       onClose={dismiss}
       disableSwipeToOpen
       disableDiscovery
+      slots={{ transition: SheetSlide }}
+      ModalProps={{ disableRestoreFocus: true }}
       slotProps={{
         paper: {
+          ref: layer,
           role: 'dialog',
           'aria-modal': true,
           'aria-label': ariaLabel,
@@ -45,6 +51,7 @@ export const SheetLayer = observer(function SheetLayer({
             backgroundColor,
             backgroundImage: 'none',
             pb: 'env(safe-area-inset-bottom)',
+            willChange: 'transform',
           },
           style: paperStyle,
         },

@@ -1,5 +1,7 @@
 import type { Binding } from '@/platform/navigation/types';
+import { BrowserDownloads } from '@/platform/files/browser_downloads';
 import { FetchHttpClient } from '@/platform/http/fetch_http_client';
+import { overlay } from '@/platform/overlay/overlay';
 import { registry } from '@/platform/registry/registry';
 import {
   CargarSelectCampanasHPUc,
@@ -27,6 +29,7 @@ import {
   historialScrollDocumentValues,
 } from '../controller/history_document_values';
 import type { HistoryDocumentFlows } from '../controller/history_documents';
+import { MovementTools, MovementToolsToken } from '../controller/movement_tools';
 import {
   registerHistorialPuntosChain,
   registerHistorialPuntosUseCase,
@@ -55,6 +58,16 @@ export class HistorialPuntosBinding implements Binding {
           { documents: historyDocumentFlows() },
         ),
     );
+    // The CSV goes where "documento.pdf" goes: the browser's downloads, or the phone's documents.
+    registry.lazyPut(MovementToolsToken, () => {
+      const controller = registry.find(HistorialPuntosControllerToken);
+      return new MovementTools({
+        result: () => controller.searchResult,
+        downloads: new BrowserDownloads(),
+        overlay,
+        now: () => new Date(),
+      });
+    });
     registerHistorialPuntosUseCase(CargarSelectCampanasHPUcToken, CargarSelectCampanasHPUc);
     registerHistorialPuntosUseCase(MovimientosPuntosApiUcToken, MovimientosPuntosApiUc);
   }

@@ -16,6 +16,7 @@ import {
 } from '@/feature/historial_puntos/domain/testing/historial_builders';
 import type { Result } from '@/core/errors/either';
 import { HistorialPuntosControllerToken } from '../controller/historial_puntos_controller';
+import { MovementTools, MovementToolsToken } from '../controller/movement_tools';
 import { deferred, failed, historyController, yearsAnswer } from '../testing/historial_fakes';
 import HistorialPuntosPage from './historial_puntos_page';
 
@@ -41,13 +42,23 @@ function screenOfHistory() {
   fakes.years.mockReturnValue(years.promise);
   fakes.campaigns.mockResolvedValue(right([verano]));
   registry.put(HistorialPuntosControllerToken, fakes.controller);
+  const save = vi.fn(async (name: string) => `Descargas/${name}`);
+  registry.put(
+    MovementToolsToken,
+    new MovementTools({
+      result: () => fakes.controller.searchResult,
+      downloads: { save },
+      overlay,
+      now: () => new Date(2026, 4, 20),
+    }),
+  );
   render(
     <>
       <HistorialPuntosPage />
       <OverlayHost />
     </>,
   );
-  return { ...fakes, years };
+  return { ...fakes, years, save };
 }
 
 const filterBox = (label: string) => screen.getByRole('combobox', { name: label });
@@ -128,7 +139,7 @@ describe('the history screen', () => {
     [5, false],
     [6, true],
     [40, true],
-  ])('lays out %i movements, in the scrolling box: %s', async (count, inBox) => {
+  ])('lays out %i movements, in the scrolling box with its tools: %s', async (count, inBox) => {
     // jsdom lays nothing out: the box reports the size a browser gives it.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
     await searched(rowsOf(count));
@@ -138,6 +149,39 @@ describe('the history screen', () => {
     else expect(items).toHaveLength(count);
     for (const item of items)
       expect(item.getAttribute('aria-setsize')).toBe(inBox ? String(count) : null);
+    for (const name of ['Todos', 'Ganados', 'Canjes', 'Cierres', 'Exportar CSV'])
+      expect(screen.queryByRole('button', { name })).toEqual(inBox ? expect.anything() : null);
+    expect(screen.queryByRole('textbox', { name: 'Buscar movimiento' }) !== null).toBe(inBox);
+  });
+
+  it('shows in the box only what the chip and the search leave, and all again on request', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    const fakes = await searched([
+      ...rowsOf(6),
+      aMovimientoLine({ tipo: 'SP', descripcion: 'Canjeó una licuadora', punto: '-800' }),
+    ]);
+    const count = () => screen.getByText(/ de [\d,]+ movimientos$/).textContent;
+    expect(count()).toBe('7 de 7 movimientos');
+    await userEvent.click(screen.getByRole('button', { name: 'Canjes' }));
+    expect(screen.getByRole('button', { name: 'Canjes' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      expect.stringContaining('Canjeó una licuadora'),
+    ]);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Buscar movimiento' }), 'tostadora');
+    expect(screen.getByText('Sin resultados para «tostadora»')).toBeInTheDocument();
+    expect(count()).toBe('0 de 7 movimientos');
+    expect(screen.getByRole('button', { name: 'Exportar CSV' })).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Ver todos los movimientos' }));
+    expect(count()).toBe('7 de 7 movimientos');
+    expect(screen.getByRole('textbox', { name: 'Buscar movimiento' })).toHaveValue('');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Canjes' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Exportar CSV' }));
+    expect(fakes.save).toHaveBeenCalledWith(
+      'historial-campana-verano-2026-05-20.csv',
+      expect.any(Blob),
+    );
+    expect(await screen.findByText(/CSV descargado en: Descargas\/historial-/)).toBeInTheDocument();
   });
 
   it('opens the sheet of a tapped movement once its detail has loaded', async () => {

@@ -1,18 +1,22 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Timeline from '@mui/icons-material/Timeline';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
+import { useFind } from '@/platform/navigation/use_find';
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
 import type { HistorialPuntosController } from '../controller/historial_puntos_controller';
+import { INLINE_ROWS, MovementToolsToken, type MovementTools } from '../controller/movement_tools';
 import { cardSx } from './history_card';
 import { MovementItem } from './movement_item';
 import { _onMovementItemTap } from './movement_tap';
+import { MovementToolsBar } from './movement_tools_bar';
 
-/** Up to this many rows are laid out inline; more go into the scrolling box. */
-const INLINE_ROWS = 5;
 const BOX_HEIGHT = 400;
 // Rows in the box have one height (descriptions cut after two lines), so none is measured: the
 // box knows where every row is without laying any out.
@@ -27,6 +31,7 @@ export const MovementsList = observer(function MovementsList({
 }: {
   controller: HistorialPuntosController;
 }) {
+  const tools = useFind(MovementToolsToken);
   const lines = controller.searchResult?.campaniaDetallePuntos ?? [];
   const onTap = useCallback<OnTap>(
     (line) => void _onMovementItemTap(controller, line),
@@ -34,6 +39,7 @@ export const MovementsList = observer(function MovementsList({
   );
   return (
     <Box component="section" aria-labelledby="movimientos-title" sx={{ ...cardSx, px: 1.5 }}>
+      {tools.offered && <MovementToolsBar tools={tools} />}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 0.5, pb: 1 }}>
         <Timeline aria-hidden sx={{ color: '#1976D2' }} />
         <Typography
@@ -44,13 +50,16 @@ export const MovementsList = observer(function MovementsList({
           MOVIMIENTOS DE PUNTOS
         </Typography>
       </Box>
-      {_buildAdaptiveListView(lines, onTap)}
+      {_buildAdaptiveListView(lines, onTap, tools)}
     </Box>
   );
 });
 
-/** Five rows or fewer inline, scrolling with the page; more in a box of their own, drawn as they scroll in. */
-function _buildAdaptiveListView(lines: Lines, onTap: OnTap) {
+/**
+ * Five rows or fewer inline, scrolling with the page; more in a box of their own, drawn as they
+ * scroll in, holding those the tools leave shown.
+ */
+function _buildAdaptiveListView(lines: Lines, onTap: OnTap, tools: MovementTools) {
   if (lines.length === 0) {
     return (
       <Box sx={{ py: 4, textAlign: 'center', color: '#6B7280' }}>
@@ -71,10 +80,54 @@ function _buildAdaptiveListView(lines: Lines, onTap: OnTap) {
       </Box>
     );
   }
-  return <VirtualMovementBox lines={lines} onTap={onTap} />;
+  return <ShownMovements tools={tools} onTap={onTap} />;
 }
 
-function VirtualMovementBox({ lines, onTap }: { lines: Lines; onTap: OnTap }) {
+const ShownMovements = observer(function ShownMovements({
+  tools,
+  onTap,
+}: {
+  tools: MovementTools;
+  onTap: OnTap;
+}) {
+  // The chips, the field and the count answer the input first; the rows follow in a render of
+  // their own, which a next keystroke can interrupt.
+  const shown = useDeferredValue(tools.shown);
+  if (shown.length > 0) return <VirtualMovementBox lines={shown} onTap={onTap} />;
+  return (
+    <Box
+      sx={{
+        height: BOX_HEIGHT,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        color: '#4B5563',
+        textAlign: 'center',
+        px: 2,
+      }}
+    >
+      <Timeline aria-hidden sx={{ fontSize: 44, color: '#9CA3AF' }} />
+      <Box sx={{ overflowWrap: 'anywhere' }}>
+        {tools.query.trim() === ''
+          ? 'No hay movimientos de este tipo'
+          : `Sin resultados para «${tools.query.trim()}»`}
+      </Box>
+      <Button onClick={() => tools.clear()} sx={{ textTransform: 'none', fontWeight: 600 }}>
+        Ver todos los movimientos
+      </Button>
+    </Box>
+  );
+});
+
+const VirtualMovementBox = memo(function VirtualMovementBox({
+  lines,
+  onTap,
+}: {
+  lines: Lines;
+  onTap: OnTap;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: lines.length,
@@ -84,36 +137,64 @@ function VirtualMovementBox({ lines, onTap }: { lines: Lines; onTap: OnTap }) {
     // The box has its height from the start, so the first paint already holds its rows.
     initialRect: { width: 360, height: BOX_HEIGHT },
   });
+  // Other movements shown (a chip, a search): from the first of them.
+  const shownLines = useRef(lines);
+  useLayoutEffect(() => {
+    if (shownLines.current === lines) return;
+    shownLines.current = lines;
+    if ((virtualizer.scrollOffset ?? 0) > 0) virtualizer.scrollToOffset(0);
+  }, [lines, virtualizer]);
+  const awayFromFirst = (virtualizer.scrollOffset ?? 0) > ROW_HEIGHT;
+  const backToFirst = () => {
+    virtualizer.scrollToOffset(0);
+    // The button goes with the scroll: the focus goes to the first movement.
+    requestAnimationFrame(() =>
+      scroller.current?.querySelector<HTMLElement>('[aria-posinset="1"] button')?.focus(),
+    );
+  };
   return (
-    <Box
-      ref={scroller}
-      role="list"
-      aria-labelledby="movimientos-title"
-      sx={{ height: BOX_HEIGHT, overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
-      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const line = lines[item.index];
-          if (!line) return null;
-          return (
-            <Box
-              key={item.key}
-              role="listitem"
-              aria-setsize={lines.length}
-              aria-posinset={item.index + 1}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              {item.index > 0 && <Divider />}
-              <MovementItem
-                line={line}
-                onTap={onTap}
-                height={item.index > 0 ? ROW_HEIGHT - 1 : ROW_HEIGHT}
-              />
-            </Box>
-          );
-        })}
+    <Box sx={{ position: 'relative' }}>
+      <Box
+        ref={scroller}
+        role="list"
+        aria-labelledby="movimientos-title"
+        sx={{ height: BOX_HEIGHT, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const line = lines[item.index];
+            if (!line) return null;
+            return (
+              <Box
+                key={item.key}
+                role="listitem"
+                aria-setsize={lines.length}
+                aria-posinset={item.index + 1}
+                sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                {item.index > 0 && <Divider />}
+                <MovementItem
+                  line={line}
+                  onTap={onTap}
+                  height={item.index > 0 ? ROW_HEIGHT - 1 : ROW_HEIGHT}
+                />
+              </Box>
+            );
+          })}
+        </Box>
       </Box>
+      {awayFromFirst && (
+        <Fab
+          size="small"
+          color="primary"
+          aria-label="Volver al primer movimiento"
+          onClick={backToFirst}
+          sx={{ position: 'absolute', right: 12, bottom: 12 }}
+        >
+          <KeyboardArrowUp />
+        </Fab>
+      )}
     </Box>
   );
-}
+});

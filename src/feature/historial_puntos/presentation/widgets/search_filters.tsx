@@ -82,14 +82,19 @@ const SearchButtons = observer(function SearchButtons({ controller }: Props) {
         onClick={() => void controller.performSearch()}
         sx={{ ...buttonText, flex: 1, height: 44 }}
       >
-        {controller.isLoading ? (
-          <CircularProgress size={20} thickness={5} sx={{ color: '#fff' }} aria-hidden />
-        ) : (
-          'Buscar'
-        )}
+        <SearchLabel controller={controller} />
       </Button>
       <LimpiarButton controller={controller} />
     </Box>
+  );
+});
+
+// Only the label follows the search: the tap that starts it does not draw the button again.
+const SearchLabel = observer(function SearchLabel({ controller }: Props) {
+  return controller.isLoading ? (
+    <CircularProgress size={20} thickness={5} sx={{ color: '#fff' }} aria-hidden />
+  ) : (
+    'Buscar'
   );
 });
 
