@@ -3,7 +3,6 @@ import {
   allOfTheCatalogue,
   catalogueView,
   hasCatalogueTools,
-  searchKey,
   type CatalogueEntry,
   type CatalogueQuery,
 } from './prize_catalogue';
@@ -43,6 +42,8 @@ describe('the catalogue search', () => {
     ['nandu', ['Ñandú de peluche']],
     ['acero 750', ['Termo de acero 750 ml']],
     ['acero   750', ['Termo de acero 750 ml']],
+    ['750 termo', ['Termo de acero 750 ml']],
+    ['audifonos estudio', ['audifonos de estudio']],
     [
       'de',
       ['audifonos de estudio', 'Ñandú de peluche', 'Termo de acero 750 ml', 'Cámara deportiva'],
@@ -54,11 +55,6 @@ describe('the catalogue search', () => {
 
   it("an empty search shows every prize in the campaign's order", () => {
     expect(names({ search: '   ' })).toEqual(catalogue.map((p) => p.name));
-  });
-
-  it('compares texts without accents, case or repeated spaces', () => {
-    expect(searchKey('  Café  CON\tLeche ')).toBe('cafe con leche');
-    expect(searchKey('Pingüino')).toBe(searchKey('PINGUINO'));
   });
 });
 

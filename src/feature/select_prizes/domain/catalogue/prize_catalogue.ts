@@ -1,3 +1,5 @@
+import { foldText, searchWords } from '@/core/helpers/fold_text';
+
 // What the catalogue's grid shows of a campaign's prizes: searched by name, sorted, and narrowed
 // to what the member can still take. The prizes themselves and their selection stay as they are.
 
@@ -30,29 +32,24 @@ const catalogueToolsAbove = 20;
 
 export const hasCatalogueTools = (prizeCount: number): boolean => prizeCount > catalogueToolsAbove;
 
-/** A text as the search compares it: no accents, no case, single spaces. */
-export function searchKey(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLocaleLowerCase('es')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
 const byName = new Intl.Collator('es', { sensitivity: 'base', numeric: true });
 
-/** The prizes the grid shows for `query`, in its order; ties keep the campaign's order. */
+/**
+ * The prizes the grid shows for `query`, in its order; ties keep the campaign's order. A prize is
+ * found when its name holds every word of the search, in any order, case and accents aside.
+ */
 export function catalogueView<P>(
   prizes: readonly P[],
   query: CatalogueQuery,
   entry: CatalogueEntry<P>,
 ): readonly P[] {
-  const wanted = searchKey(query.search);
+  const words = searchWords(query.search);
+  const found = (prize: P) => {
+    const name = foldText(entry.name(prize));
+    return words.every((word) => name.includes(word));
+  };
   const shown = prizes.filter(
-    (prize) =>
-      (wanted === '' || searchKey(entry.name(prize)).includes(wanted)) &&
-      (!query.onlyAffordable || entry.keep(prize)),
+    (prize) => (words.length === 0 || found(prize)) && (!query.onlyAffordable || entry.keep(prize)),
   );
   switch (query.order) {
     case 'menorPuntaje':
