@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
+import { palette } from '@/core/utils/palette';
 
 interface Props {
   children: ReactNode;
@@ -23,7 +24,12 @@ export class LoadBoundary extends Component<Props, { failed: boolean }> {
     return (
       <div
         role="alert"
-        style={{ padding: 32, textAlign: 'center', color: '#374151', fontSize: 16 }}
+        style={{
+          padding: 32,
+          textAlign: 'center',
+          color: palette.loadFailureText.shown,
+          fontSize: 16,
+        }}
       >
         <p>No se pudo cargar la pantalla. Revisa tu conexión a internet.</p>
         <button
@@ -34,8 +40,8 @@ export class LoadBoundary extends Component<Props, { failed: boolean }> {
             padding: '10px 20px',
             borderRadius: 12,
             border: 'none',
-            background: '#E23023',
-            color: '#fff',
+            background: palette.loadFailureRetry.ground,
+            color: palette.loadFailureRetry.shown,
             fontSize: 16,
             fontWeight: 600,
           }}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contrast, nearestShade } from '@/core/utils/testing/contrast';
-import { palette, type SizeClass } from './palette';
+import { palette, paletteSections, type SizeClass } from './palette';
 
 const needed: Record<SizeClass, number> = { text: 4.5, large: 3, icon: 3 };
 
@@ -9,6 +9,11 @@ describe('the palette', () => {
     const ratio = needed[ink.size];
     expect(contrast(ink.shown, ink.ground)).toBeGreaterThanOrEqual(ratio);
     expect(ink.shown).toBe(nearestShade(ink.written, ink.ground, ratio));
+  });
+
+  it('gives each name to one ink only, across its sections', () => {
+    const names = paletteSections.flatMap((section) => Object.keys(section));
+    expect(names.length).toBe(new Set(names).size);
   });
 });
 

@@ -3,24 +3,15 @@
 // (WCAG AA: 4.5:1 for text, 3:1 for large text and icons); grounds are never changed.
 // palette.test.ts checks every entry, and docs/deliberate_compromises.md lists them.
 
-/** 'text' needs 4.5:1; 'large' (24 px, or 18.66 px bold) and 'icon' need 3:1. */
-export type SizeClass = 'text' | 'large' | 'icon';
+import { ink, type Ink } from './ink';
+import { historyInks } from './palette_history';
+import { prizeInks } from './palette_prizes';
+import { screenInks } from './palette_screens';
 
-export interface Ink {
-  written: string;
-  shown: string;
-  ground: string;
-  size: SizeClass;
-}
+export type { Ink, SizeClass } from './ink';
 
-const ink = (written: string, shown: string, ground: string, size: SizeClass): Ink => ({
-  written,
-  shown,
-  ground,
-  size,
-});
-
-export const palette = {
+// The first inks to follow the rule: snackbars, headers, the banner, redemption and history.
+const firstInks = {
   // Snackbars: the message on its tinted card, and the icon beside it.
   warningSnackText: ink('#EF6C00', '#A74C00', '#FFE0B2', 'text'),
   warningSnackIcon: ink('#FF9800', '#BD7000', '#FFE0B2', 'icon'),
@@ -76,6 +67,11 @@ export const palette = {
   otherBadgeLetters: ink('#FFFFFF', '#363636', '#9E9E9E', 'text'),
   spentPoints: ink('#F44336', '#E91C0D', '#FFFFFF', 'text'),
 } satisfies Record<string, Ink>;
+
+/** Every ink, each section named apart (palette.test.ts checks that no name is given twice). */
+export const paletteSections = [firstInks, prizeInks, historyInks, screenInks];
+
+export const palette = { ...firstInks, ...prizeInks, ...historyInks, ...screenInks };
 
 /** A snackbar's card and message colours for a text ink. */
 export const snackColours = (text: Ink) => ({

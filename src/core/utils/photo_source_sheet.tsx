@@ -10,6 +10,7 @@ import type { Overlay } from '@/platform/overlay/types';
 import type { SeleccionImagen } from '@/core/controllers/global_controller';
 import { pickPhoto } from '@/core/controllers/pick_photo';
 import { textTitulo } from './text_titulo';
+import { palette } from '@/core/utils/palette';
 
 const title = 'Seleccione una opción';
 
@@ -84,7 +85,9 @@ function PhotoSourceSheet({
         />
         {mostrarEliminar && (
           <SourceOption
-            icon={<Delete aria-hidden sx={{ fontSize: 30, color: '#F44336' }} />}
+            icon={
+              <Delete aria-hidden sx={{ fontSize: 30, color: palette.photoDeleteIcon.shown }} />
+            }
             label="Eliminar"
             disabled={picking}
             onClick={() => close({ eliminar: true })}

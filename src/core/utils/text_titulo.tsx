@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { palette } from '@/core/utils/palette';
 
 /** Bold title text in the "Inter" family, on-background colour, ellipsis on overflow. */
 export function textTitulo(text: string, fontSize = 14): ReactNode {
@@ -9,7 +10,7 @@ export function textTitulo(text: string, fontSize = 14): ReactNode {
         fontWeight: 700,
         fontFamily: 'Inter, system-ui, sans-serif',
         fontSize,
-        color: 'rgba(0, 0, 0, 0.87)',
+        color: palette.titleText.shown,
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         whiteSpace: 'nowrap',

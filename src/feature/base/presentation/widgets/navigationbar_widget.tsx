@@ -6,8 +6,9 @@ import { StaticIcon } from '@/core/utils/static_icon';
 import { Assets } from '@/core/utils/assets';
 import type { BaseController } from '../controller/base_controller';
 import { navigationbarCss } from './navigationbar_css';
+import { palette } from '@/core/utils/palette';
 
-const selectedRed = '#F44336';
+const selectedRed = palette.selectedTabIcon.shown;
 // Material icons' paths: the house, filled and outlined.
 const house = 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z';
 const houseOutlined = 'm12 5.69 5 4.5V18h-2v-6H9v6H7v-7.81zM12 3 2 12h3v8h6v-6h2v6h6v-8h3z';

@@ -13,6 +13,7 @@ import {
 } from '@/feature/base/presentation/controller/base_controller';
 import { CrmControllerToken } from '../controller/crm_controller';
 import { ActionCard } from '../widgets/action_card';
+import { palette } from '@/core/utils/palette';
 
 /** Opens a screen inside the CRM tab, with the frame's back arrow. */
 function openInCrmTab(route: string): void {
@@ -30,7 +31,7 @@ export function CrmPage() {
       <Box sx={{ p: 2, pt: 3, pb: 4 }}>
         <Typography
           component="h2"
-          sx={{ fontSize: 22, fontWeight: 700, color: '#111827', mb: 2, px: 0.5 }}
+          sx={{ fontSize: 22, fontWeight: 700, color: palette.crmTitle.shown, mb: 2, px: 0.5 }}
         >
           Acciones Disponibles
         </Typography>
@@ -39,14 +40,14 @@ export function CrmPage() {
             icon={<Storefront />}
             title="Seleccionar Premios"
             subtitle="Explora y canjea increíbles recompensas"
-            color="#4CAF50"
+            color={palette.prizesActionIcon}
             onTap={() => openInCrmTab('/selectedPrizes')}
           />
           <ActionCard
             icon={<History />}
             title="Historial de Puntos"
             subtitle="Revisa tu actividad y transacciones"
-            color="#FF9800"
+            color={palette.historyActionIcon}
             onTap={() => openInCrmTab('/historialPuntos')}
           />
         </Box>

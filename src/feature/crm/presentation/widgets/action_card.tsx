@@ -4,12 +4,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import { palette, type Ink } from '@/core/utils/palette';
 
 export interface ActionCardProps {
   icon: ReactNode;
   title: string;
   subtitle: string;
-  color: string;
+  /** Its written colour tints the square (and frames the card); the icon takes the shown one. */
+  color: Ink;
   onTap: () => void;
 }
 
@@ -28,11 +30,11 @@ export function ActionCard({ icon, title, subtitle, color, onTap }: ActionCardPr
         textAlign: 'start',
         bgcolor: '#fff',
         borderRadius: '16px',
-        border: `1px solid ${alpha(color, 0.3)}`,
+        border: `1px solid ${alpha(color.written, 0.3)}`,
         boxShadow: '0 4px 14px rgba(15, 23, 42, 0.06)',
         transition: 'box-shadow 150ms, transform 150ms',
-        '&:hover': { boxShadow: `0 6px 18px ${alpha(color, 0.18)}` },
-        '&.Mui-focusVisible': { outline: `2px solid ${color}`, outlineOffset: 2 },
+        '&:hover': { boxShadow: `0 6px 18px ${alpha(color.written, 0.18)}` },
+        '&.Mui-focusVisible': { outline: `2px solid ${color.written}`, outlineOffset: 2 },
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}
     >
@@ -43,8 +45,8 @@ export function ActionCard({ icon, title, subtitle, color, onTap }: ActionCardPr
           height: 52,
           flexShrink: 0,
           borderRadius: '14px',
-          bgcolor: alpha(color, 0.12),
-          color,
+          bgcolor: alpha(color.written, 0.12),
+          color: color.shown,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -56,18 +58,18 @@ export function ActionCard({ icon, title, subtitle, color, onTap }: ActionCardPr
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           component="span"
-          sx={{ display: 'block', fontSize: 16, fontWeight: 700, color: '#1F2937' }}
+          sx={{ display: 'block', fontSize: 16, fontWeight: 700, color: palette.cardTitle.shown }}
         >
           {title}
         </Typography>
         <Typography
           component="span"
-          sx={{ display: 'block', fontSize: 13.5, color: '#5B6472', mt: 0.25 }}
+          sx={{ display: 'block', fontSize: 13.5, color: palette.cardSubtitle.shown, mt: 0.25 }}
         >
           {subtitle}
         </Typography>
       </Box>
-      <ChevronRight aria-hidden sx={{ color: '#9CA3AF', flexShrink: 0 }} />
+      <ChevronRight aria-hidden sx={{ color: palette.cardChevron.shown, flexShrink: 0 }} />
     </ButtonBase>
   );
 }

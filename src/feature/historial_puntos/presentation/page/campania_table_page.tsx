@@ -16,6 +16,7 @@ import {
   tableMaxHeight,
 } from '../widgets/campania_table_rules';
 import { cardSx } from '../widgets/history_card';
+import { palette } from '@/core/utils/palette';
 
 const COLUMNS = [
   'Nombre de la campaña',
@@ -44,7 +45,7 @@ export const CampaniaTablePage = observer(function CampaniaTablePage() {
           alignItems: 'center',
           justifyContent: 'center',
           gap: 1,
-          color: '#6B7280',
+          color: palette.noCampaignText.shown,
         }}
       >
         <Campaign aria-hidden sx={{ fontSize: 44, color: '#9CA3AF' }} />
@@ -79,7 +80,7 @@ export const CampaniaTablePage = observer(function CampaniaTablePage() {
                 sx={{
                   textTransform: 'none',
                   textDecoration: 'underline',
-                  color: '#1565C0',
+                  color: palette.documentsLink.shown,
                   fontWeight: 600,
                   minWidth: 0,
                   px: 0.5,

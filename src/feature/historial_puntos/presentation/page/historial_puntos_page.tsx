@@ -17,6 +17,7 @@ import { ResultsHeader } from '../widgets/results_header';
 import { SearchFilters } from '../widgets/search_filters';
 import { SoporteSpeedDial } from '../widgets/soporte_speed_dial';
 import { CampaniaTablePage } from './campania_table_page';
+import { palette } from '@/core/utils/palette';
 
 /** The points history: loading, then the filters, then the result of a search. */
 const HistorialPuntosPage = observer(function HistorialPuntosPage() {
@@ -136,7 +137,7 @@ function Loading() {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 2,
-        color: '#4B5563',
+        color: palette.loadingText.shown,
       }}
     >
       {/* Said once, by the announcement: the spinner and the text are only seen. */}
@@ -156,7 +157,7 @@ function Prompt() {
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
-        color: '#4B5563',
+        color: palette.historyPromptText.shown,
         fontSize: 15,
       }}
     >

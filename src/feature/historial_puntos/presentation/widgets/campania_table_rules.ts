@@ -1,4 +1,5 @@
 import type { HistorialPuntosApiEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_api_entities';
+import { palette } from '@/core/utils/palette';
 
 /** One row of the campaign table. */
 export interface CampaniaRow {
@@ -27,11 +28,11 @@ export function adjuntoLabel(count: number): string {
   return `Ver Documento${count === 1 ? '' : 's'}: ${count}`;
 }
 
-/** Only "Activa" exactly is green; any other state is red. Texts in a dark shade of the pill's hue, for AA. */
+/** Only "Activa" exactly is green; any other state is red. */
 export function estadoPill(estado: string): { background: string; color: string } {
   return estado === 'Activa'
-    ? { background: '#C8E6C9', color: '#1B5E20' }
-    : { background: '#FFCDD2', color: '#B71C1C' };
+    ? { background: palette.activeState.ground, color: palette.activeState.shown }
+    : { background: palette.closedState.ground, color: palette.closedState.shown };
 }
 
 /** The card's greatest height: 80 a row plus 100, at most 400. */

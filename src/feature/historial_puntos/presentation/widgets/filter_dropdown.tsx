@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Select from '@mui/material/Select';
+import { palette } from '@/core/utils/palette';
 
 export interface FilterDropdownProps {
   choices: readonly string[];
@@ -25,7 +26,7 @@ export function FilterDropdown({ choices, label, onChange, value }: FilterDropdo
           display: 'block',
           fontSize: 14,
           fontWeight: 600,
-          color: '#374151',
+          color: palette.filterLabel.shown,
           mb: 0.75,
           px: 0.25,
         }}
@@ -42,9 +43,9 @@ export function FilterDropdown({ choices, label, onChange, value }: FilterDropdo
         sx={{
           bgcolor: '#fff',
           borderRadius: '12px',
-          color: shown === '' ? '#6B7280' : '#111827',
+          color: shown === '' ? palette.filterHint.shown : palette.filterValue.shown,
           '& .MuiOutlinedInput-notchedOutline': { borderColor: '#D1D5DB' },
-          '& option': { color: '#111827' },
+          '& option': { color: palette.filterValue.shown },
         }}
       >
         <option value="" disabled hidden>

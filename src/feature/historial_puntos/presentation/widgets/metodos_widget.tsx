@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import type { Ink } from '@/core/utils/palette';
+import { palette, type Ink } from '@/core/utils/palette';
 
 // Long figures ("2,503,910") shrink to stay inside the circle.
 const valueSize = (value: string) => Math.min(16, Math.floor(100 / Math.max(value.length, 1)));
@@ -52,7 +52,12 @@ export const MetodosWidget = {
         </Box>
         <Box
           aria-hidden
-          sx={{ fontSize: 12.5, fontWeight: 600, color: '#4B5563', textAlign: 'center' }}
+          sx={{
+            fontSize: 12.5,
+            fontWeight: 600,
+            color: palette.historyCircleLabel.shown,
+            textAlign: 'center',
+          }}
         >
           {label}
         </Box>

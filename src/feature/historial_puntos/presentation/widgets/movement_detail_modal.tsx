@@ -17,9 +17,7 @@ import {
 } from '../controller/historial_puntos_controller';
 import { pointsColour } from './movement_display';
 import { hasUsableDocument, supportLink } from './movement_detail_rules';
-
-/** The card's blue, dark enough for its white text. */
-const CARD_BLUE = '#1565C0';
+import { palette, snackColours } from '@/core/utils/palette';
 
 function showSinArchivo(): void {
   overlay.snackbar({
@@ -27,8 +25,7 @@ function showSinArchivo(): void {
     message: '',
     icon: <InfoOutlined />,
     position: 'top',
-    backgroundColor: '#FB8C00',
-    colorText: '#212121',
+    ...snackColours(palette.noFileSnackText),
     margin: 20,
     durationMs: 2000,
   });
@@ -115,14 +112,28 @@ const DetailCard = observer(function DetailCard({
   const detail = controller.movementDetail;
   if (!detail) {
     return (
-      <Box sx={{ bgcolor: '#F3F4F6', borderRadius: '12px', p: 2, color: '#4B5563' }}>
+      <Box
+        sx={{
+          bgcolor: '#F3F4F6',
+          borderRadius: '12px',
+          p: 2,
+          color: palette.detailLoadingText.shown,
+        }}
+      >
         Cargando datos...
       </Box>
     );
   }
   const puntos = detail.displayPuntos;
   return (
-    <Box sx={{ bgcolor: CARD_BLUE, color: '#fff', borderRadius: '14px', p: 2 }}>
+    <Box
+      sx={{
+        bgcolor: palette.detailCardText.ground,
+        color: palette.detailCardText.shown,
+        borderRadius: '14px',
+        p: 2,
+      }}
+    >
       <Box sx={{ fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>
         {detail.descripcion}
       </Box>
@@ -136,7 +147,7 @@ const DetailCard = observer(function DetailCard({
       </Box>
       <Box sx={{ ...line, alignItems: 'center' }}>
         <Box sx={{ flex: 3, minWidth: 0 }}>
-          Puntos: {/* On white, so black and red stay legible on the blue card. */}
+          Puntos: {/* On white, so black and red stay legible on the card. */}
           <Box
             component="span"
             sx={{
@@ -181,8 +192,8 @@ const SupportSection = observer(function SupportSection({
           p: 1.5,
         }}
       >
-        <HelpOutline aria-hidden sx={{ color: '#1565C0' }} />
-        <Box sx={{ flex: 1, fontSize: 13.5, color: '#1F2937' }}>
+        <HelpOutline aria-hidden sx={{ color: palette.supportIcon.shown }} />
+        <Box sx={{ flex: 1, fontSize: 13.5, color: palette.supportText.shown }}>
           Si tiene consulta adicional, por favor contacte a soporte.
         </Box>
         <WhatsAppButton whatsappUrl={supportLink(detail, controller.searchResult)} />

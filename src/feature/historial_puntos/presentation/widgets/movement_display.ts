@@ -69,7 +69,7 @@ function pointsNumber(text: string): number {
 
 /** Gains in black; zero, spending and unreadable figures in red (a red legible on white). */
 export function pointsColour(text: string): string {
-  return pointsNumber(text) > 0 ? '#000000' : palette.spentPoints.shown;
+  return pointsNumber(text) > 0 ? palette.earnedPoints.shown : palette.spentPoints.shown;
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   movementName,
   pointsColour,
 } from './movement_display';
+import { palette } from '@/core/utils/palette';
 
 const log = diagnosticLog.named('HistorialPuntosPage');
 
@@ -74,24 +75,34 @@ export const MovementItem = memo(function MovementItem({
           sx={{
             fontWeight: 700,
             fontSize: 14,
-            color: '#111827',
+            color: palette.movementDescription.shown,
             overflowWrap: 'anywhere',
             ...(height !== undefined && twoLines),
           }}
         >
           {shown.description}
         </Box>
-        <Box sx={{ fontSize: 12.5, color: '#4B5563', mt: 0.25 }}>{shown.date}</Box>
+        <Box sx={{ fontSize: 12.5, color: palette.movementDate.shown, mt: 0.25 }}>{shown.date}</Box>
       </Box>
       <Box sx={{ textAlign: 'end', flexShrink: 0, maxWidth: '40%' }}>
         <Box sx={{ fontWeight: 700, fontSize: 14.5, color: pointsColour(shown.points) }}>
           {shown.points}
         </Box>
-        <Box sx={{ fontSize: 12, color: '#4B5563', mt: 0.25, whiteSpace: 'nowrap' }}>
+        <Box
+          sx={{
+            fontSize: 12,
+            color: palette.movementBalance.shown,
+            mt: 0.25,
+            whiteSpace: 'nowrap',
+          }}
+        >
           Saldo: {shown.balance}
         </Box>
       </Box>
-      <ChevronRight aria-hidden sx={{ color: '#9CA3AF', flexShrink: 0, fontSize: 20, ml: -0.5 }} />
+      <ChevronRight
+        aria-hidden
+        sx={{ color: palette.movementChevron.shown, flexShrink: 0, fontSize: 20, ml: -0.5 }}
+      />
     </ButtonBase>
   );
 });

@@ -10,10 +10,11 @@ import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/do
 import type { HistorialPuntosController } from '../controller/historial_puntos_controller';
 import { MovementDetailModal } from './movement_detail_modal';
 import { movementTapParameters } from './movement_display';
+import { palette } from '@/core/utils/palette';
 
 const log = diagnosticLog.named('HistorialPuntosPage');
 
-const redToBlack = keyframes`from { color: #F44336; } to { color: #000000; }`;
+const redToBlack = keyframes`from { color: ${palette.loadingSpinnerRed.shown}; } to { color: ${palette.loadingSpinnerBlack.shown}; }`;
 
 function MovementLoadingDialog() {
   return (

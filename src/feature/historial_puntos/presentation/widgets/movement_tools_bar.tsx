@@ -12,6 +12,7 @@ import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { movementKinds, type MovementKind } from '../controller/movement_filter';
 import type { MovementTools } from '../controller/movement_tools';
+import { palette } from '@/core/utils/palette';
 
 type Props = { tools: MovementTools };
 
@@ -43,9 +44,9 @@ const chipSx = {
   bgcolor: '#fff',
   '&.Mui-focusVisible': { outline: '2px solid #0D47A1', outlineOffset: 2 },
   '&[aria-pressed="true"], &[aria-pressed="true"]:hover, &[aria-pressed="true"]:focus-visible': {
-    bgcolor: '#1976D2',
-    borderColor: '#1976D2',
-    color: '#fff',
+    bgcolor: palette.chosenKindChip.ground,
+    borderColor: palette.chosenKindChip.ground,
+    color: palette.chosenKindChip.shown,
   },
 } as const;
 
@@ -94,7 +95,7 @@ const SearchField = observer(function SearchField({ tools }: Props) {
           input: {
             startAdornment: (
               <InputAdornment position="start">
-                <Search aria-hidden sx={{ color: '#6B7280' }} />
+                <Search aria-hidden sx={{ color: palette.movementSearchIcon.shown }} />
               </InputAdornment>
             ),
             endAdornment: query !== '' && (
@@ -119,7 +120,10 @@ const SearchField = observer(function SearchField({ tools }: Props) {
 
 const Count = observer(function Count({ tools }: Props) {
   return (
-    <Box role="status" sx={{ flex: 1, minWidth: 0, fontSize: 13, color: '#4B5563' }}>
+    <Box
+      role="status"
+      sx={{ flex: 1, minWidth: 0, fontSize: 13, color: palette.movementCount.shown }}
+    >
       {tools.count}
     </Box>
   );

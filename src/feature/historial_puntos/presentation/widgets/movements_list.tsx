@@ -16,6 +16,7 @@ import { cardSx } from './history_card';
 import { MovementItem } from './movement_item';
 import { _onMovementItemTap } from './movement_tap';
 import { MovementToolsBar } from './movement_tools_bar';
+import { palette } from '@/core/utils/palette';
 
 const BOX_HEIGHT = 400;
 // Rows in the box have one height (descriptions cut after two lines), so none is measured: the
@@ -41,7 +42,7 @@ export const MovementsList = observer(function MovementsList({
     <Box component="section" aria-labelledby="movimientos-title" sx={{ ...cardSx, px: 1.5 }}>
       {tools.offered && <MovementToolsBar tools={tools} />}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 0.5, pb: 1 }}>
-        <Timeline aria-hidden sx={{ color: '#1976D2' }} />
+        <Timeline aria-hidden sx={{ color: palette.cardHeadingIcon.shown }} />
         <Typography
           id="movimientos-title"
           component="h3"
@@ -62,7 +63,7 @@ export const MovementsList = observer(function MovementsList({
 function _buildAdaptiveListView(lines: Lines, onTap: OnTap, tools: MovementTools) {
   if (lines.length === 0) {
     return (
-      <Box sx={{ py: 4, textAlign: 'center', color: '#6B7280' }}>
+      <Box sx={{ py: 4, textAlign: 'center', color: palette.noMovementsText.shown }}>
         <Timeline aria-hidden sx={{ fontSize: 44, color: '#9CA3AF' }} />
         <Box>No hay movimientos disponibles</Box>
       </Box>
@@ -103,7 +104,7 @@ const ShownMovements = observer(function ShownMovements({
         alignItems: 'center',
         justifyContent: 'center',
         gap: 1,
-        color: '#4B5563',
+        color: palette.noMatchText.shown,
         textAlign: 'center',
         px: 2,
       }}

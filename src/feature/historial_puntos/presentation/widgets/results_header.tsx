@@ -4,12 +4,13 @@ import Typography from '@mui/material/Typography';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Search from '@mui/icons-material/Search';
 import type { HistorialPuntosController } from '../controller/historial_puntos_controller';
+import { palette } from '@/core/utils/palette';
 
 /** "Resultados de Búsqueda" with "Nueva Búsqueda", which returns to the first filters. */
 export function ResultsHeader({ controller }: { controller: HistorialPuntosController }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-      <ReceiptLong aria-hidden sx={{ color: '#1976D2', fontSize: 22 }} />
+      <ReceiptLong aria-hidden sx={{ color: palette.cardHeadingIcon.shown, fontSize: 22 }} />
       <Typography
         component="h2"
         noWrap

@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import type { HistorialPuntosController } from '../controller/historial_puntos_controller';
 import { FilterDropdown } from './filter_dropdown';
 import { cardSx } from './history_card';
+import { palette } from '@/core/utils/palette';
 
 type Props = { controller: HistorialPuntosController };
 
@@ -21,7 +22,7 @@ export function SearchFilters({ controller }: Props) {
   return (
     <Box component="section" aria-labelledby="filtros-title" sx={{ ...cardSx, p: 2.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
-        <FilterList aria-hidden sx={{ color: '#1976D2' }} />
+        <FilterList aria-hidden sx={{ color: palette.cardHeadingIcon.shown }} />
         <Typography id="filtros-title" component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
           Filtros de Búsqueda
         </Typography>
@@ -92,7 +93,12 @@ const SearchButtons = observer(function SearchButtons({ controller }: Props) {
 // Only the label follows the search: the tap that starts it does not draw the button again.
 const SearchLabel = observer(function SearchLabel({ controller }: Props) {
   return controller.isLoading ? (
-    <CircularProgress size={20} thickness={5} sx={{ color: '#fff' }} aria-hidden />
+    <CircularProgress
+      size={20}
+      thickness={5}
+      sx={{ color: palette.searchSpinner.shown }}
+      aria-hidden
+    />
   ) : (
     'Buscar'
   );

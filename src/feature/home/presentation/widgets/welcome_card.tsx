@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import WavingHand from '@mui/icons-material/WavingHand';
 import { Animated } from '@/platform/animation/animated';
 import type { HomeController } from '../controller/home_controller';
+import { palette } from '@/core/utils/palette';
 
 const UserName = observer(function UserName({ controller }: { controller: HomeController }) {
   return (
@@ -13,7 +14,7 @@ const UserName = observer(function UserName({ controller }: { controller: HomeCo
         fontSize: 28,
         fontWeight: 800,
         lineHeight: 1.15,
-        color: '#fff',
+        color: palette.welcomeName.shown,
         overflowWrap: 'anywhere',
       }}
     >
@@ -38,7 +39,7 @@ export function WelcomeCard({ controller }: { controller: HomeController }) {
         sx={{
           p: 3,
           borderRadius: '20px',
-          color: '#fff',
+          color: palette.welcomeName.shown,
           background: 'linear-gradient(135deg, #E53C1E 0%, #070707 100%)',
           boxShadow: '0 10px 24px rgba(229, 60, 30, 0.28)',
         }}
@@ -61,14 +62,14 @@ export function WelcomeCard({ controller }: { controller: HomeController }) {
           <Box sx={{ minWidth: 0 }}>
             <Typography
               component="h2"
-              sx={{ fontSize: 16, fontWeight: 500, color: '#fff', opacity: 0.92 }}
+              sx={{ fontSize: 16, fontWeight: 500, color: palette.greeting.shown }}
             >
               <Greeting controller={controller} />
             </Typography>
             <UserName controller={controller} />
           </Box>
         </Box>
-        <Typography sx={{ mt: 2, fontSize: 15, color: 'rgba(255, 255, 255, 0.88)' }}>
+        <Typography sx={{ mt: 2, fontSize: 15, color: palette.welcomeText.shown }}>
           Bienvenido a tu portal de recompensas
         </Typography>
       </Box>

@@ -15,6 +15,7 @@ import { AppInfoSection } from '../widgets/app_info_section';
 import { OptionSection } from '../widgets/option_section';
 import { OptionTile } from '../widgets/option_tile';
 import { UserHeader } from '../widgets/user_header';
+import { palette, type Ink } from '@/core/utils/palette';
 
 const logoPattern = [Assets.logo];
 
@@ -62,7 +63,7 @@ function optionBuilders(usuarioController: UsuarioController, controller: Option
       title: string,
       subtitle: string,
       icon: ReactNode,
-      color: string,
+      color: Ink,
       onTap: () => void,
     ) => (
       <OptionTile
@@ -80,14 +81,14 @@ function optionBuilders(usuarioController: UsuarioController, controller: Option
           'Mi Perfil',
           'Editar información personal',
           <Person />,
-          '#2196F3',
+          palette.profileTileIcon,
           () => void navigation.root.toNamed('/profilePage'),
         ),
         builders._buildOptionTile(
           'Cerrar Sesión',
           'Salir de la cuenta',
           <Logout />,
-          '#F44336',
+          palette.logoutTileIcon,
           () => void controller.showLogoutDialog(),
         ),
       ]),

@@ -8,6 +8,7 @@ import { BrowserUrlLauncher } from '@/platform/launcher/browser_url_launcher';
 import type { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { settings } from '@/core/config/settings';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
+import { palette } from '@/core/utils/palette';
 
 const appLauncher = new BrowserUrlLauncher();
 
@@ -30,7 +31,7 @@ function MakerCredit({ launcher }: { launcher: UrlLauncher }) {
         py: 0.75,
         borderRadius: '999px',
         bgcolor: '#E8F0FE',
-        color: '#0D47A1',
+        color: palette.makerCredit.shown,
         typography: 'body2',
         fontSize: 13,
         '&.Mui-focusVisible': { outline: '2px solid #1976D2', outlineOffset: 2 },
@@ -62,7 +63,7 @@ export function AppInfoSection({ launcher = appLauncher }: { launcher?: UrlLaunc
           height: 52,
           borderRadius: '50%',
           bgcolor: '#1976D2',
-          color: '#fff',
+          color: palette.appIcon.shown,
           display: 'grid',
           placeItems: 'center',
           boxShadow: '0 6px 14px rgba(25, 118, 210, 0.3)',
@@ -70,9 +71,11 @@ export function AppInfoSection({ launcher = appLauncher }: { launcher?: UrlLaunc
       >
         <PhoneIphone />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: '#4B5563' }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: palette.versionIcon.shown }}
+      >
         <InfoOutlined aria-hidden sx={{ fontSize: 18 }} />
-        <Typography sx={{ fontSize: 14, fontWeight: 500, color: '#374151' }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 500, color: palette.versionText.shown }}>
           Versión 1.0.0
         </Typography>
       </Box>

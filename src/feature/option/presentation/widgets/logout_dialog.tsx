@@ -6,19 +6,17 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Logout from '@mui/icons-material/Logout';
 import { overlay } from '@/platform/overlay/overlay';
-
-// A darker red than the icon's, so the white label stays legible.
-const buttonRed = '#D32F2F';
+import { palette } from '@/core/utils/palette';
 
 function LogoutDialog({ close }: { close: (value: boolean) => void }) {
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1.5, fontWeight: 700 }}>
-        <Logout aria-hidden sx={{ color: '#F44336' }} />
+        <Logout aria-hidden sx={{ color: palette.logoutIcon.shown }} />
         <Box component="span">Cerrar Sesión</Box>
       </DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ color: '#374151' }}>
+        <DialogContentText sx={{ color: palette.logoutText.shown }}>
           ¿Estás seguro que deseas cerrar tu sesión?
         </DialogContentText>
       </DialogContent>
@@ -34,9 +32,9 @@ function LogoutDialog({ close }: { close: (value: boolean) => void }) {
             textTransform: 'none',
             fontWeight: 600,
             borderRadius: '10px',
-            bgcolor: buttonRed,
-            color: '#fff',
-            '&:hover': { bgcolor: '#B71C1C' },
+            bgcolor: palette.logoutConfirm.ground,
+            color: palette.logoutConfirm.shown,
+            '&:hover': { bgcolor: palette.logoutConfirm.ground },
           }}
         >
           Cerrar Sesión

@@ -2,6 +2,7 @@ import { Children, Fragment, useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { palette } from '@/core/utils/palette';
 
 /** A heading row, then a white card holding the rows with thin lines between them. */
 export function OptionSection({
@@ -18,13 +19,20 @@ export function OptionSection({
   return (
     <Box component="section" aria-labelledby={headingId}>
       <Box
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 0.5, mb: 1.25, color: '#374151' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 0.5,
+          mb: 1.25,
+          color: palette.sectionIcon.shown,
+        }}
       >
         {icon}
         <Typography
           id={headingId}
           component="h2"
-          sx={{ fontSize: 17, fontWeight: 700, color: '#1F2937' }}
+          sx={{ fontSize: 17, fontWeight: 700, color: palette.sectionHeading.shown }}
         >
           {title}
         </Typography>

@@ -4,12 +4,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import { palette, type Ink } from '@/core/utils/palette';
 
 export interface OptionTileProps {
   title: string;
   subtitle: string;
   icon: ReactNode;
-  color: string;
+  /** Its written colour tints the square (and frames the card); the icon takes the shown one. */
+  color: Ink;
   onTap: () => void;
 }
 
@@ -27,7 +29,7 @@ export function OptionTile({ title, subtitle, icon, color, onTap }: OptionTilePr
         px: 2,
         py: 1.75,
         textAlign: 'start',
-        '&.Mui-focusVisible': { bgcolor: alpha(color, 0.08) },
+        '&.Mui-focusVisible': { bgcolor: alpha(color.written, 0.08) },
       }}
     >
       <Box
@@ -37,8 +39,8 @@ export function OptionTile({ title, subtitle, icon, color, onTap }: OptionTilePr
           height: 44,
           flexShrink: 0,
           borderRadius: '12px',
-          bgcolor: alpha(color, 0.12),
-          color,
+          bgcolor: alpha(color.written, 0.12),
+          color: color.shown,
           display: 'grid',
           placeItems: 'center',
         }}
@@ -48,15 +50,18 @@ export function OptionTile({ title, subtitle, icon, color, onTap }: OptionTilePr
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           component="span"
-          sx={{ display: 'block', fontSize: 16, fontWeight: 600, color: '#1F2937' }}
+          sx={{ display: 'block', fontSize: 16, fontWeight: 600, color: palette.cardTitle.shown }}
         >
           {title}
         </Typography>
-        <Typography component="span" sx={{ display: 'block', fontSize: 13, color: '#5B6472' }}>
+        <Typography
+          component="span"
+          sx={{ display: 'block', fontSize: 13, color: palette.cardSubtitle.shown }}
+        >
           {subtitle}
         </Typography>
       </Box>
-      <ChevronRight aria-hidden sx={{ color: '#9CA3AF' }} />
+      <ChevronRight aria-hidden sx={{ color: palette.cardChevron.shown }} />
     </ButtonBase>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Person from '@mui/icons-material/Person';
+import { palette } from '@/core/utils/palette';
 
 const size = 84;
 
@@ -58,7 +59,7 @@ function PhotoFor({ url }: { url: string }) {
           aria-label="Sin foto de perfil"
           sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
         >
-          <Person sx={{ fontSize: 48, color: '#9E9E9E' }} />
+          <Person sx={{ fontSize: 48, color: palette.noPhotoIcon.shown }} />
         </Box>
       )}
     </Box>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { UsuarioController } from '@/core/session/usuario_controller';
 import { ProfilePhoto } from './profile_photo';
+import { palette } from '@/core/utils/palette';
 
 /** Who is signed in: photo, name (following changes of the user) and role. */
 export const UserHeader = observer(function UserHeader({
@@ -23,7 +24,7 @@ export const UserHeader = observer(function UserHeader({
         gap: 2,
         p: 2.5,
         borderRadius: '20px',
-        color: '#fff',
+        color: palette.userName.shown,
         background: 'linear-gradient(135deg, #0D47A1 0%, #1976D2 100%)',
         boxShadow: '0 10px 24px rgba(13, 71, 161, 0.25)',
       }}
@@ -36,13 +37,13 @@ export const UserHeader = observer(function UserHeader({
             fontSize: 22,
             fontWeight: 700,
             lineHeight: 1.2,
-            color: '#fff',
+            color: palette.userName.shown,
             overflowWrap: 'anywhere',
           }}
         >
           {user ? user.name : 'Usuario'}
         </Typography>
-        <Typography sx={{ mt: 0.5, fontSize: 14, color: 'rgba(255, 255, 255, 0.9)' }}>
+        <Typography sx={{ mt: 0.5, fontSize: 14, color: palette.userRole.shown }}>
           {rolNombre}
         </Typography>
       </Box>

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Save from '@mui/icons-material/Save';
+import { palette } from '@/core/utils/palette';
 
 /** "Guardar Cambios", full width; without an action it is disabled (`busy`: a save is running). */
 export function BtnbuardarWidget({
@@ -24,7 +25,7 @@ export function BtnbuardarWidget({
         height: 50,
         borderRadius: '25px',
         bgcolor: '#1976D2',
-        color: '#fff',
+        color: palette.profileSave.shown,
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
         textTransform: 'none',
         fontSize: 16,

@@ -5,6 +5,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import Warning from '@mui/icons-material/Warning';
 import { overlay } from '@/platform/overlay/overlay';
+import { palette } from '@/core/utils/palette';
 
 const label = { textTransform: 'none', fontWeight: 600, fontSize: 15 } as const;
 
@@ -12,20 +13,24 @@ function CambiosSinGuardarDialog({ close }: { close: (value: boolean) => void })
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}>
-        <Warning sx={{ color: '#FB8C00' }} aria-hidden />
+        <Warning sx={{ color: palette.leavingWarningIcon.shown }} aria-hidden />
         Cambios sin guardar
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 15, color: '#424242' }}>
+        <Typography sx={{ fontSize: 15, color: palette.dialogText.shown }}>
           Tienes cambios sin guardar. ¿Deseas salir sin guardar?
         </Typography>
       </DialogContent>
       <DialogActions sx={{ px: 2, pb: 2 }}>
         {/* The answer that loses nothing has the focus. */}
-        <Button autoFocus onClick={() => close(false)} sx={{ ...label, color: '#1565C0' }}>
+        <Button
+          autoFocus
+          onClick={() => close(false)}
+          sx={{ ...label, color: palette.stayButton.shown }}
+        >
           Seguir editando
         </Button>
-        <Button onClick={() => close(true)} sx={{ ...label, color: '#C62828' }}>
+        <Button onClick={() => close(true)} sx={{ ...label, color: palette.leaveButton.shown }}>
           Salir sin guardar
         </Button>
       </DialogActions>

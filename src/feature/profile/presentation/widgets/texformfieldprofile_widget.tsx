@@ -5,6 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useFormField } from '@/platform/forms/form_scope';
 import type { TextEditingController } from '@/platform/state/text_editing_controller';
+import { palette } from '@/core/utils/palette';
 
 const blue = '#1E88E5';
 
@@ -87,7 +88,7 @@ export const TexformfieldprofileWidget = observer(function TexformfieldprofileWi
       slotProps={{
         input: {
           startAdornment: (
-            <InputAdornment position="start" sx={{ color: blue }}>
+            <InputAdornment position="start" sx={{ color: palette.profileFieldIcon.shown }}>
               {icon}
             </InputAdornment>
           ),
@@ -107,7 +108,7 @@ export const TexformfieldprofileWidget = observer(function TexformfieldprofileWi
           '& fieldset': { borderColor: '#E0E0E0' },
           '&.Mui-focused fieldset': { borderColor: blue, borderWidth: 2 },
         },
-        '& .MuiInputLabel-root.Mui-focused': { color: '#1565C0' },
+        '& .MuiInputLabel-root.Mui-focused': { color: palette.profileFocusedLabel.shown },
       }}
     />
   );

@@ -11,6 +11,7 @@ import { BuildHeader } from '../widgets/redemption/build_header';
 import { BuildPointsSummary } from '../widgets/redemption/build_points_summary';
 import { BuildPrizesList } from '../widgets/redemption/build_prizes_list';
 import { ConfirmationButton } from '../widgets/redemption/confirmation_button';
+import { palette } from '@/core/utils/palette';
 
 /** The redemption list: quantities, totals and the confirmation to the service. */
 const CanjearPremiosPage = observer(function CanjearPremiosPage() {
@@ -29,13 +30,13 @@ const CanjearPremiosPage = observer(function CanjearPremiosPage() {
           alignItems: 'center',
           gap: 1,
           bgcolor: '#1E88E5',
-          color: '#FFFFFF',
+          color: palette.redemptionBarTitle.shown,
         }}
       >
         <IconButton
           aria-label="Volver"
           onClick={() => void navigation.root.maybePop()}
-          sx={{ color: 'inherit' }}
+          sx={{ color: palette.redemptionBarIcon.shown }}
         >
           <ArrowBack sx={{ fontSize: 25 }} />
         </IconButton>

@@ -5,6 +5,7 @@ import { useNavigator, useRoute } from '@/platform/navigation/route_context';
 import type { PdfViewProps } from '@/platform/pdf/pdf_view_props';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import { pdfNativeViewerCss } from './pdf_native_viewer_css';
+import { palette } from '@/core/utils/palette';
 
 const log = diagnosticLog.named('PdfNativeViewer');
 
@@ -106,7 +107,9 @@ export function PdfNativeViewer({
         )}
         {errorMessage && (
           <div className="tvr-pdfnv-layer" role="alert">
-            <span style={{ color: '#B71C1C', display: 'flex' }}>{icon(errorOutline, 64)}</span>
+            <span style={{ color: palette.viewerErrorIcon.shown, display: 'flex' }}>
+              {icon(errorOutline, 64)}
+            </span>
             <h2>Error al cargar PDF</h2>
             <p className="tvr-pdfnv-message">{errorMessage}</p>
             <button type="button" className="tvr-pdfnv-volver" onClick={close}>

@@ -1,4 +1,5 @@
 import Typography from '@mui/material/Typography';
+import { palette } from '@/core/utils/palette';
 
 /** A document's display name under a dialog's title: centred, at most two lines. */
 export function DocumentName({ name }: { name: string }) {
@@ -6,7 +7,7 @@ export function DocumentName({ name }: { name: string }) {
     <Typography
       sx={{
         textAlign: 'center',
-        color: '#616161',
+        color: palette.documentName.shown,
         fontSize: 14,
         display: '-webkit-box',
         WebkitLineClamp: 2,

@@ -9,9 +9,10 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LibraryBooks from '@mui/icons-material/LibraryBooks';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import type { DocumentListEntry } from '../../controller/documents/document_flow_types';
+import { palette } from '@/core/utils/palette';
 
 const headerBlue = '#1565C0';
-export const pdfRed = '#D32F2F';
+export const pdfRed = palette.pdfIcon.shown;
 
 /** "Documentos de Campaña": one entry per document; tapping one closes the dialog with it. */
 export function DocumentosDialog({
@@ -33,7 +34,7 @@ export function DocumentosDialog({
           p: 2,
           pr: 1,
           bgcolor: headerBlue,
-          color: '#fff',
+          color: palette.documentsHeaderText.shown,
         }}
       >
         <LibraryBooks aria-hidden sx={{ fontSize: 30 }} />
@@ -41,7 +42,9 @@ export function DocumentosDialog({
           <DialogTitle sx={{ p: 0, fontSize: 18, fontWeight: 700, lineHeight: 1.3 }}>
             Documentos de Campaña
           </DialogTitle>
-          <Typography sx={{ fontSize: 13, opacity: 0.92 }}>{subtitle}</Typography>
+          <Typography sx={{ fontSize: 13, color: palette.documentsHeaderSubtitle.shown }}>
+            {subtitle}
+          </Typography>
         </Box>
         <IconButton aria-label="Cerrar" onClick={() => close()} sx={{ color: 'inherit' }}>
           <Close />
@@ -75,7 +78,10 @@ export function DocumentosDialog({
               >
                 {entry.title}
               </Typography>
-              <ArrowForwardIos aria-hidden sx={{ fontSize: 16, color: '#757575' }} />
+              <ArrowForwardIos
+                aria-hidden
+                sx={{ fontSize: 16, color: palette.documentArrow.shown }}
+              />
             </ButtonBase>
           </Box>
         ))}
@@ -88,7 +94,7 @@ export function DocumentosDialog({
           px: 2,
           py: 1.5,
           bgcolor: '#F5F5F5',
-          color: '#555',
+          color: palette.documentsFooter.shown,
         }}
       >
         <InfoOutlined aria-hidden sx={{ fontSize: 18 }} />

@@ -4,6 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import Description from '@mui/icons-material/Description';
+import { palette } from '@/core/utils/palette';
 
 /** "Sin documentos": the campaign has nothing to show. */
 export function SinDocumentosDialog({ close }: { close: () => void }) {
@@ -20,10 +21,10 @@ export function SinDocumentosDialog({ close }: { close: () => void }) {
           justifyContent: 'center',
         }}
       >
-        <Description aria-hidden sx={{ fontSize: 38, color: '#E65100' }} />
+        <Description aria-hidden sx={{ fontSize: 38, color: palette.noDocumentsIcon.shown }} />
       </Box>
       <DialogTitle sx={{ p: 0, fontSize: 20, fontWeight: 700 }}>Sin documentos</DialogTitle>
-      <Typography sx={{ textAlign: 'center', color: '#424242', fontSize: 15 }}>
+      <Typography sx={{ textAlign: 'center', color: palette.dialogText.shown, fontSize: 15 }}>
         Esta campaña no tiene documentos disponibles para visualizar en este momento.
       </Typography>
       <Button

@@ -8,10 +8,29 @@ import type { ViewerChoice } from '../../controller/documents/document_flow_deps
 import { DocumentName } from './document_name';
 import { pdfRed } from './documentos_dialog';
 import { _buildViewerOption } from './viewer_option';
+import { palette } from '@/core/utils/palette';
 
 const looks = {
-  cloud: { color: '#1976D2', icon: <Cloud /> },
-  web: { color: '#F57C00', icon: <Language /> },
+  cloud: {
+    color: palette.cloudViewerIcon.written,
+    icon: <Cloud />,
+    inks: {
+      icon: palette.cloudViewerIcon.shown,
+      arrow: palette.cloudViewerArrow.shown,
+      title: palette.cloudViewerTitle.shown,
+      subtitle: palette.cloudViewerSubtitle.shown,
+    },
+  },
+  web: {
+    color: palette.webViewerIcon.written,
+    icon: <Language />,
+    inks: {
+      icon: palette.webViewerIcon.shown,
+      arrow: palette.webViewerArrow.shown,
+      title: palette.webViewerTitle.shown,
+      subtitle: palette.webViewerSubtitle.shown,
+    },
+  },
 } as const;
 
 /** "Selecciona cómo ver el PDF": the two web viewers; choosing one closes the dialog with it. */
@@ -48,12 +67,13 @@ export function ViewerChoiceDialog({
             () => close(choice),
             choice.subtitle,
             choice.title,
+            looks[choice.look].inks,
           ),
         )}
       </Box>
       <Button
         onClick={() => close()}
-        sx={{ textTransform: 'none', fontWeight: 600, color: '#616161' }}
+        sx={{ textTransform: 'none', fontWeight: 600, color: palette.viewerCancel.shown }}
       >
         Cancelar
       </Button>

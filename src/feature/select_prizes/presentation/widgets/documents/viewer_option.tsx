@@ -5,6 +5,14 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 
+/** The shown colours of an option card's icon, arrow, title and subtitle on its tint. */
+export interface ViewerOptionInks {
+  icon: string;
+  arrow: string;
+  title: string;
+  subtitle: string;
+}
+
 /** One option card of the viewer choice: framed in its colour, its icon, title, subtitle and arrow. */
 export function _buildViewerOption(
   color: string,
@@ -12,6 +20,7 @@ export function _buildViewerOption(
   action: () => void,
   subtitle: string,
   title: string,
+  inks: ViewerOptionInks,
 ): ReactNode {
   return (
     <ButtonBase
@@ -37,16 +46,16 @@ export function _buildViewerOption(
           p: 1,
           borderRadius: 2,
           bgcolor: alpha(color, 0.1),
-          color,
+          color: inks.icon,
         }}
       >
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15, color: '#212121' }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12.5, color: '#616161' }}>{subtitle}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 15, color: inks.title }}>{title}</Typography>
+        <Typography sx={{ fontSize: 12.5, color: inks.subtitle }}>{subtitle}</Typography>
       </Box>
-      <ArrowForwardIos aria-hidden sx={{ fontSize: 16, color }} />
+      <ArrowForwardIos aria-hidden sx={{ fontSize: 16, color: inks.arrow }} />
     </ButtonBase>
   );
 }

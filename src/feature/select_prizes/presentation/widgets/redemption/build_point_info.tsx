@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { palette } from '@/core/utils/palette';
 
 export interface BuildPointInfoProps {
   label: string;
@@ -23,7 +24,10 @@ export function BuildPointInfo({ label, value, colour, valueColour, icon }: Buil
       <Box sx={{ color: colour, display: 'flex' }} aria-hidden>
         {icon}
       </Box>
-      <Box component="span" sx={{ fontSize: 12, color: '#757575', textAlign: 'center' }}>
+      <Box
+        component="span"
+        sx={{ fontSize: 12, color: palette.summaryLabel.shown, textAlign: 'center' }}
+      >
         {label}
       </Box>
       <Box component="span" sx={{ fontSize: 20, fontWeight: 700, color: valueColour ?? colour }}>

@@ -33,7 +33,7 @@ export const BuildPointsSummary = observer(function BuildPointsSummary({
       <BuildPointInfo
         label="Puntos en Premios seleccionados"
         value={shown(totalSeleccionado)}
-        colour="#FF9800"
+        colour={palette.selectedPointsIcon.shown}
         valueColour={palette.selectedPointsFigure.shown}
         icon={<ShoppingBag />}
       />
@@ -41,7 +41,10 @@ export const BuildPointsSummary = observer(function BuildPointsSummary({
       <BuildPointInfo
         label="Puntos Restantes"
         value={shown(saldoRestante > 0 ? saldoRestante : 0)}
-        colour={overdrawn ? '#F44336' : '#2196F3'}
+        colour={overdrawn ? palette.overdrawnPointsIcon.shown : palette.remainingPointsIcon.shown}
+        valueColour={
+          overdrawn ? palette.overdrawnPointsFigure.shown : palette.remainingPointsFigure.shown
+        }
         icon={<AccountBalanceWallet />}
       />
     </Box>

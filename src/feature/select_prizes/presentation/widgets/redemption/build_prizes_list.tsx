@@ -7,6 +7,7 @@ import Inbox from '@mui/icons-material/Inbox';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
 import { BuildPrizeCard } from './build_prize_card';
+import { palette } from '@/core/utils/palette';
 
 /** The redemption list, or the notice that it is empty. */
 export const BuildPrizesList = observer(function BuildPrizesList({
@@ -24,7 +25,7 @@ export const BuildPrizesList = observer(function BuildPrizesList({
           alignItems: 'center',
           justifyContent: 'center',
           gap: 1,
-          color: '#757575',
+          color: palette.emptyListText.shown,
         }}
       >
         <Inbox sx={{ fontSize: 72, color: '#BDBDBD' }} aria-hidden />
@@ -61,10 +62,10 @@ export const BuildPrizesList = observer(function BuildPrizesList({
           gap: 1,
           fontSize: 15,
           fontWeight: 700,
-          color: '#212121',
+          color: palette.listHeading.shown,
         }}
       >
-        <ShoppingCart sx={{ color: '#1565C0', fontSize: 20 }} aria-hidden />
+        <ShoppingCart sx={{ color: palette.listHeadingIcon.shown, fontSize: 20 }} aria-hidden />
         Premios Seleccionados ({controller.prizeCount})
       </Box>
       <PrizeRows controller={controller} />

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Warning from '@mui/icons-material/Warning';
 import { overlay } from '@/platform/overlay/overlay';
+import { palette } from '@/core/utils/palette';
 
 const label = { textTransform: 'none', fontWeight: 600, fontSize: 15 } as const;
 
@@ -14,11 +15,11 @@ function CambiosSinConfirmarDialog({ close }: { close: (value: boolean) => void 
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}>
-        <Warning sx={{ color: '#FB8C00' }} aria-hidden />
+        <Warning sx={{ color: palette.leavingWarningIcon.shown }} aria-hidden />
         Cambios sin confirmar
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 15, color: '#424242' }}>
+        <Typography sx={{ fontSize: 15, color: palette.dialogText.shown }}>
           Has modificado las cantidades de algunos premios.
         </Typography>
         <Box
@@ -33,17 +34,17 @@ function CambiosSinConfirmarDialog({ close }: { close: (value: boolean) => void 
             gap: 1,
           }}
         >
-          <InfoOutlined sx={{ color: '#EF6C00', fontSize: 20 }} aria-hidden />
-          <Typography sx={{ fontSize: 14, color: '#5D4037' }}>
+          <InfoOutlined sx={{ color: palette.leavingBoxIcon.shown, fontSize: 20 }} aria-hidden />
+          <Typography sx={{ fontSize: 14, color: palette.leavingBoxText.shown }}>
             Debes confirmar tu selección antes de salir para no perder los cambios.
           </Typography>
         </Box>
       </DialogContent>
       <DialogActions sx={{ px: 2, pb: 2 }}>
-        <Button onClick={() => close(false)} sx={{ ...label, color: '#1565C0' }}>
+        <Button onClick={() => close(false)} sx={{ ...label, color: palette.stayButton.shown }}>
           Quedarme y confirmar
         </Button>
-        <Button onClick={() => close(true)} sx={{ ...label, color: '#C62828' }}>
+        <Button onClick={() => close(true)} sx={{ ...label, color: palette.leaveButton.shown }}>
           Salir sin guardar
         </Button>
       </DialogActions>

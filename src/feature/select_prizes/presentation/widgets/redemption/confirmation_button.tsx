@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Save from '@mui/icons-material/Save';
 import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
+import { palette } from '@/core/utils/palette';
 
 /**
  * "Guardar Selección", busy while a save runs; absent for an empty list. A tap while it is busy
@@ -42,7 +43,11 @@ const SaveButton = memo(function SaveButton({
         aria-disabled={busy || undefined}
         onClick={onSave}
         startIcon={
-          busy ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-hidden /> : <Save />
+          busy ? (
+            <CircularProgress size={18} sx={{ color: palette.saveSpinner.shown }} aria-hidden />
+          ) : (
+            <Save />
+          )
         }
         sx={{
           height: 50,
@@ -52,7 +57,7 @@ const SaveButton = memo(function SaveButton({
           fontSize: 19,
           fontWeight: 700,
           boxShadow: '0 3px 8px rgba(30,136,229,0.35)',
-          '&, &:hover': { bgcolor: '#1E88E5', color: '#FFFFFF' },
+          '&, &:hover': { bgcolor: palette.saveLabel.ground, color: palette.saveLabel.shown },
           '&[aria-disabled="true"]': { cursor: 'default' },
         }}
       >

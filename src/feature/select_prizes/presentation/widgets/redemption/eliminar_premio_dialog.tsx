@@ -10,6 +10,7 @@ import DeleteForever from '@mui/icons-material/DeleteForever';
 import Warning from '@mui/icons-material/Warning';
 import { overlay } from '@/platform/overlay/overlay';
 import type { PrizeItem } from '../../controller/redemption/prize_item';
+import { palette } from '@/core/utils/palette';
 
 const label = { textTransform: 'none', fontWeight: 600 } as const;
 
@@ -23,11 +24,11 @@ function EliminarPremioDialog({
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}>
-        <Warning sx={{ color: '#E53935' }} aria-hidden />
+        <Warning sx={{ color: palette.removalWarningIcon.shown }} aria-hidden />
         Confirmar Eliminación
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 15, color: '#424242' }}>
+        <Typography sx={{ fontSize: 15, color: palette.dialogText.shown }}>
           ¿Estás seguro que deseas eliminar este premio de tu selección?
         </Typography>
         <Box
@@ -43,7 +44,7 @@ function EliminarPremioDialog({
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <CardGiftcard sx={{ color: '#E53935', fontSize: 20 }} aria-hidden />
+            <CardGiftcard sx={{ color: palette.removalBoxIcon.shown, fontSize: 20 }} aria-hidden />
             <Typography
               sx={{
                 fontWeight: 700,
@@ -58,23 +59,33 @@ function EliminarPremioDialog({
             </Typography>
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <ConfirmationNumber sx={{ color: '#E53935', fontSize: 20 }} aria-hidden />
+            <ConfirmationNumber
+              sx={{ color: palette.removalBoxIcon.shown, fontSize: 20 }}
+              aria-hidden
+            />
             <Typography sx={{ fontSize: 14 }}>Cantidad: {item.cantidadActual}</Typography>
           </Box>
         </Box>
-        <Typography sx={{ mt: 1.5, fontSize: 12, fontStyle: 'italic', color: '#D32F2F' }}>
+        <Typography
+          sx={{ mt: 1.5, fontSize: 12, fontStyle: 'italic', color: palette.removalNote.shown }}
+        >
           ⚠️ Esta acción no se puede deshacer.
         </Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => close(false)} sx={{ ...label, color: '#616161' }}>
+        <Button onClick={() => close(false)} sx={{ ...label, color: palette.removalCancel.shown }}>
           Cancelar
         </Button>
         <Button
           variant="contained"
           onClick={() => close(true)}
           startIcon={<DeleteForever />}
-          sx={{ ...label, bgcolor: '#D32F2F', color: '#FFFFFF', '&:hover': { bgcolor: '#C62828' } }}
+          sx={{
+            ...label,
+            bgcolor: palette.removalConfirm.ground,
+            color: palette.removalConfirm.shown,
+            '&:hover': { bgcolor: palette.removalConfirm.ground },
+          }}
         >
           Eliminar
         </Button>

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Schedule from '@mui/icons-material/Schedule';
 import StarOutline from '@mui/icons-material/StarOutline';
+import { palette } from '@/core/utils/palette';
 
 // The chip tells the service's state of the prize ("estado_boton"), not the state kept here.
-// Label colours are dark shades of each chip's hue, legible on its background (AA).
 type ChipKind = 'seleccionado' | 'pre-seleccionar' | 'seleccionar' | 'otro';
 
 function kindOf(estadoBoton: string): ChipKind {
@@ -16,33 +16,44 @@ function kindOf(estadoBoton: string): ChipKind {
 
 const looks: Record<
   ChipKind,
-  { text: string; colour: string; background: string; border: string; icon: ReactNode }
+  {
+    text: string;
+    colour: string;
+    iconColour: string;
+    background: string;
+    border: string;
+    icon: ReactNode;
+  }
 > = {
   seleccionado: {
     text: 'Seleccionado',
-    colour: '#2E7D32',
-    background: '#E8F5E9',
+    colour: palette.chosenChip.shown,
+    iconColour: palette.chosenChipIcon.shown,
+    background: palette.chosenChip.ground,
     border: '#81C784',
     icon: <CheckCircle fontSize="inherit" />,
   },
   'pre-seleccionar': {
     text: 'Pre-seleccionar',
-    colour: '#C2410C',
-    background: '#FAFAFA',
+    colour: palette.preselectChip.shown,
+    iconColour: palette.preselectChipIcon.shown,
+    background: palette.preselectChip.ground,
     border: '#FFB74D',
     icon: <Schedule fontSize="inherit" />,
   },
   seleccionar: {
     text: 'Pre-seleccionar',
-    colour: '#1565C0',
-    background: '#E3F2FD',
+    colour: palette.selectableChip.shown,
+    iconColour: palette.selectableChipIcon.shown,
+    background: palette.selectableChip.ground,
     border: '#64B5F6',
     icon: <StarOutline fontSize="inherit" />,
   },
   otro: {
     text: 'Seleccionar',
-    colour: '#616161',
-    background: '#FAFAFA',
+    colour: palette.otherChip.shown,
+    iconColour: palette.otherChipIcon.shown,
+    background: palette.otherChip.ground,
     border: '#E0E0E0',
     icon: <StarOutline fontSize="inherit" />,
   },
@@ -73,7 +84,10 @@ export function PrizeStateChip({ estadoBoton }: { estadoBoton: string }) {
         whiteSpace: 'nowrap',
       }}
     >
-      <span aria-hidden style={{ display: 'flex', fontSize: 14, color: colour }}>
+      <span
+        aria-hidden
+        style={{ display: 'flex', fontSize: 14, color: looks[kindOf(estadoBoton)].iconColour }}
+      >
         {_getPreSelectButtonIcon(estadoBoton)}
       </span>
       {_getPreSelectButtonText(estadoBoton)}

@@ -2,6 +2,7 @@ import FolderOpen from '@mui/icons-material/FolderOpen';
 import Visibility from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import { BotonPersonalizado } from './boton_personalizado';
+import { palette } from '@/core/utils/palette';
 
 export interface BotonesAccionWidgetProps {
   /** How many prizes are selected: "Ver Selección" needs one at least. */
@@ -23,16 +24,23 @@ export function BotonesAccionWidget({
       <BotonPersonalizado
         label="Ver Selección"
         onPressed={enabled ? onVerSeleccion : undefined}
-        // A deep orange, so the white label is legible.
-        backgroundColor={enabled ? '#C2410C' : '#BDBDBD'}
-        foregroundColor={enabled ? '#FFFFFF' : '#000000'}
+        backgroundColor={
+          enabled ? palette.verSeleccionLabel.ground : palette.disabledActionLabel.ground
+        }
+        foregroundColor={
+          enabled ? palette.verSeleccionLabel.shown : palette.disabledActionLabel.shown
+        }
         icon={<Visibility />}
       />
       <BotonPersonalizado
         label="Ver Archivo"
         onPressed={onVerArchivo}
-        backgroundColor={onVerArchivo ? '#1565C0' : '#BDBDBD'}
-        foregroundColor={onVerArchivo ? '#FFFFFF' : '#000000'}
+        backgroundColor={
+          onVerArchivo ? palette.verArchivoLabel.ground : palette.disabledActionLabel.ground
+        }
+        foregroundColor={
+          onVerArchivo ? palette.verArchivoLabel.shown : palette.disabledActionLabel.shown
+        }
         icon={<FolderOpen />}
       />
     </Box>

@@ -10,6 +10,7 @@ import WavingHand from '@mui/icons-material/WavingHand';
 import type { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
 import { useBackKeyCloses } from './back_key_closes';
 import { showDetalleCampaniaDialog } from './detalle_campania_dialog';
+import { palette } from '@/core/utils/palette';
 
 export interface CampaignHeaderProps {
   campaigns: readonly SelectcampaniasEntities[];
@@ -58,7 +59,7 @@ export function CampaignHeader({
         component="h2"
         sx={{ m: 0, display: 'flex', alignItems: 'center', gap: 1, fontSize: 16, fontWeight: 700 }}
       >
-        <Campaign sx={{ color: '#1565C0' }} aria-hidden />
+        <Campaign sx={{ color: palette.campaignIcon.shown }} aria-hidden />
         {title}
       </Box>
       <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -80,7 +81,12 @@ export function CampaignHeader({
             value === '' ? (
               <Box
                 component="span"
-                sx={{ display: 'flex', alignItems: 'center', gap: 1, color: '#616161' }}
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  color: palette.campaignHint.shown,
+                }}
               >
                 <TouchApp fontSize="small" aria-hidden />
                 Selecciona una campaña...
@@ -111,9 +117,9 @@ export function CampaignHeader({
               flex: 2,
               minWidth: 0,
               bgcolor: '#E8F5E9',
-              color: '#1B5E20',
+              color: palette.activeChipText.shown,
               fontWeight: 600,
-              '& .MuiChip-icon': { color: '#2E7D32' },
+              '& .MuiChip-icon': { color: palette.activeChipIcon.shown },
               '& .MuiChip-label': ellipsis,
             }}
           />

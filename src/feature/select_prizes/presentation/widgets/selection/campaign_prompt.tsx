@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import Campaign from '@mui/icons-material/Campaign';
+import { palette } from '@/core/utils/palette';
 
 /** Shown until a campaign is chosen in the drop-down. */
 export function CampaignPrompt() {
@@ -25,10 +26,16 @@ export function CampaignPrompt() {
         }}
       >
         <Campaign sx={{ fontSize: 72, color: '#1565C0' }} aria-hidden />
-        <Box component="h3" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: '#111827' }}>
+        <Box
+          component="h3"
+          sx={{ m: 0, fontSize: 20, fontWeight: 700, color: palette.promptTitle.shown }}
+        >
           ¡Selecciona una campaña!
         </Box>
-        <Box component="p" sx={{ m: 0, fontSize: 15, color: '#4B5563', lineHeight: 1.5 }}>
+        <Box
+          component="p"
+          sx={{ m: 0, fontSize: 15, color: palette.promptText.shown, lineHeight: 1.5 }}
+        >
           Elige una campaña del menú desplegable para ver los premios disponibles y comenzar a
           canjear tus puntos.
         </Box>
@@ -42,7 +49,7 @@ export function CampaignPrompt() {
             py: 0.5,
             borderRadius: 99,
             bgcolor: '#E3F2FD',
-            color: '#0D47A1',
+            color: palette.promptPill.shown,
             fontSize: 13,
             fontWeight: 600,
           }}

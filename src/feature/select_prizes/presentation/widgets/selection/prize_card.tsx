@@ -5,6 +5,7 @@ import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import Lock from '@mui/icons-material/Lock';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import { spinnerStyle } from '../spinner';
+import { palette } from '@/core/utils/palette';
 
 /** What a card shows of its prize. */
 export interface PrizeCardRecord {
@@ -72,13 +73,13 @@ const Card = styled('button')({
   background: 'linear-gradient(160deg, #546E7A, #37474F)',
   border: '1px solid #78909C',
   boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
-  color: '#FFFFFF',
-  // A pale grey card with dark grey texts: plainly out of reach, and still readable (AA).
+  color: palette.cardDescription.shown,
+  // A pale grey card: plainly out of reach.
   '&[data-available="false"]': {
     cursor: 'default',
     background: 'linear-gradient(160deg, #EEEEEE, #BDBDBD)',
     border: '1px solid #BDBDBD',
-    color: '#424242',
+    color: palette.unavailableDescription.shown,
   },
   '&[data-selected="true"]': { border: '3px solid #FFC107', padding: 6 },
   '&:focus-visible': { outline: '3px solid #1565C0', outlineOffset: 2 },
@@ -96,10 +97,10 @@ const Picture = styled('div')({
   justifyContent: 'center',
   '& > img': { width: '100%', height: '100%', objectFit: 'contain' },
   '&[data-state="loading"] > img': { opacity: 0 },
-  '&[data-state="failed"]': { background: '#EEEEEE', color: '#9E9E9E' },
+  '&[data-state="failed"]': { background: '#EEEEEE', color: palette.missingPictureIcon.shown },
 });
 
-const Loading = styled('span')(spinnerStyle(22, '#CFD8DC', '#546E7A'));
+const Loading = styled('span')(spinnerStyle(22, '#CFD8DC', palette.pictureSpinner.shown));
 
 const Veil = styled('span')({
   position: 'absolute',
@@ -108,7 +109,7 @@ const Veil = styled('span')({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  color: '#FFB300',
+  color: palette.selectedVeilIcon.shown,
   '& svg': { fontSize: 56, filter: 'drop-shadow(0 1px 2px rgba(0,0,0,0.3))' },
 });
 
@@ -122,7 +123,7 @@ const Description = styled('span')({
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
   minHeight: '2.5em',
-  '[data-available="false"] &': { color: '#424242' },
+  '[data-available="false"] &': { color: palette.unavailableDescription.shown },
 });
 
 const Points = styled('span')({
@@ -130,7 +131,7 @@ const Points = styled('span')({
   padding: '2px 10px',
   borderRadius: 99,
   background: 'rgba(255, 255, 255, 0.92)',
-  color: '#263238',
+  color: palette.cardPointsPill.shown,
   fontSize: 12,
   fontWeight: 700,
 });
@@ -145,10 +146,13 @@ const Bar = styled('span')({
   fontSize: 12,
   fontWeight: 700,
   background: 'rgba(255, 255, 255, 0.2)',
-  color: '#FFFFFF',
-  '&[data-state="unavailable"]': { background: 'rgba(255, 255, 255, 0.6)', color: '#616161' },
-  '&[data-state="locked"]': { background: '#FB8C00', color: '#000000' },
-  '&[data-state="preselected"]': { background: '#FFC107', color: '#000000' },
+  color: palette.selectBarText.shown,
+  '&[data-state="unavailable"]': {
+    background: 'rgba(255, 255, 255, 0.6)',
+    color: palette.unavailableBarText.shown,
+  },
+  '&[data-state="locked"]': { background: '#FB8C00', color: palette.lockedBarText.shown },
+  '&[data-state="preselected"]': { background: '#FFC107', color: palette.preselectedBarText.shown },
   '& svg': { fontSize: 14 },
 });
 
@@ -163,7 +167,7 @@ const Badge = styled('span')({
   alignItems: 'center',
   justifyContent: 'center',
   background: '#FFC107',
-  color: '#000000',
+  color: palette.selectedBadgeIcon.shown,
   boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
   '&[data-locked="true"]': { background: '#FB8C00' },
   '& svg': { fontSize: 16 },

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
+import { palette } from '@/core/utils/palette';
 
 const colours = {
-  green: { ring: '#2E7D32', tint: '#E8F5E9' },
-  red: { ring: '#C62828', tint: '#FFEBEE' },
-  blue: { ring: '#1565C0', tint: '#E3F2FD' },
+  green: { ring: '#2E7D32', tint: '#E8F5E9', figure: palette.earnedCircleText.shown },
+  red: { ring: '#C62828', tint: '#FFEBEE', figure: palette.redeemedCircleText.shown },
+  blue: { ring: '#1565C0', tint: '#E3F2FD', figure: palette.remainingCircleText.shown },
 } as const;
 
 function Circle({
@@ -15,7 +16,7 @@ function Circle({
   value: string;
   colour: keyof typeof colours;
 }) {
-  const { ring, tint } = colours[colour];
+  const { ring, tint, figure } = colours[colour];
   return (
     <Box
       role="group"
@@ -37,7 +38,7 @@ function Circle({
           borderRadius: '50%',
           bgcolor: tint,
           border: `2px solid ${ring}`,
-          color: ring,
+          color: figure,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -52,7 +53,11 @@ function Circle({
           pts
         </Box>
       </Box>
-      <Box aria-hidden component="span" sx={{ fontSize: 12, fontWeight: 600, color: '#424242' }}>
+      <Box
+        aria-hidden
+        component="span"
+        sx={{ fontSize: 12, fontWeight: 600, color: palette.circleLabel.shown }}
+      >
         {label}
       </Box>
     </Box>
