@@ -11,6 +11,7 @@ import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
+import { palette } from '@/core/utils/palette';
 import type { PrizeOrder } from '@/feature/select_prizes/domain/catalogue/prize_catalogue';
 import type { CatalogueTools } from '../../controller/selection/catalogue_tools';
 
@@ -30,7 +31,11 @@ function clearSearch(tools: CatalogueTools, field: RefObject<HTMLInputElement | 
 const isOrder = (value: string): value is PrizeOrder => orders.some(([order]) => order === value);
 
 const field = { bgcolor: '#FFFFFF', borderRadius: 2 } as const;
-const action = { color: '#1565C0', borderColor: '#1565C0', minHeight: 44 } as const;
+const action = {
+  color: palette.catalogueAction.shown,
+  borderColor: palette.catalogueAction.shown,
+  minHeight: 44,
+} as const;
 
 /** Above a long catalogue's grid: the search, the order and the "only affordable" switch. */
 export const CatalogueToolsBar = observer(function CatalogueToolsBar({
@@ -101,7 +106,10 @@ export const CatalogueToolsBar = observer(function CatalogueToolsBar({
           sx={{
             mr: 0,
             minHeight: 44,
-            '& .MuiFormControlLabel-label': { fontSize: '0.875rem', color: '#374151' },
+            '& .MuiFormControlLabel-label': {
+              fontSize: '0.875rem',
+              color: palette.catalogueLabel.shown,
+            },
           }}
           control={
             <Switch
@@ -138,8 +146,11 @@ export const CatalogueNothingShown = observer(function CatalogueNothingShown({
         gap: 1.5,
       }}
     >
-      <SearchOff sx={{ fontSize: 48, color: '#6B7280' }} aria-hidden />
-      <Box component="p" sx={{ m: 0, fontSize: '1rem', color: '#374151', textAlign: 'center' }}>
+      <SearchOff sx={{ fontSize: 48, color: palette.catalogueEmptyIcon.shown }} aria-hidden />
+      <Box
+        component="p"
+        sx={{ m: 0, fontSize: '1rem', color: palette.catalogueLabel.shown, textAlign: 'center' }}
+      >
         {searched ? `Sin resultados para «${tools.search.trim()}»` : 'Ningún premio te alcanza'}
       </Box>
       {searched ? (
