@@ -79,6 +79,7 @@ async function run(browser: Browser, url: string, steps: Step[]): Promise<Map<st
           ),
         );
       } catch (error) {
+        if (step.optional) break;
         throw new Error(`"${step.name}": ${(error as Error).message.split('\n')[0]}`);
       }
     }

@@ -6,6 +6,8 @@ import type { Taps } from './lib/taps';
 export interface Step {
   name: string;
   measured: boolean;
+  /** Missing in builds without it (a baseline): the journey ends there, unmeasured. */
+  optional?: boolean;
   input(taps: Taps, page: Page): Promise<void>;
   done(page: Page): Promise<void>;
 }
@@ -238,7 +240,43 @@ const longList: Step[] = [
   }),
 ];
 
-export const appJourneys: Step[][] = [prizesAndProfile, history, longList];
+/** A keystroke in the 200-prize catalogue's search: the grid narrows to the prizes with a "u". */
+const catalogueSearch: Step[] = [
+  signIn(demo),
+  moving('to the hub', (page) => page.getByRole('tab', { name: 'CRM' }).click(), hub),
+  moving(
+    'the 200-prize catalogue',
+    async (page) => {
+      await page.getByRole('button', { name: /Seleccionar Premios/ }).click();
+      await screen(page, /^Seleccionar Campaña:/);
+      await page.getByRole('combobox', { name: 'Campaña' }).click();
+      await page.getByRole('option', { name: largeCampaign }).click();
+      await page.getByRole('heading', { name: /200 premios$/ }).waitFor(WAIT);
+    },
+    (page) => prizeCard(page).waitFor(WAIT),
+  ),
+  {
+    ...moving(
+      'into the search',
+      (page) => page.getByRole('searchbox', { name: 'Buscar premio' }).focus({ timeout: 5_000 }),
+      async () => {},
+    ),
+    optional: true,
+  },
+  {
+    name: 'a keystroke in the catalogue search',
+    measured: true,
+    input: (taps) => taps.type('u'),
+    done: async (page) => {
+      await page
+        .getByRole('region', { name: 'Premios de la campaña' })
+        .getByRole('button', { name: /^Parlante portátil \(negro\),/ })
+        .waitFor({ state: 'detached', ...WAIT });
+    },
+  },
+];
+
+export const appJourneys: Step[][] = [prizesAndProfile, history, longList, catalogueSearch];
 
 /** The floor app: its first tap on a UI-library button, which opens a dialog. */
 export const floorTap: Step[] = [

@@ -80,6 +80,12 @@ export class Taps {
     await this.cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...code });
   }
 
+  /** One character typed into whatever has the focus, as a phone's keyboard sends it. */
+  async type(char: string): Promise<void> {
+    await this.cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key: char, text: char });
+    await this.cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: char });
+  }
+
   /**
    * Gives the input, waits until `done` holds and the page has settled, then reads Event Timing:
    * the slowest event of the interactions that began with the input.

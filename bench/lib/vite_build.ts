@@ -33,7 +33,8 @@ export async function buildInto(configRoot: string, outDir: string, configFile: 
     logLevel: 'warn',
     mode: 'production',
     build: { outDir, emptyOutDir: true, manifest: true },
-    resolve: { alias: { '@': join(projectRoot, 'src') } },
+    // Its own sources: a build of another commit must not take this tree's.
+    resolve: { alias: { '@': join(configRoot, 'src') } },
   });
   return JSON.parse(await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
 }

@@ -13,6 +13,10 @@ export const prizeInks = {
   promptPill: ink('#0D47A1', '#0D47A1', '#E3F2FD', 'text'),
   notLoadedTitle: ink('#374151', '#374151', '#F5F7FA', 'text'),
   notLoadedText: ink('#4B5563', '#4B5563', '#F5F7FA', 'text'),
+  // The catalogue's tools and its empty grid (on the screen's grey).
+  catalogueLabel: ink('#374151', '#374151', '#F5F7FA', 'text'),
+  catalogueAction: ink('#1565C0', '#1565C0', '#F5F7FA', 'text'),
+  catalogueEmptyIcon: ink('#6B7280', '#6B7280', '#F5F7FA', 'icon'),
 
   // The three circles: the figure in its colour on the pale tint, the label below on white.
   earnedCircleText: ink('#4CAF50', '#367C39', '#E8F5E9', 'text'),

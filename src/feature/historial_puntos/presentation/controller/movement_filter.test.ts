@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aMovimientoLine } from '@/feature/historial_puntos/domain/testing/historial_builders';
-import { MovementIndex, foldText, type MovementKind } from './movement_filter';
+import { MovementIndex, type MovementKind } from './movement_filter';
 
 // A small history: each kind, a grey one, accents, and a movement without a type or description.
 const history = [
@@ -106,9 +106,5 @@ describe('the chips and the search over a history', () => {
 
   it('gives back the received list itself when nothing is filtered', () => {
     expect(index.filter('todos', '')).toBe(history);
-  });
-
-  it('folds case and accents, ñ included', () => {
-    expect(foldText('Año ÉXITO Pingüino')).toBe('ano exito pinguino');
   });
 });

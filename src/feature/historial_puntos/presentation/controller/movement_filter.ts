@@ -1,6 +1,7 @@
 // Which movements a chip and a search leave in a long history: by the kind its badge shows, and by
 // words found in what its row shows (description and date) or in its reason.
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
+import { foldText, searchWords } from '@/core/helpers/fold_text';
 import { _getCategoryColor, movementDisplay } from '../widgets/movement_display';
 
 export type MovementKind = 'todos' | 'ganados' | 'canjes' | 'cierres';
@@ -23,20 +24,6 @@ const kindOfColour = new Map<string, MovementKind>([
 /** The kind of a movement by its badge ("CC" when it has no type); null for the grey ones. */
 function movementKind(line: CampaniaDetallePuntoEntities): MovementKind | null {
   return kindOfColour.get(_getCategoryColor(movementDisplay(line).category)) ?? null;
-}
-
-const marks = /[\u0300-\u036f]/g;
-const plain = /^[\x20-\x7e]*$/;
-
-/** Lower case without accents, so "Cobranza" matches "cobranza" and "canjeo" matches "Canjeó". */
-export function foldText(text: string): string {
-  const lower = text.toLowerCase();
-  return plain.test(lower) ? lower : lower.normalize('NFD').replace(marks, '');
-}
-
-/** The words of a search, folded; none for a blank one. */
-function searchWords(query: string): string[] {
-  return foldText(query).split(/\s+/).filter(Boolean);
 }
 
 /**

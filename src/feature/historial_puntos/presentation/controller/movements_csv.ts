@@ -6,7 +6,7 @@
 // spreadsheet the file's accents are UTF-8; no "sep=" line, which would make it ignore the mark.
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
 import { movementDisplay } from '../widgets/movement_display';
-import { foldText } from './movement_filter';
+import { foldText } from '@/core/helpers/fold_text';
 
 const BOM = '\uFEFF';
 const LINE_END = '\r\n';

@@ -15,6 +15,7 @@ import {
 } from '@/feature/select_prizes/domain/usecase/obtenercampania_uc';
 import { seleccionDocumentValues } from '../controller/documents/document_flow';
 import { SelectPrizesControllerToken } from '../controller/prize_controller_tokens';
+import { CatalogueChoices, CatalogueChoicesToken } from '../controller/selection/catalogue_tools';
 import { SelectPrizesController } from '../controller/selection/select_prizes_controller';
 import { registerCanjearPremiosController } from './canjear_premios_binding';
 import { createDocumentFlow } from './browser_document_flow';
@@ -41,5 +42,9 @@ export class SelectPrizesBinding implements Binding {
         ),
     );
     registerCanjearPremiosController();
+    // The catalogue's order and switch outlive the screen, for as long as the app runs.
+    if (!registry.isRegistered(CatalogueChoicesToken)) {
+      registry.put(CatalogueChoicesToken, new CatalogueChoices(), { permanent: true });
+    }
   }
 }

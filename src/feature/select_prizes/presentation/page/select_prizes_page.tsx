@@ -1,17 +1,20 @@
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback, useDeferredValue, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef } from 'react';
 import { useFind } from '@/platform/navigation/use_find';
 import { useViewFocus } from '@/platform/navigation/use_screen_focus';
 import { useLoadingAnnouncement } from '@/core/utils/use_loading_announcement';
 import { SelectPrizesControllerToken } from '../controller/prize_controller_tokens';
+import {
+  CatalogueChoicesToken,
+  type CatalogueChoices,
+} from '../controller/selection/catalogue_tools';
 import type { SelectPrizesController } from '../controller/selection/select_prizes_controller';
 import { CampaignHeader } from '../widgets/selection/campaign_header';
+import { Catalogue } from '../widgets/selection/catalogue';
 import { CampaignNotLoaded } from '../widgets/selection/campaign_not_loaded';
 import { CampaignPrompt } from '../widgets/selection/campaign_prompt';
-import { PrizeGrid } from '../widgets/selection/prize_grid';
 import { PuntosWidgets } from '../widgets/selection/puntos_widgets';
 
 const prizesLoading = { loading: 'Cargando premios...', loaded: 'Premios cargados' };
@@ -19,6 +22,7 @@ const prizesLoading = { loading: 'Cargando premios...', loaded: 'Premios cargado
 /** Choosing a campaign and its prizes within the remaining points. */
 const SelectPrizesPage = observer(function SelectPrizesPage() {
   const controller = useFind(SelectPrizesControllerToken);
+  const choices = useFind(CatalogueChoicesToken);
   const content = useRef<HTMLDivElement>(null);
   // The spinner stands in for the whole screen, the campaign drop-down included.
   useViewFocus(controller.isLoading ? 'loading' : 'loaded', content);
@@ -55,7 +59,7 @@ const SelectPrizesPage = observer(function SelectPrizesPage() {
         onChange={(campaign) => void controller.changeCampaign(campaign)}
       />
       {campaignData && selectedCampaign ? (
-        <CampaignBody controller={controller} />
+        <CampaignBody controller={controller} choices={choices} />
       ) : (
         <CampaignPrompt />
       )}
@@ -65,8 +69,10 @@ const SelectPrizesPage = observer(function SelectPrizesPage() {
 
 const CampaignBody = observer(function CampaignBody({
   controller,
+  choices,
 }: {
   controller: SelectPrizesController;
+  choices: CatalogueChoices;
 }) {
   const puntos = controller.campaignData?.puntos;
   // A tap on a card redraws the card in its frame; the figures and buttons follow just after.
@@ -88,7 +94,11 @@ const CampaignBody = observer(function CampaignBody({
       {controller.campaignLoadFailed ? (
         <CampaignNotLoaded />
       ) : (
-        <PrizeGrid controller={controller} />
+        <Catalogue
+          key={controller.selectedCampaign?.idCampania}
+          controller={controller}
+          choices={choices}
+        />
       )}
     </>
   );

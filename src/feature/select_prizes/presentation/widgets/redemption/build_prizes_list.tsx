@@ -1,5 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
-import { comparer, computed } from 'mobx';
+import { useCallback, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
@@ -79,23 +78,20 @@ export const BuildPrizesList = observer(function BuildPrizesList({
 const cardGap = 10;
 
 /**
- * The cards, drawn only around what is in view. The list follows the items' ids and each row its
- * own item, so a change of one quantity redraws that card alone, however long the list.
+ * The cards, drawn only around what is in view: a change of one quantity then redraws a handful
+ * of cards, however long the list.
  */
 const PrizeRows = observer(function PrizeRows({
   controller,
 }: {
   controller: CanjearPremiosController;
 }) {
-  const ids = useMemo(
-    () =>
-      computed(() => controller.prizesList.map((item) => item.id), { equals: comparer.structural }),
-    [controller],
-  ).get();
+  // One read of the observable list per drawing; the rest works on this plain copy.
+  const items = controller.prizesList.slice();
   const scroller = useRef<HTMLDivElement | null>(null);
-  const getItemKey = useCallback((index: number) => ids[index] ?? index, [ids]);
+  const getItemKey = useCallback((index: number) => items[index]?.id ?? index, [items]);
   const rows = useVirtualizer({
-    count: ids.length,
+    count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => 190,
     gap: cardGap,
@@ -106,41 +102,26 @@ const PrizeRows = observer(function PrizeRows({
   return (
     <Scroller ref={scroller}>
       <div role="list" style={{ position: 'relative', height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((row) => (
-          <Row
-            key={row.key}
-            role="listitem"
-            aria-posinset={row.index + 1}
-            aria-setsize={ids.length}
-            data-index={row.index}
-            ref={rows.measureElement}
-            style={{ transform: `translateY(${row.start}px)` }}
-          >
-            <PrizeRow controller={controller} index={row.index} />
-          </Row>
-        ))}
+        {rows.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          if (!item) return null;
+          return (
+            <Row
+              key={row.key}
+              role="listitem"
+              aria-posinset={row.index + 1}
+              aria-setsize={items.length}
+              data-index={row.index}
+              ref={rows.measureElement}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              <BuildPrizeCard controller={controller} item={item} index={row.index} />
+            </Row>
+          );
+        })}
       </div>
     </Scroller>
   );
-});
-
-/** The card of the item at `index`, redrawn when that item changes. */
-const PrizeRow = observer(function PrizeRow({
-  controller,
-  index,
-}: {
-  controller: CanjearPremiosController;
-  index: number;
-}) {
-  const item = useMemo(
-    () =>
-      computed(() => {
-        const list = controller.prizesList;
-        return index < list.length ? list[index] : undefined;
-      }),
-    [controller, index],
-  ).get();
-  return item ? <BuildPrizeCard controller={controller} item={item} index={index} /> : null;
 });
 
 const Scroller = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 8px 8px' });

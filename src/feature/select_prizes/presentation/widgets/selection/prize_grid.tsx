@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -42,21 +42,45 @@ function useInnerWidth() {
   return { ref, width, textScale };
 }
 
+/** How far below the top of the scrolling element the grid starts, followed as it changes. */
+function useOffsetTop(withHeader: boolean) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const above = element?.previousElementSibling;
+    if (!element) return;
+    const measure = () => setOffset(element.offsetTop);
+    measure();
+    if (!above || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(above);
+    return () => observer.disconnect();
+  }, [withHeader]);
+  return { ref, offset };
+}
+
 /**
- * The campaign's prizes in catalogue order, a card three quarters as wide as it is high, with
- * room at the end. Only the rows around what is in view are drawn, so a long catalogue opens as
- * fast as a short one.
+ * The given prizes, a card three quarters as wide as it is high, with room at the end; `header`
+ * scrolls with them above the first row, `empty` stands in for no prizes. Only the rows around
+ * what is in view are drawn, so a long catalogue opens as fast as a short one.
  */
 export const PrizeGrid = observer(function PrizeGrid({
   controller,
+  prizes: premios,
+  header,
+  empty,
 }: {
   controller: SelectPrizesController;
+  prizes: readonly PremiosEntities[];
+  header?: ReactNode;
+  empty?: ReactNode;
 }) {
   const { ref, width, textScale } = useInnerWidth();
+  const list = useOffsetTop(header != null);
   const columns = columnsFor(width, textScale);
   const cardWidth = (width - (columns - 1) * spacing) / columns;
   const rowHeight = Math.max(1, (cardWidth * 4) / 3);
-  const premios = controller.campaignData?.premios ?? [];
   const rowCount = Math.ceil(premios.length / columns);
   const rows = useVirtualizer({
     count: rowCount,
@@ -65,6 +89,7 @@ export const PrizeGrid = observer(function PrizeGrid({
     gap: spacing,
     paddingStart: spacing,
     paddingEnd: spacing + endSpace,
+    scrollMargin: list.offset,
     overscan: 4,
     initialRect: { width: 390, height: 600 },
   });
@@ -76,9 +101,13 @@ export const PrizeGrid = observer(function PrizeGrid({
       ref={ref}
       component="section"
       aria-label="Premios de la campaña"
-      sx={{ flex: 1, minHeight: usableScrollerHeight, overflowY: 'auto' }}
+      sx={{ flex: 1, minHeight: usableScrollerHeight, overflowY: 'auto', position: 'relative' }}
     >
-      <div style={{ position: 'relative', height: rows.getTotalSize() }}>
+      {header}
+      <div
+        ref={list.ref}
+        style={{ position: 'relative', height: premios.length || !empty ? rows.getTotalSize() : 0 }}
+      >
         {rows.getVirtualItems().map((row) => (
           <div
             key={row.key}
@@ -91,7 +120,7 @@ export const PrizeGrid = observer(function PrizeGrid({
               left: spacing,
               right: spacing,
               minHeight: rowHeight,
-              transform: `translateY(${row.start}px)`,
+              transform: `translateY(${row.start - list.offset}px)`,
               display: 'grid',
               gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
               gap: spacing,
@@ -103,6 +132,7 @@ export const PrizeGrid = observer(function PrizeGrid({
           </div>
         ))}
       </div>
+      {premios.length === 0 && empty}
     </Box>
   );
 });
