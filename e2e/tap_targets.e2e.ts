@@ -125,6 +125,14 @@ test('the prize selection, its menu, the redemption list and its questions', asy
   await expectTargetsOnScreen(page, 'the unconfirmed changes question');
 });
 
+test('the catalogue tools of a long campaign', async ({ page }) => {
+  await signIn(page);
+  await openPrizeSelection(page);
+  await chooseCampaign(page, campaigns.anual);
+  await expect(page.getByRole('searchbox')).toBeVisible();
+  await expectTargetsOnScreen(page, 'the catalogue with its tools');
+});
+
 test('the documents, the viewer choice and the two viewers', async ({ page }) => {
   await stubViewerHost(page, 'https://mozilla.github.io', 'Visor PDF.js');
   await signIn(page);
