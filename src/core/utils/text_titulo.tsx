@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { palette } from '@/core/utils/palette';
+import { startInks as palette } from '@/core/utils/palette_start';
 
 /** Bold title text in the "Inter" family, on-background colour, ellipsis on overflow. */
 export function textTitulo(text: string, fontSize = 14): ReactNode {
