@@ -1,5 +1,5 @@
 import type { SnackbarOptions } from '@/platform/overlay/types';
-import { palette, snackColours } from '@/core/utils/palette';
+import { startInks as palette, snackColours } from '@/core/utils/palette_start';
 
 /** Dark red on light red: every notice that something failed. */
 export const errorColours = snackColours(palette.errorSnackText);

@@ -7,14 +7,13 @@ import { ink, type Ink } from './ink';
 import { historyInks } from './palette_history';
 import { prizeInks } from './palette_prizes';
 import { screenInks } from './palette_screens';
+import { startInks } from './palette_start';
 
 export type { Ink, SizeClass } from './ink';
 
 // The first inks to follow the rule: snackbars, headers, the banner, redemption and history.
 const firstInks = {
   // Snackbars: the message on its tinted card, and the icon beside it.
-  warningSnackText: ink('#EF6C00', '#A74C00', '#FFE0B2', 'text'),
-  warningSnackIcon: ink('#FF9800', '#BD7000', '#FFE0B2', 'icon'),
   warningSnackDeepIcon: ink('#FB8C00', '#C36D00', '#FFE0B2', 'icon'),
   photoWarningSnackIcon: ink('#EF6C00', '#D56000', '#FFE0B2', 'icon'),
   amberSnackText: ink('#FF8F00', '#A15A00', '#FFECB3', 'text'),
@@ -22,12 +21,8 @@ const firstInks = {
   successSnackText: ink('#2E7D32', '#29702D', '#C8E6C9', 'text'),
   successSnackIcon: ink('#43A047', '#3C8F40', '#C8E6C9', 'icon'),
   infoSnackText: ink('#1565C0', '#145EB3', '#BBDEFB', 'text'),
-  errorSnackText: ink('#C62828', '#B72525', '#FFCDD2', 'text'),
   signedOutSnackText: ink('#FFFFFF', '#333333', '#4CAF50', 'text'),
   savedSnackText: ink('#000000', '#000000', '#A7F8AA', 'text'),
-
-  // The sign-in header: 70 % white over the red where the subtitle ends (its lightest point).
-  signInSubtitle: ink('#F2BFBC', '#FCEFEE', '#D42A1E', 'text'),
 
   // The redemption header, on the lighter end of its blue (and the pill's 20 % white over it).
   redemptionHeaderTitle: ink('#FFFFFF', '#1E1E1E', '#1E88E5', 'text'),
@@ -69,12 +64,8 @@ const firstInks = {
 } satisfies Record<string, Ink>;
 
 /** Every ink, each section named apart (palette.test.ts checks that no name is given twice). */
-export const paletteSections = [firstInks, prizeInks, historyInks, screenInks];
+export const paletteSections = [startInks, firstInks, prizeInks, historyInks, screenInks];
 
-export const palette = { ...firstInks, ...prizeInks, ...historyInks, ...screenInks };
+export const palette = { ...startInks, ...firstInks, ...prizeInks, ...historyInks, ...screenInks };
 
-/** A snackbar's card and message colours for a text ink. */
-export const snackColours = (text: Ink) => ({
-  backgroundColor: text.ground,
-  colorText: text.shown,
-});
+export { snackColours } from './palette_start';

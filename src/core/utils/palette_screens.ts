@@ -1,21 +1,9 @@
-// The other screens' inks: sign-in, home, CRM, options, profile, the tab bar and the app's own
+// The other screens' inks: home, CRM, options, profile, the tab bar and the app's own
 // fallbacks. Each beside the ground it sits on; see palette.ts for the rule. Gradients are taken
 // at the lightest point under the text, translucent whites composed over it.
 import { ink, type Ink } from './ink';
 
 export const screenInks = {
-  // Sign-in: the header's title, the fields (grey fill; light red with an error) and the button,
-  // whose red gradient is taken where its label ends.
-  signInTitle: ink('#FFFFFF', '#FFFFFF', '#D42A1E', 'large'),
-  signInFieldIcon: ink('#757575', '#757575', '#F5F5F5', 'icon'),
-  signInFieldText: ink('#212121', '#212121', '#FFEBEE', 'text'),
-  signInPlaceholder: ink('#9C9C9C', '#6D6D6D', '#FFEBEE', 'text'),
-  signInEye: ink('#717171', '#717171', '#FFEBEE', 'icon'),
-  signInErrorIcon: ink('#C62828', '#C62828', '#FFEBEE', 'icon'),
-  signInError: ink('#E53935', '#E32C28', '#FFFFFF', 'text'),
-  signInButton: ink('#FFFFFF', '#212121', '#F64743', 'text'),
-  signInSpinner: ink('#FFFFFF', '#FFFFFF', '#F64743', 'icon'),
-
   // Home: the welcome card's red-to-black gradient where each text starts.
   greeting: ink('#F9EEED', '#F9EEED', '#B43019', 'text'),
   welcomeName: ink('#FFFFFF', '#FFFFFF', '#B43019', 'large'),
@@ -54,10 +42,7 @@ export const screenInks = {
   selectedTabLabel: ink('#1976D2', '#1976D2', '#FFFFFF', 'text'),
   tabLabel: ink('#666666', '#666666', '#FFFFFF', 'text'),
 
-  // The app's own: a screen that could not load, the error dialog, the photo sheet, titles.
-  loadFailureText: ink('#374151', '#374151', '#FFFFFF', 'text'),
-  loadFailureRetry: ink('#FFFFFF', '#060606', '#E23023', 'text'),
+  // The app's own: the error dialog, the photo sheet.
   errorDialogIcon: ink('#D32F2F', '#D32F2F', '#FFFFFF', 'icon'),
   photoDeleteIcon: ink('#F44336', '#F44336', '#FFFFFF', 'icon'),
-  titleText: ink('#212121', '#212121', '#FFFFFF', 'text'),
 } satisfies Record<string, Ink>;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { palette } from '@/core/utils/palette';
+import { startInks as palette } from '@/core/utils/palette_start';
 import { rem } from '@/platform/text/rem';
 
 /**

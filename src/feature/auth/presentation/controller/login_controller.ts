@@ -14,7 +14,7 @@ import { writeSession } from '@/core/session/session_record';
 import type { User } from '@/core/session/user';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
 import type { LoginUC } from '../../domain/usecase/login_uc';
-import { palette, snackColours } from '@/core/utils/palette';
+import { startInks as palette, snackColours } from '@/core/utils/palette_start';
 
 // Applied to the whole text, as typed.
 const warningIcon = () => import('@mui/icons-material/WarningRounded');
