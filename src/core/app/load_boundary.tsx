@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import { startInks as palette } from '@/core/utils/palette_start';
+import { rem } from '@/platform/text/rem';
 
 interface Props {
   children: ReactNode;
@@ -28,7 +29,7 @@ export class LoadBoundary extends Component<Props, { failed: boolean }> {
           padding: 32,
           textAlign: 'center',
           color: palette.loadFailureText.shown,
-          fontSize: 16,
+          fontSize: rem(16),
         }}
       >
         <p>No se pudo cargar la pantalla. Revisa tu conexión a internet.</p>
@@ -42,7 +43,7 @@ export class LoadBoundary extends Component<Props, { failed: boolean }> {
             border: 'none',
             background: palette.loadFailureRetry.ground,
             color: palette.loadFailureRetry.shown,
-            fontSize: 16,
+            fontSize: rem(16),
             fontWeight: 600,
           }}
         >

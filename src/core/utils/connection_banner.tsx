@@ -13,6 +13,7 @@ import WifiOffIcon from '@mui/icons-material/WifiOff';
 import type { InternetController } from '@/core/network/internet_controller';
 import { bannerVariant, type BannerVariant } from '@/core/network/banner_variant';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 // A MUI spinner's stroke is drawn in a 44-unit box: this gives a 2 px stroke at 25 px.
 const spinnerThickness = (2 * 44) / 25;
@@ -42,7 +43,7 @@ function RetryChip({ onClick }: { onClick: () => void }) {
         borderRadius: '12px',
         bgcolor: 'rgba(255, 255, 255, 0.2)',
         color: palette.retryChipText.shown,
-        fontSize: 12,
+        fontSize: rem(12),
         fontWeight: 500,
         '&.Mui-focusVisible': {
           outline: `2px solid ${palette.offlineIcon.shown}`,
@@ -112,22 +113,29 @@ function BannerRow({ look }: { look: RowLook }) {
     <Box
       sx={{
         display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'flex-end',
         alignItems: 'center',
-        gap: 2,
+        columnGap: 2,
+        rowGap: 0.5,
         px: 2,
         py: 0.5,
         minHeight: 48,
         bgcolor: look.background,
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
+      {/* Over the row's end when the text is large for the row. */}
+      <Box sx={{ flex: '1 1 12rem', minWidth: 0, py: 0.5 }}>
         <Typography
           component="p"
-          sx={{ fontWeight: 700, fontSize: 18, lineHeight: 1.3, color: look.titleColor }}
+          sx={{ fontWeight: 700, fontSize: rem(18), lineHeight: 1.3, color: look.titleColor }}
         >
           {look.title}
         </Typography>
-        <Typography component="p" sx={{ fontSize: 14, lineHeight: 1.4, color: look.subtitleColor }}>
+        <Typography
+          component="p"
+          sx={{ fontSize: rem(14), lineHeight: 1.4, color: look.subtitleColor }}
+        >
           {look.subtitle}
         </Typography>
       </Box>
@@ -152,7 +160,8 @@ export const ConnectionBanner = observer(function ConnectionBanner({
   const duration = reducedMotion ? 0 : theme.transitions.duration.shorter;
 
   return (
-    <Box role="status" aria-live="polite">
+    // Scrolls within the app bar's room rather than push the bar's title out of it.
+    <Box role="status" aria-live="polite" sx={{ minHeight: 0, overflowY: 'auto' }}>
       <Collapse in={variant !== null} timeout={duration} unmountOnExit>
         <Fade key={shown} in appear timeout={duration}>
           <div>

@@ -33,7 +33,7 @@ function Leading({
   );
 }
 
-/** The connection banner with a plain app bar under it; as tall as its content, at most 200 px. */
+/** The connection banner with a plain app bar under it; as tall as its content, at most 200 px (at the default text size). */
 export function EstiloAppbar({
   title,
   actions = [],
@@ -49,7 +49,8 @@ export function EstiloAppbar({
         display: 'flex',
         flexDirection: 'column',
         flexShrink: 0,
-        maxHeight: 200,
+        // The written 200 px at the default text size, growing with the member's text size.
+        maxHeight: 'max(200px, 12.5rem)',
         overflow: 'hidden',
         // The banner's translucent tints sit on the theme background, whatever the screen shows.
         bgcolor: 'background.default',
@@ -79,12 +80,18 @@ export function EstiloAppbar({
           <Typography
             variant="h6"
             component="h1"
-            noWrap
-            sx={{ minWidth: 0, px: 1, textAlign: centerTitle ? 'center' : 'start' }}
+            // Wraps rather than cut when the text is large for the bar.
+            sx={{
+              minWidth: 0,
+              px: 1,
+              overflowWrap: 'break-word',
+              textAlign: centerTitle ? 'center' : 'start',
+            }}
           >
             {title}
           </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifySelf: 'end' }}>
+          {/* 4 px apart, so each 40 px button keeps a 44 px tap area of its own. */}
+          <Box sx={{ display: 'flex', alignItems: 'center', justifySelf: 'end', gap: 0.5 }}>
             {actions.map((action, i) => (
               <Box key={i} sx={{ display: 'flex' }}>
                 {action}

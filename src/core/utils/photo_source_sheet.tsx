@@ -11,6 +11,7 @@ import type { SeleccionImagen } from '@/core/controllers/global_controller';
 import { pickPhoto } from '@/core/controllers/pick_photo';
 import { textTitulo } from './text_titulo';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 const title = 'Seleccione una opción';
 
@@ -43,7 +44,7 @@ function SourceOption(props: {
       }}
     >
       {props.icon}
-      <Typography component="span" sx={{ fontSize: 14, color: 'text.primary' }}>
+      <Typography component="span" sx={{ fontSize: rem(14), color: 'text.primary' }}>
         {props.label}
       </Typography>
     </ButtonBase>

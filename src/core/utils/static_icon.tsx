@@ -1,5 +1,5 @@
 const css = `
-.tvr-icon { user-select: none; width: 1em; height: 1em; display: inline-block; flex-shrink: 0; fill: currentColor; font-size: 1.5rem; transition: fill 200ms cubic-bezier(0.4, 0, 0.2, 1); }
+.tvr-icon { user-select: none; width: 1em; height: 1em; display: inline-block; flex-shrink: 0; fill: currentColor; font-size: 24px; transition: fill 200ms cubic-bezier(0.4, 0, 0.2, 1); }
 `;
 
 /**

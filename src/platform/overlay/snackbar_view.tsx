@@ -5,6 +5,7 @@ import { visuallyHidden } from '@mui/utils';
 import { observer } from 'mobx-react-lite';
 import { phoneColumnWidth } from './phone_column';
 import type { OverlayStore, ShownSnackbar } from './overlay_store';
+import { rem } from '@/platform/text/rem';
 
 const defaults = { backgroundColor: '#303030', colorText: '#ffffff', margin: 10, borderRadius: 12 };
 
@@ -96,8 +97,8 @@ function SnackbarCard({
     >
       {icon && <Box sx={{ display: 'flex', flexShrink: 0 }}>{icon}</Box>}
       <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-        <Box sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Box>
-        <Box sx={{ fontSize: 14, whiteSpace: 'pre-line' }}>{message}</Box>
+        <Box sx={{ fontWeight: 700, fontSize: rem(16) }}>{title}</Box>
+        <Box sx={{ fontSize: rem(14), whiteSpace: 'pre-line' }}>{message}</Box>
       </Box>
     </Box>
   );

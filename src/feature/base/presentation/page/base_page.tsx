@@ -8,6 +8,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { useWillPop } from '@/platform/navigation/route_context';
 import { useFind } from '@/platform/navigation/use_find';
 import { Assets } from '@/core/utils/assets';
+import { narrowScreen } from '@/core/utils/narrow_screen';
 import { Style } from '@/core/utils/styles';
 import { TavrosaBackground } from '@/core/utils/tavrosa_background';
 import { BaseControllerToken, type BaseController } from '../controller/base_controller';
@@ -19,7 +20,15 @@ const logoPattern = [Assets.logo];
 function FrameTitle() {
   return (
     <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}>
-      <img src={Assets.logo} width={30} height={30} alt="" style={{ objectFit: 'contain' }} />
+      {/* The name comes first where the bar is too narrow for both. */}
+      <Box
+        component="img"
+        src={Assets.logo}
+        width={30}
+        height={30}
+        alt=""
+        sx={{ objectFit: 'contain', [narrowScreen]: { display: 'none' } }}
+      />
       <Box component="span" sx={{ fontWeight: 700 }}>
         Tavrosa
       </Box>

@@ -4,9 +4,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { overlay } from '@/platform/overlay/overlay';
+import { rem } from '@/platform/text/rem';
 
 // The labels keep their own case: the UI library's buttons would capitalise them.
-const buttonText = { textTransform: 'none', fontWeight: 600, fontSize: 15 } as const;
+const buttonText = { textTransform: 'none', fontWeight: 600, fontSize: rem(15) } as const;
 
 function SalirDialog({ close }: { close: (value: boolean) => void }) {
   return (

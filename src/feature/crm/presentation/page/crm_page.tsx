@@ -14,6 +14,7 @@ import {
 import { CrmControllerToken } from '../controller/crm_controller';
 import { ActionCard } from '../widgets/action_card';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 /** Opens a screen inside the CRM tab, with the frame's back arrow. */
 function openInCrmTab(route: string): void {
@@ -31,7 +32,7 @@ export function CrmPage() {
       <Box sx={{ p: 2, pt: 3, pb: 4 }}>
         <Typography
           component="h2"
-          sx={{ fontSize: 22, fontWeight: 700, color: palette.crmTitle.shown, mb: 2, px: 0.5 }}
+          sx={{ fontSize: rem(22), fontWeight: 700, color: palette.crmTitle.shown, mb: 2, px: 0.5 }}
         >
           Acciones Disponibles
         </Typography>

@@ -5,6 +5,8 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { palette, type Ink } from '@/core/utils/palette';
+import { narrowScreen } from '@/core/utils/narrow_screen';
+import { rem } from '@/platform/text/rem';
 
 export interface ActionCardProps {
   icon: ReactNode;
@@ -26,6 +28,8 @@ export function ActionCard({ icon, title, subtitle, color, onTap }: ActionCardPr
         display: 'flex',
         alignItems: 'center',
         gap: 2,
+        // The text under the icon, full width, where the row is too narrow for both.
+        [narrowScreen]: { flexWrap: 'wrap' },
         p: 2,
         textAlign: 'start',
         bgcolor: '#fff',
@@ -55,21 +59,38 @@ export function ActionCard({ icon, title, subtitle, color, onTap }: ActionCardPr
       >
         {icon}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0, [narrowScreen]: { flexBasis: '100%' } }}>
         <Typography
           component="span"
-          sx={{ display: 'block', fontSize: 16, fontWeight: 700, color: palette.cardTitle.shown }}
+          sx={{
+            display: 'block',
+            fontSize: rem(16),
+            fontWeight: 700,
+            color: palette.cardTitle.shown,
+          }}
         >
           {title}
         </Typography>
         <Typography
           component="span"
-          sx={{ display: 'block', fontSize: 13.5, color: palette.cardSubtitle.shown, mt: 0.25 }}
+          sx={{
+            display: 'block',
+            fontSize: rem(13.5),
+            color: palette.cardSubtitle.shown,
+            mt: 0.25,
+          }}
         >
           {subtitle}
         </Typography>
       </Box>
-      <ChevronRight aria-hidden sx={{ color: palette.cardChevron.shown, flexShrink: 0 }} />
+      <ChevronRight
+        aria-hidden
+        sx={{
+          color: palette.cardChevron.shown,
+          flexShrink: 0,
+          [narrowScreen]: { display: 'none' },
+        }}
+      />
     </ButtonBase>
   );
 }

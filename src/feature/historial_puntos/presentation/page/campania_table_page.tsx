@@ -17,6 +17,7 @@ import {
 } from '../widgets/campania_table_rules';
 import { cardSx } from '../widgets/history_card';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 const COLUMNS = [
   'Nombre de la campaña',
@@ -27,7 +28,7 @@ const COLUMNS = [
   'Estado',
 ] as const;
 
-const cell = { whiteSpace: 'nowrap', fontSize: 13.5, py: 1.25 } as const;
+const cell = { whiteSpace: 'nowrap', fontSize: rem(13.5), py: 1.25 } as const;
 
 /** The searched campaign as a table that scrolls both ways inside its card. */
 export const CampaniaTablePage = observer(function CampaniaTablePage() {

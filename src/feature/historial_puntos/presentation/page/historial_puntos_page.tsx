@@ -18,6 +18,7 @@ import { SearchFilters } from '../widgets/search_filters';
 import { SoporteSpeedDial } from '../widgets/soporte_speed_dial';
 import { CampaniaTablePage } from './campania_table_page';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 /** The points history: loading, then the filters, then the result of a search. */
 const HistorialPuntosPage = observer(function HistorialPuntosPage() {
@@ -158,7 +159,7 @@ function Prompt() {
         justifyContent: 'center',
         textAlign: 'center',
         color: palette.historyPromptText.shown,
-        fontSize: 15,
+        fontSize: rem(15),
       }}
     >
       <Search aria-hidden sx={{ fontSize: 80, color: '#9CA3AF', mb: 1 }} />

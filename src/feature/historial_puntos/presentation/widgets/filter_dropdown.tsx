@@ -2,6 +2,7 @@ import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Select from '@mui/material/Select';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 export interface FilterDropdownProps {
   choices: readonly string[];
@@ -24,7 +25,7 @@ export function FilterDropdown({ choices, label, onChange, value }: FilterDropdo
         htmlFor={id}
         sx={{
           display: 'block',
-          fontSize: 14,
+          fontSize: rem(14),
           fontWeight: 600,
           color: palette.filterLabel.shown,
           mb: 0.75,
@@ -46,6 +47,8 @@ export function FilterDropdown({ choices, label, onChange, value }: FilterDropdo
           color: shown === '' ? palette.filterHint.shown : palette.filterValue.shown,
           '& .MuiOutlinedInput-notchedOutline': { borderColor: '#D1D5DB' },
           '& option': { color: palette.filterValue.shown },
+          // 44 px high rather than the small size's 40: the phone's picker is its own tap area.
+          '& .MuiNativeSelect-select': { pt: '10.5px', pb: '10.5px' },
         }}
       >
         <option value="" disabled hidden>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { palette, type Ink } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 // Long figures ("2,503,910") shrink to stay inside the circle.
 const valueSize = (value: string) => Math.min(16, Math.floor(100 / Math.max(value.length, 1)));
@@ -22,18 +23,20 @@ export const MetodosWidget = {
           flexDirection: 'column',
           alignItems: 'center',
           gap: 1,
-          minWidth: 0,
-          flex: 1,
+          // Side by side at the default size; over more lines when the text is large.
+          minWidth: rem(88),
+          flex: '1 1 0',
         }}
       >
         <Box
           aria-hidden
           sx={{
-            // 70 across with its padding inside, and never squeezed by its neighbours.
+            // 70 across with its padding inside (at the default text size, growing with it), and
+            // never squeezed by its neighbours.
             boxSizing: 'border-box',
             flexShrink: 0,
-            width: 70,
-            height: 70,
+            width: rem(70),
+            height: rem(70),
             borderRadius: '50%',
             bgcolor: ink.ground,
             boxShadow: `0 4px 10px ${alpha(ink.ground, 0.3)}`,
@@ -42,7 +45,7 @@ export const MetodosWidget = {
             justifyContent: 'center',
             color: ink.shown,
             fontWeight: 700,
-            fontSize: valueSize(value),
+            fontSize: rem(valueSize(value)),
             px: 0.5,
             textAlign: 'center',
             overflowWrap: 'anywhere',
@@ -53,7 +56,7 @@ export const MetodosWidget = {
         <Box
           aria-hidden
           sx={{
-            fontSize: 12.5,
+            fontSize: rem(12.5),
             fontWeight: 600,
             color: palette.historyCircleLabel.shown,
             textAlign: 'center',

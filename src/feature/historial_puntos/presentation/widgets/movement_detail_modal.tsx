@@ -18,6 +18,7 @@ import {
 import { pointsColour } from './movement_display';
 import { hasUsableDocument, supportLink } from './movement_detail_rules';
 import { palette, snackColours } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 function showSinArchivo(): void {
   overlay.snackbar({
@@ -63,7 +64,7 @@ export function MovementDetailModal({ close }: { close: () => void }) {
         }}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
+        <Typography component="h2" sx={{ flex: 1, fontSize: rem(18), fontWeight: 700 }}>
           Detalle del Movimiento
         </Typography>
         {withDocument ? (
@@ -92,7 +93,7 @@ export function MovementDetailModal({ close }: { close: () => void }) {
           height: 46,
           textTransform: 'none',
           fontWeight: 600,
-          fontSize: 15,
+          fontSize: rem(15),
           borderRadius: '12px',
         }}
       >
@@ -102,7 +103,9 @@ export function MovementDetailModal({ close }: { close: () => void }) {
   );
 }
 
-const line = { display: 'flex', gap: 1, mt: 1, fontSize: 14 } as const;
+// Two figures a line, each over a line of its own when the text is large for the card: the
+// bases keep the written shares at the default size.
+const line = { display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1, fontSize: rem(14) } as const;
 
 const DetailCard = observer(function DetailCard({
   controller,
@@ -134,19 +137,19 @@ const DetailCard = observer(function DetailCard({
         p: 2,
       }}
     >
-      <Box sx={{ fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>
+      <Box sx={{ fontWeight: 700, fontSize: rem(16), overflowWrap: 'anywhere' }}>
         {detail.descripcion}
       </Box>
       <Box sx={line}>
-        <Box sx={{ flex: 2, minWidth: 0 }}>Fecha: {detail.fechaRegistro}</Box>
+        <Box sx={{ flex: '2 1 6rem', minWidth: 0 }}>Fecha: {detail.fechaRegistro}</Box>
         {detail.puntoMotivo !== null && (
-          <Box sx={{ flex: 3, minWidth: 0, textAlign: 'end', overflowWrap: 'anywhere' }}>
+          <Box sx={{ flex: '3 1 9rem', minWidth: 0, textAlign: 'end', overflowWrap: 'anywhere' }}>
             Motivo: {detail.puntoMotivo}
           </Box>
         )}
       </Box>
       <Box sx={{ ...line, alignItems: 'center' }}>
-        <Box sx={{ flex: 3, minWidth: 0 }}>
+        <Box sx={{ flex: '3 1 9rem', minWidth: 0 }}>
           Puntos: {/* On white, so black and red stay legible on the card. */}
           <Box
             component="span"
@@ -162,10 +165,12 @@ const DetailCard = observer(function DetailCard({
             {puntos}
           </Box>
         </Box>
-        <Box sx={{ flex: 2, minWidth: 0, textAlign: 'end' }}>Saldo: {detail.displaySaldo}</Box>
+        <Box sx={{ flex: '2 1 6rem', minWidth: 0, textAlign: 'end' }}>
+          Saldo: {detail.displaySaldo}
+        </Box>
       </Box>
       {detail.fechaFinCanje !== null && (
-        <Box sx={{ mt: 1, fontSize: 12.5 }}>Fin de Canje: {detail.fechaFinCanje}</Box>
+        <Box sx={{ mt: 1, fontSize: rem(12.5) }}>Fin de Canje: {detail.fechaFinCanje}</Box>
       )}
     </Box>
   );
@@ -193,7 +198,7 @@ const SupportSection = observer(function SupportSection({
         }}
       >
         <HelpOutline aria-hidden sx={{ color: palette.supportIcon.shown }} />
-        <Box sx={{ flex: 1, fontSize: 13.5, color: palette.supportText.shown }}>
+        <Box sx={{ flex: 1, fontSize: rem(13.5), color: palette.supportText.shown }}>
           Si tiene consulta adicional, por favor contacte a soporte.
         </Box>
         <WhatsAppButton whatsappUrl={supportLink(detail, controller.searchResult)} />

@@ -12,6 +12,8 @@ import {
   pointsColour,
 } from './movement_display';
 import { palette } from '@/core/utils/palette';
+import { narrowScreen } from '@/core/utils/narrow_screen';
+import { rem } from '@/platform/text/rem';
 
 const log = diagnosticLog.named('HistorialPuntosPage');
 
@@ -30,7 +32,10 @@ export const MovementItem = memo(function MovementItem({
 }: {
   line: CampaniaDetallePuntoEntities;
   onTap: (line: CampaniaDetallePuntoEntities) => void;
-  /** A fixed height, with the description cut after two lines; otherwise as tall as it needs. */
+  /**
+   * The height it is given in a list of many, with the description cut after two lines; it grows
+   * where large text needs more. Otherwise as tall as it needs.
+   */
   height?: number;
 }) {
   const shown = movementDisplay(line);
@@ -41,8 +46,10 @@ export const MovementItem = memo(function MovementItem({
       onClick={() => onTap(line)}
       sx={{
         width: '100%',
-        height,
+        minHeight: height,
         display: 'flex',
+        // Large text: the figures go under the description rather than squeeze it.
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: 1.25,
         px: 0.5,
@@ -61,7 +68,7 @@ export const MovementItem = memo(function MovementItem({
           bgcolor: _getCategoryColor(shown.category),
           color: categoryLettersColour(shown.category),
           fontWeight: 700,
-          fontSize: shown.category.length > 3 ? 10 : 13,
+          fontSize: shown.category.length > 3 ? rem(10) : rem(13),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -70,11 +77,13 @@ export const MovementItem = memo(function MovementItem({
       >
         {shown.category}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box
+        sx={{ flex: '1 1 9rem', minWidth: 0, [narrowScreen]: { flexBasis: 'calc(100% - 50px)' } }}
+      >
         <Box
           sx={{
             fontWeight: 700,
-            fontSize: 14,
+            fontSize: rem(14),
             color: palette.movementDescription.shown,
             overflowWrap: 'anywhere',
             ...(height !== undefined && twoLines),
@@ -82,15 +91,17 @@ export const MovementItem = memo(function MovementItem({
         >
           {shown.description}
         </Box>
-        <Box sx={{ fontSize: 12.5, color: palette.movementDate.shown, mt: 0.25 }}>{shown.date}</Box>
+        <Box sx={{ fontSize: rem(12.5), color: palette.movementDate.shown, mt: 0.25 }}>
+          {shown.date}
+        </Box>
       </Box>
-      <Box sx={{ textAlign: 'end', flexShrink: 0, maxWidth: '40%' }}>
-        <Box sx={{ fontWeight: 700, fontSize: 14.5, color: pointsColour(shown.points) }}>
+      <Box sx={{ textAlign: 'end', flexShrink: 0, maxWidth: '100%', ml: 'auto' }}>
+        <Box sx={{ fontWeight: 700, fontSize: rem(14.5), color: pointsColour(shown.points) }}>
           {shown.points}
         </Box>
         <Box
           sx={{
-            fontSize: 12,
+            fontSize: rem(12),
             color: palette.movementBalance.shown,
             mt: 0.25,
             whiteSpace: 'nowrap',

@@ -13,6 +13,7 @@ import { observer } from 'mobx-react-lite';
 import { movementKinds, type MovementKind } from '../controller/movement_filter';
 import type { MovementTools } from '../controller/movement_tools';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 type Props = { tools: MovementTools };
 
@@ -26,7 +27,7 @@ export function MovementToolsBar({ tools }: Props) {
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, px: 0.5, pb: 1.5 }}>
       <KindChips tools={tools} />
       <SearchField tools={tools} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 32 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, minHeight: 32 }}>
         <Count tools={tools} />
         <ExportButton tools={tools} />
       </Box>
@@ -38,7 +39,7 @@ export function MovementToolsBar({ tools }: Props) {
 // changes one attribute of two chips and no style is worked out again.
 const chipSx = {
   fontWeight: 600,
-  fontSize: 13,
+  fontSize: rem(13),
   flex: '0 1 auto',
   minWidth: 0,
   bgcolor: '#fff',
@@ -52,7 +53,11 @@ const chipSx = {
 
 function KindChips({ tools }: Props) {
   return (
-    <Box role="group" aria-label="Tipo de movimiento" sx={{ display: 'flex', gap: 0.75 }}>
+    <Box
+      role="group"
+      aria-label="Tipo de movimiento"
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}
+    >
       {movementKinds.map(({ kind, label }) => (
         <KindChip key={kind} tools={tools} kind={kind} label={label} />
       ))}
@@ -110,7 +115,8 @@ const SearchField = observer(function SearchField({ tools }: Props) {
                 </IconButton>
               </InputAdornment>
             ),
-            sx: { bgcolor: '#fff', borderRadius: '12px', fontSize: 14 },
+            // 44 px high: the field is its own tap area.
+            sx: { bgcolor: '#fff', borderRadius: '12px', fontSize: rem(14), minHeight: 44 },
           },
         }}
       />
@@ -122,7 +128,7 @@ const Count = observer(function Count({ tools }: Props) {
   return (
     <Box
       role="status"
-      sx={{ flex: 1, minWidth: 0, fontSize: 13, color: palette.movementCount.shown }}
+      sx={{ flex: '1 1 8rem', minWidth: 0, fontSize: rem(13), color: palette.movementCount.shown }}
     >
       {tools.count}
     </Box>
@@ -136,7 +142,7 @@ const ExportButton = observer(function ExportButton({ tools }: Props) {
       startIcon={<FileDownload />}
       disabled={tools.exporting || tools.shown.length === 0}
       onClick={() => void tools.exportCsv()}
-      sx={{ textTransform: 'none', fontWeight: 600, fontSize: 13.5, flexShrink: 0 }}
+      sx={{ textTransform: 'none', fontWeight: 600, fontSize: rem(13.5), flexShrink: 0 }}
     >
       Exportar CSV
     </Button>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -17,10 +17,15 @@ import { MovementItem } from './movement_item';
 import { _onMovementItemTap } from './movement_tap';
 import { MovementToolsBar } from './movement_tools_bar';
 import { palette } from '@/core/utils/palette';
+import { defaultRootFontSize, rem, rootFontSize } from '@/platform/text/rem';
 
 const BOX_HEIGHT = 400;
-// Rows in the box have one height (descriptions cut after two lines), so none is measured: the
-// box knows where every row is without laying any out.
+// The written 400 px at the default text size, growing with it, and never more than most of a
+// low screen, which scrolls around it.
+const boxHeight = `min(${BOX_HEIGHT / defaultRootFontSize}rem, 70vh)`;
+// Rows in the box are this high at the default text size (descriptions cut after two lines), so
+// the box knows where every row is before laying any out; a drawn row is measured, and grows
+// where large text or a narrow screen needs more.
 const ROW_HEIGHT = 84;
 
 type Lines = readonly CampaniaDetallePuntoEntities[];
@@ -46,7 +51,7 @@ export const MovementsList = observer(function MovementsList({
         <Typography
           id="movimientos-title"
           component="h3"
-          sx={{ fontSize: 15, fontWeight: 800, letterSpacing: 0.3 }}
+          sx={{ fontSize: rem(15), fontWeight: 800, letterSpacing: 0.3 }}
         >
           MOVIMIENTOS DE PUNTOS
         </Typography>
@@ -98,7 +103,7 @@ const ShownMovements = observer(function ShownMovements({
   return (
     <Box
       sx={{
-        height: BOX_HEIGHT,
+        height: boxHeight,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -130,10 +135,15 @@ const VirtualMovementBox = memo(function VirtualMovementBox({
   onTap: OnTap;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const [rowHeight] = useState(() =>
+    Math.round((ROW_HEIGHT * rootFontSize()) / defaultRootFontSize),
+  );
   const virtualizer = useVirtualizer({
     count: lines.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
+    // One height each at the default text size, as much taller as the text is larger; a row that
+    // needs more (a narrow screen) is measured as drawn.
+    estimateSize: () => rowHeight,
     overscan: 4,
     // The box has its height from the start, so the first paint already holds its rows.
     initialRect: { width: 360, height: BOX_HEIGHT },
@@ -145,7 +155,7 @@ const VirtualMovementBox = memo(function VirtualMovementBox({
     shownLines.current = lines;
     if ((virtualizer.scrollOffset ?? 0) > 0) virtualizer.scrollToOffset(0);
   }, [lines, virtualizer]);
-  const awayFromFirst = (virtualizer.scrollOffset ?? 0) > ROW_HEIGHT;
+  const awayFromFirst = (virtualizer.scrollOffset ?? 0) > rowHeight;
   const backToFirst = () => {
     virtualizer.scrollToOffset(0);
     // The button goes with the scroll: the focus goes to the first movement.
@@ -159,7 +169,7 @@ const VirtualMovementBox = memo(function VirtualMovementBox({
         ref={scroller}
         role="list"
         aria-labelledby="movimientos-title"
-        sx={{ height: BOX_HEIGHT, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        sx={{ height: boxHeight, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => {
@@ -168,6 +178,8 @@ const VirtualMovementBox = memo(function VirtualMovementBox({
             return (
               <Box
                 key={item.key}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
                 role="listitem"
                 aria-setsize={lines.length}
                 aria-posinset={item.index + 1}
@@ -178,7 +190,7 @@ const VirtualMovementBox = memo(function VirtualMovementBox({
                 <MovementItem
                   line={line}
                   onTap={onTap}
-                  height={item.index > 0 ? ROW_HEIGHT - 1 : ROW_HEIGHT}
+                  height={item.index > 0 ? rowHeight - 1 : rowHeight}
                 />
               </Box>
             );

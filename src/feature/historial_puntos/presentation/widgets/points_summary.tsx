@@ -15,7 +15,15 @@ export const PointsSummary = observer(function PointsSummary({
     <Box
       component="section"
       aria-label="Resumen de puntos"
-      sx={{ ...cardSx, display: 'flex', justifyContent: 'space-evenly', gap: 1, py: 2 }}
+      sx={{
+        ...cardSx,
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'space-evenly',
+        gap: 1,
+        rowGap: 2,
+        py: 2,
+      }}
     >
       {MetodosWidget.buildPointCircle(
         'Pts. Ganados',

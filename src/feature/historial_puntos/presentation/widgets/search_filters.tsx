@@ -9,10 +9,16 @@ import type { HistorialPuntosController } from '../controller/historial_puntos_c
 import { FilterDropdown } from './filter_dropdown';
 import { cardSx } from './history_card';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 type Props = { controller: HistorialPuntosController };
 
-const buttonText = { textTransform: 'none', fontWeight: 600, fontSize: 15, borderRadius: '12px' };
+const buttonText = {
+  textTransform: 'none',
+  fontWeight: 600,
+  fontSize: rem(15),
+  borderRadius: '12px',
+};
 
 /**
  * The filter card: state, year, campaign (once state and year are set), "Buscar" and "Limpiar".
@@ -23,7 +29,7 @@ export function SearchFilters({ controller }: Props) {
     <Box component="section" aria-labelledby="filtros-title" sx={{ ...cardSx, p: 2.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
         <FilterList aria-hidden sx={{ color: palette.cardHeadingIcon.shown }} />
-        <Typography id="filtros-title" component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+        <Typography id="filtros-title" component="h2" sx={{ fontSize: rem(18), fontWeight: 700 }}>
           Filtros de Búsqueda
         </Typography>
       </Box>

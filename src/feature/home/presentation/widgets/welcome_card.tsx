@@ -5,13 +5,14 @@ import WavingHand from '@mui/icons-material/WavingHand';
 import { Animated } from '@/platform/animation/animated';
 import type { HomeController } from '../controller/home_controller';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 const UserName = observer(function UserName({ controller }: { controller: HomeController }) {
   return (
     <Typography
       component="p"
       sx={{
-        fontSize: 28,
+        fontSize: rem(28),
         fontWeight: 800,
         lineHeight: 1.15,
         color: palette.welcomeName.shown,
@@ -44,7 +45,7 @@ export function WelcomeCard({ controller }: { controller: HomeController }) {
           boxShadow: '0 10px 24px rgba(229, 60, 30, 0.28)',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
           <Box
             sx={{
               width: 56,
@@ -59,17 +60,18 @@ export function WelcomeCard({ controller }: { controller: HomeController }) {
           >
             <WavingHand sx={{ fontSize: 32, color: '#FFD54F' }} />
           </Box>
-          <Box sx={{ minWidth: 0 }}>
+          {/* Under the hand when the text is large for the card, not squeezed beside it. */}
+          <Box sx={{ flex: '1 1 10rem', minWidth: 0 }}>
             <Typography
               component="h2"
-              sx={{ fontSize: 16, fontWeight: 500, color: palette.greeting.shown }}
+              sx={{ fontSize: rem(16), fontWeight: 500, color: palette.greeting.shown }}
             >
               <Greeting controller={controller} />
             </Typography>
             <UserName controller={controller} />
           </Box>
         </Box>
-        <Typography sx={{ mt: 2, fontSize: 15, color: palette.welcomeText.shown }}>
+        <Typography sx={{ mt: 2, fontSize: rem(15), color: palette.welcomeText.shown }}>
           Bienvenido a tu portal de recompensas
         </Typography>
       </Box>

@@ -9,6 +9,7 @@ import type { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { settings } from '@/core/config/settings';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 const appLauncher = new BrowserUrlLauncher();
 
@@ -33,7 +34,7 @@ function MakerCredit({ launcher }: { launcher: UrlLauncher }) {
         bgcolor: '#E8F0FE',
         color: palette.makerCredit.shown,
         typography: 'body2',
-        fontSize: 13,
+        fontSize: rem(13),
         '&.Mui-focusVisible': { outline: '2px solid #1976D2', outlineOffset: 2 },
       }}
     >
@@ -75,7 +76,7 @@ export function AppInfoSection({ launcher = appLauncher }: { launcher?: UrlLaunc
         sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: palette.versionIcon.shown }}
       >
         <InfoOutlined aria-hidden sx={{ fontSize: 18 }} />
-        <Typography sx={{ fontSize: 14, fontWeight: 500, color: palette.versionText.shown }}>
+        <Typography sx={{ fontSize: rem(14), fontWeight: 500, color: palette.versionText.shown }}>
           Versión 1.0.0
         </Typography>
       </Box>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 /** A heading row, then a white card holding the rows with thin lines between them. */
 export function OptionSection({
@@ -32,7 +33,7 @@ export function OptionSection({
         <Typography
           id={headingId}
           component="h2"
-          sx={{ fontSize: 17, fontWeight: 700, color: palette.sectionHeading.shown }}
+          sx={{ fontSize: rem(17), fontWeight: 700, color: palette.sectionHeading.shown }}
         >
           {title}
         </Typography>

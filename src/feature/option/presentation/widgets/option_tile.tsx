@@ -5,6 +5,8 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { palette, type Ink } from '@/core/utils/palette';
+import { narrowScreen } from '@/core/utils/narrow_screen';
+import { rem } from '@/platform/text/rem';
 
 export interface OptionTileProps {
   title: string;
@@ -26,6 +28,8 @@ export function OptionTile({ title, subtitle, icon, color, onTap }: OptionTilePr
         display: 'flex',
         alignItems: 'center',
         gap: 2,
+        // The text under the icon, full width, where the row is too narrow for both.
+        [narrowScreen]: { flexWrap: 'wrap' },
         px: 2,
         py: 1.75,
         textAlign: 'start',
@@ -47,21 +51,29 @@ export function OptionTile({ title, subtitle, icon, color, onTap }: OptionTilePr
       >
         {icon}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0, [narrowScreen]: { flexBasis: '100%' } }}>
         <Typography
           component="span"
-          sx={{ display: 'block', fontSize: 16, fontWeight: 600, color: palette.cardTitle.shown }}
+          sx={{
+            display: 'block',
+            fontSize: rem(16),
+            fontWeight: 600,
+            color: palette.cardTitle.shown,
+          }}
         >
           {title}
         </Typography>
         <Typography
           component="span"
-          sx={{ display: 'block', fontSize: 13, color: palette.cardSubtitle.shown }}
+          sx={{ display: 'block', fontSize: rem(13), color: palette.cardSubtitle.shown }}
         >
           {subtitle}
         </Typography>
       </Box>
-      <ChevronRight aria-hidden sx={{ color: palette.cardChevron.shown }} />
+      <ChevronRight
+        aria-hidden
+        sx={{ color: palette.cardChevron.shown, [narrowScreen]: { display: 'none' } }}
+      />
     </ButtonBase>
   );
 }

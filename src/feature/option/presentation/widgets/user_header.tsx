@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { UsuarioController } from '@/core/session/usuario_controller';
 import { ProfilePhoto } from './profile_photo';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 /** Who is signed in: photo, name (following changes of the user) and role. */
 export const UserHeader = observer(function UserHeader({
@@ -20,6 +21,7 @@ export const UserHeader = observer(function UserHeader({
       aria-label="Usuario"
       sx={{
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: 2,
         p: 2.5,
@@ -30,11 +32,12 @@ export const UserHeader = observer(function UserHeader({
       }}
     >
       <ProfilePhoto url={user?.profilePicture ?? ''} />
-      <Box sx={{ minWidth: 0 }}>
+      {/* Under the photo when the text is large for the card, not one letter a line beside it. */}
+      <Box sx={{ flex: '1 1 10rem', minWidth: 0 }}>
         <Typography
           component="p"
           sx={{
-            fontSize: 22,
+            fontSize: rem(22),
             fontWeight: 700,
             lineHeight: 1.2,
             color: palette.userName.shown,
@@ -43,7 +46,7 @@ export const UserHeader = observer(function UserHeader({
         >
           {user ? user.name : 'Usuario'}
         </Typography>
-        <Typography sx={{ mt: 0.5, fontSize: 14, color: palette.userRole.shown }}>
+        <Typography sx={{ mt: 0.5, fontSize: rem(14), color: palette.userRole.shown }}>
           {rolNombre}
         </Typography>
       </Box>

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Save from '@mui/icons-material/Save';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 /** "Guardar Cambios", full width; without an action it is disabled (`busy`: a save is running). */
 export function BtnbuardarWidget({
@@ -22,13 +23,13 @@ export function BtnbuardarWidget({
         busy ? <CircularProgress size={20} color="inherit" aria-hidden /> : <Save aria-hidden />
       }
       sx={{
-        height: 50,
+        minHeight: 50,
         borderRadius: '25px',
         bgcolor: '#1976D2',
         color: palette.profileSave.shown,
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
         textTransform: 'none',
-        fontSize: 16,
+        fontSize: rem(16),
         fontWeight: 600,
         '&:hover': { bgcolor: '#1565C0' },
       }}

@@ -6,8 +6,9 @@ import Typography from '@mui/material/Typography';
 import Warning from '@mui/icons-material/Warning';
 import { overlay } from '@/platform/overlay/overlay';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
-const label = { textTransform: 'none', fontWeight: 600, fontSize: 15 } as const;
+const label = { textTransform: 'none', fontWeight: 600, fontSize: rem(15) } as const;
 
 function CambiosSinGuardarDialog({ close }: { close: (value: boolean) => void }) {
   return (
@@ -17,7 +18,7 @@ function CambiosSinGuardarDialog({ close }: { close: (value: boolean) => void })
         Cambios sin guardar
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 15, color: palette.dialogText.shown }}>
+        <Typography sx={{ fontSize: rem(15), color: palette.dialogText.shown }}>
           Tienes cambios sin guardar. ¿Deseas salir sin guardar?
         </Typography>
       </DialogContent>

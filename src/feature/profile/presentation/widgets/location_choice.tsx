@@ -30,7 +30,11 @@ export function LocationChoice({
       disabled={entries.length === 0}
       onChange={(event) => onChoose(event.target.value)}
       slotProps={{ select: { native: true } }}
-      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px' } }}
+      sx={{
+        '& .MuiOutlinedInput-root': { borderRadius: '12px' },
+        // The raised label may run closer to the frame's end before it is cut.
+        '& .MuiInputLabel-shrink': { maxWidth: 'calc(133% - 24px)' },
+      }}
     >
       <option value="" disabled hidden />
       {entries.map((entry) => (

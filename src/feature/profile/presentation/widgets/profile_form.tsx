@@ -11,6 +11,7 @@ import type { ProfileController } from '../controller/profile_controller';
 import { BtnbuardarWidget } from './btnbuardar_widget';
 import { LocationChoice } from './location_choice';
 import { ProfilePhotoButton } from './profile_photo_button';
+import { narrowScreen } from '@/core/utils/narrow_screen';
 import { TexformfieldprofileWidget } from './texformfieldprofile_widget';
 
 /** Refuses an empty text with the message; anything else passes. */
@@ -76,7 +77,17 @@ export function ProfileForm({
   };
   return (
     <Form formKey={c.formKey} aria-label="Perfil">
-      <Box sx={{ p: 2.5, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        sx={{
+          p: 2.5,
+          pb: 4,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          // A narrow screen (a zoomed page) gives the fields' labels the room.
+          [narrowScreen]: { px: 1.5 },
+        }}
+      >
         <ProfilePhotoButton controller={c} onTap={() => void changePhoto()} />
         {/* The accent of "Información" is a combining mark (o + U+0301) on purpose: keep it so. */}
         <Box component="h2" sx={{ m: 0, mt: 1 }}>

@@ -12,6 +12,7 @@ import { BuildPointsSummary } from '../widgets/redemption/build_points_summary';
 import { BuildPrizesList } from '../widgets/redemption/build_prizes_list';
 import { ConfirmationButton } from '../widgets/redemption/confirmation_button';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 /** The redemption list: quantities, totals and the confirmation to the service. */
 const CanjearPremiosPage = observer(function CanjearPremiosPage() {
@@ -24,7 +25,7 @@ const CanjearPremiosPage = observer(function CanjearPremiosPage() {
         component="header"
         sx={{
           flexShrink: 0,
-          height: 56,
+          minHeight: 56,
           px: 0.5,
           display: 'flex',
           alignItems: 'center',
@@ -40,7 +41,7 @@ const CanjearPremiosPage = observer(function CanjearPremiosPage() {
         >
           <ArrowBack sx={{ fontSize: 25 }} />
         </IconButton>
-        <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 700 }}>
+        <Box component="h1" sx={{ m: 0, fontSize: rem(20), fontWeight: 700 }}>
           Canjear Premios
         </Box>
       </Box>
@@ -50,12 +51,17 @@ const CanjearPremiosPage = observer(function CanjearPremiosPage() {
           flex: 1,
           minHeight: 0,
           background: 'linear-gradient(#FAFAFA, #FFFFFF)',
-          overflow: 'hidden',
+          // Scrolls as a whole when large text leaves the list too little room of its own.
+          overflowX: 'hidden',
+          overflowY: 'auto',
         }}
       >
         <Animated
           opacity={controller.fadeAnimation}
           offset={controller.slideAnimation}
+          // As high as the screen, so the list keeps a height of its own and draws only the
+          // cards in view; its parts overflow it, and the screen scrolls, when large text
+          // leaves the list less than it keeps.
           style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
         >
           <BuildHeader controller={controller} />

@@ -36,9 +36,16 @@ const SelectPrizesPage = observer(function SelectPrizesPage() {
   }
   const { campaignData, selectedCampaign } = controller;
   return (
+    // Scrolls as a whole when large text leaves the prizes too little room of their own.
     <Box
       ref={content}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'auto',
+        bgcolor: '#F5F7FA',
+      }}
     >
       <CampaignHeader
         campaigns={controller.campaigns}

@@ -15,10 +15,16 @@ export function showDocumentosDialog(
 ): Promise<DocumentListEntry | undefined> {
   return overlay.showDialog<DocumentListEntry>(
     (close) => <DocumentosDialog entries={entries} subtitle={subtitle} close={close} />,
-    // At most 90 % of the screen's width and 70 % of its height.
+    // At most 90 % of the screen's width and 70 % of its height; on a low screen it scrolls.
     {
       barrierDismissible: true,
-      paperStyle: { ...rounded, width: '90%', maxHeight: '70%', overflow: 'hidden' },
+      paperStyle: {
+        ...rounded,
+        width: '90%',
+        maxHeight: '70%',
+        overflowX: 'hidden',
+        overflowY: 'auto',
+      },
     },
   );
 }

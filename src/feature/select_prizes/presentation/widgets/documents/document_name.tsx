@@ -1,5 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 /** A document's display name under a dialog's title: centred, at most two lines. */
 export function DocumentName({ name }: { name: string }) {
@@ -8,7 +9,7 @@ export function DocumentName({ name }: { name: string }) {
       sx={{
         textAlign: 'center',
         color: palette.documentName.shown,
-        fontSize: 14,
+        fontSize: rem(14),
         display: '-webkit-box',
         WebkitLineClamp: 2,
         WebkitBoxOrient: 'vertical',

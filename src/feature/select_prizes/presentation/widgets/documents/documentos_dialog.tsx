@@ -10,6 +10,8 @@ import LibraryBooks from '@mui/icons-material/LibraryBooks';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import type { DocumentListEntry } from '../../controller/documents/document_flow_types';
 import { palette } from '@/core/utils/palette';
+import { narrowScreen, shortScreen } from '@/core/utils/narrow_screen';
+import { rem } from '@/platform/text/rem';
 
 const headerBlue = '#1565C0';
 export const pdfRed = palette.pdfIcon.shown;
@@ -35,22 +37,38 @@ export function DocumentosDialog({
           pr: 1,
           bgcolor: headerBlue,
           color: palette.documentsHeaderText.shown,
+          // On a narrow screen the close button takes a line of its own above the title.
+          [narrowScreen]: { flexWrap: 'wrap', rowGap: 0, pt: 1 },
         }}
       >
-        <LibraryBooks aria-hidden sx={{ fontSize: 30 }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <DialogTitle sx={{ p: 0, fontSize: 18, fontWeight: 700, lineHeight: 1.3 }}>
+        <LibraryBooks aria-hidden sx={{ fontSize: 30, [narrowScreen]: { display: 'none' } }} />
+        <Box sx={{ flex: 1, minWidth: 0, [narrowScreen]: { flexBasis: '100%', order: 1 } }}>
+          <DialogTitle sx={{ p: 0, fontSize: rem(18), fontWeight: 700, lineHeight: 1.3 }}>
             Documentos de Campaña
           </DialogTitle>
-          <Typography sx={{ fontSize: 13, color: palette.documentsHeaderSubtitle.shown }}>
+          <Typography sx={{ fontSize: rem(13), color: palette.documentsHeaderSubtitle.shown }}>
             {subtitle}
           </Typography>
         </Box>
-        <IconButton aria-label="Cerrar" onClick={() => close()} sx={{ color: 'inherit' }}>
+        <IconButton
+          aria-label="Cerrar"
+          onClick={() => close()}
+          sx={{ color: 'inherit', [narrowScreen]: { ml: 'auto' } }}
+        >
           <Close />
         </IconButton>
       </Box>
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1, overflowY: 'auto', minHeight: 0 }}>
+      <Box
+        component="ul"
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: 1,
+          overflowY: 'auto',
+          minHeight: 0,
+          [shortScreen]: { flexShrink: 0 },
+        }}
+      >
         {entries.map((entry, index) => (
           <Box component="li" key={index}>
             <ButtonBase
@@ -72,7 +90,7 @@ export function DocumentosDialog({
                   flex: 1,
                   minWidth: 0,
                   fontWeight: 700,
-                  fontSize: 15,
+                  fontSize: rem(15),
                   overflowWrap: 'anywhere',
                 }}
               >
@@ -80,7 +98,11 @@ export function DocumentosDialog({
               </Typography>
               <ArrowForwardIos
                 aria-hidden
-                sx={{ fontSize: 16, color: palette.documentArrow.shown }}
+                sx={{
+                  fontSize: 16,
+                  color: palette.documentArrow.shown,
+                  [narrowScreen]: { display: 'none' },
+                }}
               />
             </ButtonBase>
           </Box>
@@ -98,7 +120,7 @@ export function DocumentosDialog({
         }}
       >
         <InfoOutlined aria-hidden sx={{ fontSize: 18 }} />
-        <Typography sx={{ fontSize: 13 }}>Toca cualquier documento para abrirlo</Typography>
+        <Typography sx={{ fontSize: rem(13) }}>Toca cualquier documento para abrirlo</Typography>
       </Box>
     </Box>
   );

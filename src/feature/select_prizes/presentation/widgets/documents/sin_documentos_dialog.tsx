@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import Description from '@mui/icons-material/Description';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 /** "Sin documentos": the campaign has nothing to show. */
 export function SinDocumentosDialog({ close }: { close: () => void }) {
@@ -23,8 +24,8 @@ export function SinDocumentosDialog({ close }: { close: () => void }) {
       >
         <Description aria-hidden sx={{ fontSize: 38, color: palette.noDocumentsIcon.shown }} />
       </Box>
-      <DialogTitle sx={{ p: 0, fontSize: 20, fontWeight: 700 }}>Sin documentos</DialogTitle>
-      <Typography sx={{ textAlign: 'center', color: palette.dialogText.shown, fontSize: 15 }}>
+      <DialogTitle sx={{ p: 0, fontSize: rem(20), fontWeight: 700 }}>Sin documentos</DialogTitle>
+      <Typography sx={{ textAlign: 'center', color: palette.dialogText.shown, fontSize: rem(15) }}>
         Esta campaña no tiene documentos disponibles para visualizar en este momento.
       </Typography>
       <Button

@@ -9,6 +9,7 @@ import { DocumentName } from './document_name';
 import { pdfRed } from './documentos_dialog';
 import { _buildViewerOption } from './viewer_option';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 const looks = {
   cloud: {
@@ -55,7 +56,7 @@ export function ViewerChoiceDialog({
       }}
     >
       <PictureAsPdf aria-hidden sx={{ fontSize: 64, color: pdfRed }} />
-      <DialogTitle sx={{ p: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
+      <DialogTitle sx={{ p: 0, fontSize: rem(18), fontWeight: 700, textAlign: 'center' }}>
         Selecciona cómo ver el PDF
       </DialogTitle>
       <DocumentName name={name} />

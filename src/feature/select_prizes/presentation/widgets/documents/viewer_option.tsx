@@ -4,6 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import { narrowScreen } from '@/core/utils/narrow_screen';
+import { rem } from '@/platform/text/rem';
 
 /** The shown colours of an option card's icon, arrow, title and subtitle on its tint. */
 export interface ViewerOptionInks {
@@ -47,15 +49,22 @@ export function _buildViewerOption(
           borderRadius: 2,
           bgcolor: alpha(color, 0.1),
           color: inks.icon,
+          // A narrow screen gives the words the card's width.
+          [narrowScreen]: { display: 'none' },
         }}
       >
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15, color: inks.title }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12.5, color: inks.subtitle }}>{subtitle}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: rem(15), color: inks.title }}>
+          {title}
+        </Typography>
+        <Typography sx={{ fontSize: rem(12.5), color: inks.subtitle }}>{subtitle}</Typography>
       </Box>
-      <ArrowForwardIos aria-hidden sx={{ fontSize: 16, color: inks.arrow }} />
+      <ArrowForwardIos
+        aria-hidden
+        sx={{ fontSize: 16, color: inks.arrow, [narrowScreen]: { display: 'none' } }}
+      />
     </ButtonBase>
   );
 }

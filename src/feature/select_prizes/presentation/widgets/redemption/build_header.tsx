@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { palette } from '@/core/utils/palette';
 import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
+import { rem } from '@/platform/text/rem';
 
 /** The campaign's name and its earned points. */
 export const BuildHeader = observer(function BuildHeader({
@@ -20,12 +21,17 @@ export const BuildHeader = observer(function BuildHeader({
         background: 'linear-gradient(135deg, #1E88E5, #1565C0)',
         color: palette.redemptionHeaderTitle.shown,
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: 1.5,
         boxShadow: '0 4px 12px rgba(21,101,192,0.3)',
       }}
     >
-      <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0, fontSize: 17, fontWeight: 700 }}>
+      {/* The points go under the name when the text is large for the row. */}
+      <Box
+        component="h2"
+        sx={{ m: 0, flex: '1 1 9rem', minWidth: 0, fontSize: rem(17), fontWeight: 700 }}
+      >
         Campaña: {name}
       </Box>
       <Box
@@ -38,10 +44,12 @@ export const BuildHeader = observer(function BuildHeader({
           flexShrink: 0,
         }}
       >
-        <Box sx={{ fontSize: 12, color: palette.redemptionPointsLabel.shown }}>
+        <Box sx={{ fontSize: rem(12), color: palette.redemptionPointsLabel.shown }}>
           Puntos Disponibles:
         </Box>
-        <Box sx={{ fontSize: 19, fontWeight: 700, color: palette.redemptionPointsFigure.shown }}>
+        <Box
+          sx={{ fontSize: rem(19), fontWeight: 700, color: palette.redemptionPointsFigure.shown }}
+        >
           {controller.puntosGanados.toFixed(0)}
         </Box>
       </Box>

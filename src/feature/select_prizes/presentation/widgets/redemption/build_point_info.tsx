@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 export interface BuildPointInfoProps {
   label: string;
@@ -26,11 +27,14 @@ export function BuildPointInfo({ label, value, colour, valueColour, icon }: Buil
       </Box>
       <Box
         component="span"
-        sx={{ fontSize: 12, color: palette.summaryLabel.shown, textAlign: 'center' }}
+        sx={{ fontSize: rem(12), color: palette.summaryLabel.shown, textAlign: 'center' }}
       >
         {label}
       </Box>
-      <Box component="span" sx={{ fontSize: 20, fontWeight: 700, color: valueColour ?? colour }}>
+      <Box
+        component="span"
+        sx={{ fontSize: rem(20), fontWeight: 700, color: valueColour ?? colour }}
+      >
         {value}
       </Box>
     </Box>

@@ -11,6 +11,8 @@ import type { PrizeItem } from '../../controller/redemption/prize_item';
 import { _getPreSelectButtonText, PrizeStateChip } from './prize_state_chip';
 import { spinnerStyle } from '../spinner';
 import { palette } from '@/core/utils/palette';
+import { tapArea } from '@/core/utils/tap_area';
+import { rem } from '@/platform/text/rem';
 
 // One style sheet for the whole card, its parts named by class and its states in data
 // attributes: redrawing a card after "+" costs one style lookup, not one per part.
@@ -19,26 +21,37 @@ const Card = styled('article')({
   flexShrink: 0,
   background: '#FFFFFF',
   borderRadius: 14,
-  overflow: 'hidden',
+  // The band and the footer round their own corners: the card does not clip, so the delete
+  // button's tap area may reach its edge.
   boxShadow: '0 1px 4px rgba(0,0,0,0.1)',
+  // Large text: the band's and the quantity row's parts go over more lines, and the details
+  // under the picture, rather than run out of the card.
   '& .band': {
     display: 'flex',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 8,
     padding: '6px 8px 6px 12px',
     background: '#E3F2FD',
+    borderRadius: '14px 14px 0 0',
   },
   '& .position': {
     padding: '2px 8px',
     borderRadius: 10,
     background: palette.positionBadgeText.ground,
     color: palette.positionBadgeText.shown,
-    fontSize: 12,
+    fontSize: rem(12),
     fontWeight: 700,
   },
-  '& .code': { flex: 1, fontSize: 12, fontWeight: 600, color: palette.prizeCode.shown },
+  '& .code': {
+    flex: '1 1 auto',
+    fontSize: rem(12),
+    fontWeight: 600,
+    color: palette.prizeCode.shown,
+  },
   '& .delete, & .step': {
     all: 'unset',
+    position: 'relative',
     display: 'flex',
     padding: 4,
     borderRadius: 8,
@@ -46,10 +59,22 @@ const Card = styled('article')({
     '& svg': { fontSize: 20 },
     '&:focus-visible': { outline: '2px solid #1565C0', outlineOffset: 2 },
   },
+  // Tapped over 44 × 44, as drawn at 28 × 28: the steps around their centre, the delete from
+  // the card's top edge down.
+  '& .step': tapArea,
+  '& .delete::after': {
+    content: '""',
+    position: 'absolute',
+    top: -6,
+    left: '50%',
+    width: 44,
+    height: 44,
+    transform: 'translateX(-50%)',
+  },
   '& .delete': { background: '#FFCDD2', color: palette.deleteIcon.shown },
   '& .step[data-step="down"]': { background: '#FFEBEE', color: palette.stepDownIcon.shown },
   '& .step[data-step="up"]': { background: '#E8F5E9', color: palette.stepUpIcon.shown },
-  '& .body': { display: 'flex', gap: 12, padding: 12 },
+  '& .body': { display: 'flex', flexWrap: 'wrap', gap: 12, padding: 12 },
   '& .picture': {
     position: 'relative',
     flexShrink: 0,
@@ -67,14 +92,20 @@ const Card = styled('article')({
       flexDirection: 'column',
       background: '#EEEEEE',
       color: palette.noPictureText.shown,
-      fontSize: 11,
+      fontSize: rem(11),
     },
   },
   '& .loading': spinnerStyle(18, '#BBDEFB', palette.listPictureSpinner.shown),
-  '& .details': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 },
+  '& .details': {
+    flex: '1 1 10rem',
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 6,
+  },
   '& .name': {
     margin: 0,
-    fontSize: 15,
+    fontSize: rem(15),
     fontWeight: 700,
     color: palette.prizeName.shown,
     display: '-webkit-box',
@@ -86,7 +117,7 @@ const Card = styled('article')({
   '& .pill': {
     padding: '2px 8px',
     borderRadius: 10,
-    fontSize: 12,
+    fontSize: rem(12),
     fontWeight: 600,
     background: '#E3F2FD',
     color: palette.unitPointsPill.shown,
@@ -94,9 +125,10 @@ const Card = styled('article')({
   },
   '& .quantity-row': {
     display: 'flex',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 8,
-    fontSize: 13,
+    fontSize: rem(13),
     color: palette.quantityLabel.shown,
   },
   '& .quantity': {
@@ -108,7 +140,7 @@ const Card = styled('article')({
     padding: '2px 6px',
     borderRadius: 8,
     border: '1px solid transparent',
-    fontSize: 16,
+    fontSize: rem(16),
     fontWeight: 700,
     color: palette.quantityFigure.shown,
     '&[data-zero="true"]': {
@@ -123,9 +155,10 @@ const Card = styled('article')({
     alignItems: 'center',
     gap: 8,
     padding: '8px 12px',
+    borderRadius: '0 0 14px 14px',
     background: '#E8F5E9',
     color: palette.totalFooterText.shown,
-    fontSize: 13,
+    fontSize: rem(13),
     fontWeight: 600,
     '&[data-zero="true"]': {
       justifyContent: 'center',

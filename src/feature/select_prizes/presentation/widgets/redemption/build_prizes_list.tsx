@@ -8,6 +8,8 @@ import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
 import { BuildPrizeCard } from './build_prize_card';
 import { palette } from '@/core/utils/palette';
+import { usableScrollerHeight } from '@/core/utils/give_way';
+import { rem } from '@/platform/text/rem';
 
 /** The redemption list, or the notice that it is empty. */
 export const BuildPrizesList = observer(function BuildPrizesList({
@@ -29,7 +31,7 @@ export const BuildPrizesList = observer(function BuildPrizesList({
         }}
       >
         <Inbox sx={{ fontSize: 72, color: '#BDBDBD' }} aria-hidden />
-        <Box component="p" sx={{ m: 0, fontSize: 16, fontWeight: 600 }}>
+        <Box component="p" sx={{ m: 0, fontSize: rem(16), fontWeight: 600 }}>
           No hay premios seleccionados
         </Box>
       </Box>
@@ -41,7 +43,7 @@ export const BuildPrizesList = observer(function BuildPrizesList({
       aria-labelledby="premios-seleccionados"
       sx={{
         flex: 1,
-        minHeight: 0,
+        minHeight: usableScrollerHeight,
         mx: 2,
         mt: 1.5,
         borderRadius: 3,
@@ -60,7 +62,7 @@ export const BuildPrizesList = observer(function BuildPrizesList({
           display: 'flex',
           alignItems: 'center',
           gap: 1,
-          fontSize: 15,
+          fontSize: rem(15),
           fontWeight: 700,
           color: palette.listHeading.shown,
         }}

@@ -8,8 +8,9 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Warning from '@mui/icons-material/Warning';
 import { overlay } from '@/platform/overlay/overlay';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
-const label = { textTransform: 'none', fontWeight: 600, fontSize: 15 } as const;
+const label = { textTransform: 'none', fontWeight: 600, fontSize: rem(15) } as const;
 
 function CambiosSinConfirmarDialog({ close }: { close: (value: boolean) => void }) {
   return (
@@ -19,7 +20,7 @@ function CambiosSinConfirmarDialog({ close }: { close: (value: boolean) => void 
         Cambios sin confirmar
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 15, color: palette.dialogText.shown }}>
+        <Typography sx={{ fontSize: rem(15), color: palette.dialogText.shown }}>
           Has modificado las cantidades de algunos premios.
         </Typography>
         <Box
@@ -35,7 +36,7 @@ function CambiosSinConfirmarDialog({ close }: { close: (value: boolean) => void 
           }}
         >
           <InfoOutlined sx={{ color: palette.leavingBoxIcon.shown, fontSize: 20 }} aria-hidden />
-          <Typography sx={{ fontSize: 14, color: palette.leavingBoxText.shown }}>
+          <Typography sx={{ fontSize: rem(14), color: palette.leavingBoxText.shown }}>
             Debes confirmar tu selección antes de salir para no perder los cambios.
           </Typography>
         </Box>

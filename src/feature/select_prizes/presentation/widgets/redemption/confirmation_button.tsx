@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Save from '@mui/icons-material/Save';
 import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 /**
  * "Guardar Selección", busy while a save runs; absent for an empty list. A tap while it is busy
@@ -50,11 +51,11 @@ const SaveButton = memo(function SaveButton({
           )
         }
         sx={{
-          height: 50,
+          minHeight: 50,
           borderRadius: '12px',
           textTransform: 'none',
           // Large enough for white on this blue to be legible.
-          fontSize: 19,
+          fontSize: rem(19),
           fontWeight: 700,
           boxShadow: '0 3px 8px rgba(30,136,229,0.35)',
           '&, &:hover': { bgcolor: palette.saveLabel.ground, color: palette.saveLabel.shown },

@@ -11,6 +11,7 @@ import Warning from '@mui/icons-material/Warning';
 import { overlay } from '@/platform/overlay/overlay';
 import type { PrizeItem } from '../../controller/redemption/prize_item';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 const label = { textTransform: 'none', fontWeight: 600 } as const;
 
@@ -28,7 +29,7 @@ function EliminarPremioDialog({
         Confirmar Eliminación
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 15, color: palette.dialogText.shown }}>
+        <Typography sx={{ fontSize: rem(15), color: palette.dialogText.shown }}>
           ¿Estás seguro que deseas eliminar este premio de tu selección?
         </Typography>
         <Box
@@ -45,15 +46,9 @@ function EliminarPremioDialog({
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <CardGiftcard sx={{ color: palette.removalBoxIcon.shown, fontSize: 20 }} aria-hidden />
+            {/* Named whole, however long or large: the question is about this prize. */}
             <Typography
-              sx={{
-                fontWeight: 700,
-                fontSize: 15,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
+              sx={{ fontWeight: 700, fontSize: rem(15), minWidth: 0, overflowWrap: 'break-word' }}
             >
               {item.descripcion || 'Premio desconocido'}
             </Typography>
@@ -63,11 +58,11 @@ function EliminarPremioDialog({
               sx={{ color: palette.removalBoxIcon.shown, fontSize: 20 }}
               aria-hidden
             />
-            <Typography sx={{ fontSize: 14 }}>Cantidad: {item.cantidadActual}</Typography>
+            <Typography sx={{ fontSize: rem(14) }}>Cantidad: {item.cantidadActual}</Typography>
           </Box>
         </Box>
         <Typography
-          sx={{ mt: 1.5, fontSize: 12, fontStyle: 'italic', color: palette.removalNote.shown }}
+          sx={{ mt: 1.5, fontSize: rem(12), fontStyle: 'italic', color: palette.removalNote.shown }}
         >
           ⚠️ Esta acción no se puede deshacer.
         </Typography>

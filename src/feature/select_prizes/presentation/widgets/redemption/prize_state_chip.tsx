@@ -3,6 +3,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Schedule from '@mui/icons-material/Schedule';
 import StarOutline from '@mui/icons-material/StarOutline';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 // The chip tells the service's state of the prize ("estado_boton"), not the state kept here.
 type ChipKind = 'seleccionado' | 'pre-seleccionar' | 'seleccionar' | 'otro';
@@ -76,7 +77,7 @@ export function PrizeStateChip({ estadoBoton }: { estadoBoton: string }) {
         gap: 4,
         padding: '2px 8px',
         borderRadius: 12,
-        fontSize: 12,
+        fontSize: rem(12),
         fontWeight: 700,
         color: colour,
         background: _getPreSelectButtonColor(estadoBoton),

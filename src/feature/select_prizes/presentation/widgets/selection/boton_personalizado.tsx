@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
+import { rem } from '@/platform/text/rem';
 
 export interface BotonPersonalizadoProps {
   label: string;
@@ -30,7 +31,7 @@ export function BotonPersonalizado({
         boxShadow: 2,
         textTransform: 'none',
         fontWeight: 600,
-        fontSize: 14,
+        fontSize: rem(14),
         px: 2,
         '& .MuiButton-startIcon svg': { fontSize: 16 },
         '&, &.Mui-disabled': { bgcolor: backgroundColor, color: foregroundColor },

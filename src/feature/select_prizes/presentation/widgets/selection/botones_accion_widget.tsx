@@ -20,7 +20,7 @@ export function BotonesAccionWidget({
 }: BotonesAccionWidgetProps) {
   const enabled = selectedCount > 0;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 2, rowGap: 1 }}>
       <BotonPersonalizado
         label="Ver Selección"
         onPressed={enabled ? onVerSeleccion : undefined}

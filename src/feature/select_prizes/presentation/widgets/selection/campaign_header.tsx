@@ -11,6 +11,8 @@ import type { SelectcampaniasEntities } from '@/feature/select_prizes/domain/ent
 import { useBackKeyCloses } from './back_key_closes';
 import { showDetalleCampaniaDialog } from './detalle_campania_dialog';
 import { palette } from '@/core/utils/palette';
+import { tapArea } from '@/core/utils/tap_area';
+import { rem } from '@/platform/text/rem';
 
 export interface CampaignHeaderProps {
   campaigns: readonly SelectcampaniasEntities[];
@@ -57,12 +59,21 @@ export function CampaignHeader({
     >
       <Box
         component="h2"
-        sx={{ m: 0, display: 'flex', alignItems: 'center', gap: 1, fontSize: 16, fontWeight: 700 }}
+        sx={{
+          m: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          fontSize: rem(16),
+          fontWeight: 700,
+        }}
       >
         <Campaign sx={{ color: palette.campaignIcon.shown }} aria-hidden />
         {title}
       </Box>
-      <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
+      {/* The chip goes under the drop-down when the text is large for the row; at the default
+          size the bases share the row three to two, as the written flex factors do. */}
+      <Box sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
         <Select
           variant="standard"
           disableUnderline
@@ -95,7 +106,19 @@ export function CampaignHeader({
               <CampaignName name={campaigns[Number(value)]?.campaniaNombre ?? ''} />
             )
           }
-          sx={{ flex: fechaFin !== null ? 3 : 5, minWidth: 0, fontSize: 15, fontWeight: 600 }}
+          sx={{
+            flex: fechaFin !== null ? '3 1 9rem' : 5,
+            minWidth: 0,
+            fontSize: rem(15),
+            fontWeight: 600,
+            // Tapped over 44 px high, as drawn at 31.
+            '& .MuiSelect-select.MuiSelect-select': {
+              whiteSpace: 'normal',
+              overflow: 'visible',
+              position: 'relative',
+              ...tapArea,
+            },
+          }}
         >
           {campaigns.map((campaign, i) => (
             <MenuItem
@@ -103,6 +126,7 @@ export function CampaignHeader({
               value={String(i)}
               // The drop-down reports no change for the chosen item; choosing it again reloads it.
               onClick={i === index ? () => choose(campaign) : undefined}
+              sx={{ whiteSpace: 'normal' }}
             >
               <CampaignName name={campaign.campaniaNombre} />
             </MenuItem>
@@ -114,7 +138,7 @@ export function CampaignHeader({
             label={`Campaña activa hasta ${fechaFin}`}
             onClick={() => showDetalleCampaniaDialog(fechaFin)}
             sx={{
-              flex: 2,
+              flex: '2 1 6rem',
               minWidth: 0,
               bgcolor: '#E8F5E9',
               color: palette.activeChipText.shown,
@@ -137,7 +161,8 @@ function CampaignName({ name }: { name: string }) {
         aria-hidden
         sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#43A047', flexShrink: 0 }}
       />
-      <Box component="span" sx={ellipsis}>
+      {/* A name too long for the row wraps rather than end in "…". */}
+      <Box component="span" sx={{ minWidth: 0, overflowWrap: 'break-word' }}>
         {name}
       </Box>
     </Box>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import Campaign from '@mui/icons-material/Campaign';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 /** Shown until a campaign is chosen in the drop-down. */
 export function CampaignPrompt() {
@@ -28,13 +29,13 @@ export function CampaignPrompt() {
         <Campaign sx={{ fontSize: 72, color: '#1565C0' }} aria-hidden />
         <Box
           component="h3"
-          sx={{ m: 0, fontSize: 20, fontWeight: 700, color: palette.promptTitle.shown }}
+          sx={{ m: 0, fontSize: rem(20), fontWeight: 700, color: palette.promptTitle.shown }}
         >
           ¡Selecciona una campaña!
         </Box>
         <Box
           component="p"
-          sx={{ m: 0, fontSize: 15, color: palette.promptText.shown, lineHeight: 1.5 }}
+          sx={{ m: 0, fontSize: rem(15), color: palette.promptText.shown, lineHeight: 1.5 }}
         >
           Elige una campaña del menú desplegable para ver los premios disponibles y comenzar a
           canjear tus puntos.
@@ -50,7 +51,7 @@ export function CampaignPrompt() {
             borderRadius: 99,
             bgcolor: '#E3F2FD',
             color: palette.promptPill.shown,
-            fontSize: 13,
+            fontSize: rem(13),
             fontWeight: 600,
           }}
         >

@@ -94,7 +94,19 @@ export const CatalogueToolsBar = observer(function CatalogueToolsBar({
             if (isOrder(event.target.value)) tools.setOrder(event.target.value);
           }}
           inputProps={{ 'aria-label': 'Ordenar premios' }}
-          sx={{ ...field, flex: '1 1 9rem', minHeight: 44, px: 1.5, fontSize: '0.875rem' }}
+          sx={{
+            ...field,
+            flex: '1 1 9rem',
+            minHeight: 44,
+            px: 1.5,
+            fontSize: '0.875rem',
+            // The picker itself fills the 44 px: a tap on the frame around it would not open it.
+            '& .MuiNativeSelect-select.MuiNativeSelect-select': {
+              alignSelf: 'stretch',
+              height: 'auto',
+              boxSizing: 'border-box',
+            },
+          }}
         >
           {orders.map(([order, label]) => (
             <option key={order} value={order}>

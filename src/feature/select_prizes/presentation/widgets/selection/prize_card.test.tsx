@@ -94,4 +94,13 @@ describe('the grid', () => {
   ])('%d wide has %d columns, none wider than 200', (width, columns) => {
     expect(columnsFor(width)).toBe(columns);
   });
+
+  it.each([
+    [358, 1, 2],
+    [358, 1.5, 2],
+    [358, 2, 1],
+    [768, 2, 2],
+  ])('%d wide at %d times the text size has %d columns', (width, scale, columns) => {
+    expect(columnsFor(width, scale)).toBe(columns);
+  });
 });

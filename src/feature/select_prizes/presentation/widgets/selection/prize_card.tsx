@@ -6,6 +6,7 @@ import Lock from '@mui/icons-material/Lock';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import { spinnerStyle } from '../spinner';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 /** What a card shows of its prize. */
 export interface PrizeCardRecord {
@@ -115,7 +116,7 @@ const Veil = styled('span')({
 
 const Description = styled('span')({
   fontWeight: 700,
-  fontSize: 13,
+  fontSize: rem(13),
   lineHeight: 1.25,
   textAlign: 'center',
   display: '-webkit-box',
@@ -132,7 +133,7 @@ const Points = styled('span')({
   borderRadius: 99,
   background: 'rgba(255, 255, 255, 0.92)',
   color: palette.cardPointsPill.shown,
-  fontSize: 12,
+  fontSize: rem(12),
   fontWeight: 700,
 });
 
@@ -143,7 +144,7 @@ const Bar = styled('span')({
   gap: 4,
   padding: '6px 4px',
   borderRadius: 10,
-  fontSize: 12,
+  fontSize: rem(12),
   fontWeight: 700,
   background: 'rgba(255, 255, 255, 0.2)',
   color: palette.selectBarText.shown,

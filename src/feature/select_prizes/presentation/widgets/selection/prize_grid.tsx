@@ -6,31 +6,40 @@ import Box from '@mui/material/Box';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import type { SelectPrizesController } from '../../controller/selection/select_prizes_controller';
 import { PrizeCard } from './prize_card';
+import { usableScrollerHeight } from '@/core/utils/give_way';
+import { defaultRootFontSize, rootFontSize } from '@/platform/text/rem';
 
 const maxColumnWidth = 200;
 const spacing = 16;
 const endSpace = 100;
 
-/** As many columns as fit with none wider than 200, for the grid's inner width. */
-export function columnsFor(width: number): number {
-  return Math.max(1, Math.ceil(width / (maxColumnWidth + spacing)));
+/**
+ * As many columns as fit with none wider than 200, for the grid's inner width; `textScale` is the
+ * member's text size over the default (2 at 200 %), which widens the columns as much.
+ */
+export function columnsFor(width: number, textScale = 1): number {
+  return Math.max(1, Math.ceil(width / (maxColumnWidth * textScale + spacing)));
 }
 
-/** The inner width of the scrolling element, followed as it changes. */
+/** The inner width of the scrolling element and the text scale, followed as they change. */
 function useInnerWidth() {
   const ref = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(390 - 2 * spacing);
+  const [textScale, setTextScale] = useState(1);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => setWidth(Math.max(0, element.clientWidth - 2 * spacing));
+    const measure = () => {
+      setWidth(Math.max(0, element.clientWidth - 2 * spacing));
+      setTextScale(rootFontSize() / defaultRootFontSize);
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  return { ref, width };
+  return { ref, width, textScale };
 }
 
 /** How far below the top of the scrolling element the grid starts, followed as it changes. */
@@ -67,9 +76,9 @@ export const PrizeGrid = observer(function PrizeGrid({
   header?: ReactNode;
   empty?: ReactNode;
 }) {
-  const { ref, width } = useInnerWidth();
+  const { ref, width, textScale } = useInnerWidth();
   const list = useOffsetTop(header != null);
-  const columns = columnsFor(width);
+  const columns = columnsFor(width, textScale);
   const cardWidth = (width - (columns - 1) * spacing) / columns;
   const rowHeight = Math.max(1, (cardWidth * 4) / 3);
   const rowCount = Math.ceil(premios.length / columns);
@@ -92,7 +101,7 @@ export const PrizeGrid = observer(function PrizeGrid({
       ref={ref}
       component="section"
       aria-label="Premios de la campaña"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+      sx={{ flex: 1, minHeight: usableScrollerHeight, overflowY: 'auto', position: 'relative' }}
     >
       {header}
       <div
@@ -102,12 +111,15 @@ export const PrizeGrid = observer(function PrizeGrid({
         {rows.getVirtualItems().map((row) => (
           <div
             key={row.key}
+            data-index={row.index}
+            // Measured: a row grows where large text needs more than the cards' shape gives.
+            ref={rows.measureElement}
             style={{
               position: 'absolute',
               top: 0,
               left: spacing,
               right: spacing,
-              height: rowHeight,
+              minHeight: rowHeight,
               transform: `translateY(${row.start - list.offset}px)`,
               display: 'grid',
               gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,

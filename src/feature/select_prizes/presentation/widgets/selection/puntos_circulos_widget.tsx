@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { palette } from '@/core/utils/palette';
+import { rem } from '@/platform/text/rem';
 
 const colours = {
   green: { ring: '#2E7D32', tint: '#E8F5E9', figure: palette.earnedCircleText.shown },
@@ -27,14 +28,17 @@ function Circle({
         alignItems: 'center',
         gap: 0.75,
         minWidth: 0,
+        maxWidth: rem(128),
+        textAlign: 'center',
       }}
     >
       {/* The group's name is the phrase heard; the parts drawn are not read again after it. */}
       <Box
         aria-hidden
         sx={{
-          width: 70,
-          height: 70,
+          // The written 70 px at the default text size, growing with the text it holds.
+          width: rem(70),
+          height: rem(70),
           borderRadius: '50%',
           bgcolor: tint,
           border: `2px solid ${ring}`,
@@ -46,17 +50,20 @@ function Circle({
           lineHeight: 1.1,
         }}
       >
-        <Box component="span" sx={{ fontWeight: 700, fontSize: value.length > 6 ? 13 : 15 }}>
+        <Box
+          component="span"
+          sx={{ fontWeight: 700, fontSize: value.length > 6 ? rem(13) : rem(15) }}
+        >
           {value}
         </Box>
-        <Box component="span" sx={{ fontSize: 11 }}>
+        <Box component="span" sx={{ fontSize: rem(11) }}>
           pts
         </Box>
       </Box>
       <Box
         aria-hidden
         component="span"
-        sx={{ fontSize: 12, fontWeight: 600, color: palette.circleLabel.shown }}
+        sx={{ fontSize: rem(12), fontWeight: 600, color: palette.circleLabel.shown }}
       >
         {label}
       </Box>
@@ -81,7 +88,7 @@ export function PuntosCirculosWidget({
   overdrawn,
 }: PuntosCirculosWidgetProps) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 1.5 }}>
       <Circle label="Pts. Ganados" value={puntoGanado} colour="green" />
       <Circle label="Pts. Seleccionados" value={puntoCanjeado} colour="red" />
       <Circle label="Pts. Restantes" value={puntosRestantes} colour={overdrawn ? 'red' : 'blue'} />
