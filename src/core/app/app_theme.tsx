@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
+import { LibraryLooks } from '@/core/utils/library_looks';
 import { styleCache } from './style_cache';
 import { appTheme } from './theme';
 
@@ -8,7 +9,10 @@ import { appTheme } from './theme';
 export function AppTheme({ children }: { children: ReactNode }) {
   return (
     <CacheProvider value={styleCache}>
-      <ThemeProvider theme={appTheme}>{children}</ThemeProvider>
+      <ThemeProvider theme={appTheme}>
+        {children}
+        <LibraryLooks />
+      </ThemeProvider>
     </CacheProvider>
   );
 }

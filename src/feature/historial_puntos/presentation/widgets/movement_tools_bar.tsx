@@ -12,6 +12,7 @@ import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { movementKinds, type MovementKind } from '../controller/movement_filter';
 import type { MovementTools } from '../controller/movement_tools';
+import { hiddenWhenEmpty } from '@/core/utils/hidden_adornment';
 import { palette } from '@/core/utils/palette';
 import { rem } from '@/platform/text/rem';
 
@@ -103,12 +104,14 @@ const SearchField = observer(function SearchField({ tools }: Props) {
                 <Search aria-hidden sx={{ color: palette.movementSearchIcon.shown }} />
               </InputAdornment>
             ),
-            endAdornment: query !== '' && (
-              <InputAdornment position="end">
+            // Always there, its button hidden while the field is empty.
+            endAdornment: (
+              <InputAdornment position="end" sx={hiddenWhenEmpty}>
                 <IconButton
                   aria-label="Borrar búsqueda"
                   edge="end"
                   size="small"
+                  hidden={query === ''}
                   onClick={() => tools.setQuery('')}
                 >
                   <Close fontSize="small" />

@@ -9,6 +9,7 @@ import type { HistorialPuntosController } from '../controller/historial_puntos_c
 import { FilterDropdown } from './filter_dropdown';
 import { cardSx } from './history_card';
 import { palette } from '@/core/utils/palette';
+import { PrepareStyles } from '@/core/utils/prepare_styles';
 import { rem } from '@/platform/text/rem';
 
 type Props = { controller: HistorialPuntosController };
@@ -92,22 +93,27 @@ const SearchButtons = observer(function SearchButtons({ controller }: Props) {
         <SearchLabel controller={controller} />
       </Button>
       <LimpiarButton controller={controller} />
+      <PrepareStyles id="search-spinner">
+        <SearchSpinner />
+      </PrepareStyles>
     </Box>
   );
 });
 
-// Only the label follows the search: the tap that starts it does not draw the button again.
-const SearchLabel = observer(function SearchLabel({ controller }: Props) {
-  return controller.isLoading ? (
+function SearchSpinner() {
+  return (
     <CircularProgress
       size={20}
       thickness={5}
       sx={{ color: palette.searchSpinner.shown }}
       aria-hidden
     />
-  ) : (
-    'Buscar'
   );
+}
+
+// Only the label follows the search: the tap that starts it does not draw the button again.
+const SearchLabel = observer(function SearchLabel({ controller }: Props) {
+  return controller.isLoading ? <SearchSpinner /> : 'Buscar';
 });
 
 // Never changes: kept out of the redraws of "Buscar".

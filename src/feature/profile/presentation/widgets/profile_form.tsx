@@ -10,12 +10,16 @@ import { Style } from '@/core/utils/styles';
 import type { ProfileController } from '../controller/profile_controller';
 import { BtnbuardarWidget } from './btnbuardar_widget';
 import { LocationChoice } from './location_choice';
+import { PrepareStyles } from '@/core/utils/prepare_styles';
 import { ProfilePhotoButton } from './profile_photo_button';
 import { narrowScreen } from '@/core/utils/narrow_screen';
 import { TexformfieldprofileWidget } from './texformfieldprofile_widget';
 
 /** Refuses an empty text with the message; anything else passes. */
 const required = (message: string) => (text: string) => (text === '' ? message : null);
+
+const someEntry = [{ id: '-', name: '' }];
+const ignore = () => undefined;
 
 const Locations = observer(function Locations({
   controller: c,
@@ -45,6 +49,10 @@ const Locations = observer(function Locations({
         value={c.selectedDistrito}
         onChoose={(id) => c.elegirDistrito(id)}
       />
+      {/* A choice with a list to choose from, as the next one becomes when this one is chosen. */}
+      <PrepareStyles id="location-choice">
+        <LocationChoice label="Provincia" entries={someEntry} value={null} onChoose={ignore} />
+      </PrepareStyles>
     </>
   );
 });

@@ -11,6 +11,7 @@ import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
+import { hiddenWhenEmpty } from '@/core/utils/hidden_adornment';
 import { palette } from '@/core/utils/palette';
 import type { PrizeOrder } from '@/feature/select_prizes/domain/catalogue/prize_catalogue';
 import type { CatalogueTools } from '../../controller/selection/catalogue_tools';
@@ -72,17 +73,19 @@ export const CatalogueToolsBar = observer(function CatalogueToolsBar({
                 <Search aria-hidden />
               </InputAdornment>
             ),
-            endAdornment: tools.search ? (
-              <InputAdornment position="end">
+            // Always there, its button hidden while the field is empty.
+            endAdornment: (
+              <InputAdornment position="end" sx={hiddenWhenEmpty}>
                 <IconButton
                   edge="end"
                   aria-label="Borrar búsqueda"
+                  hidden={!tools.search}
                   onClick={() => clearSearch(tools, searchField)}
                 >
                   <Close />
                 </IconButton>
               </InputAdornment>
-            ) : undefined,
+            ),
           },
         }}
       />

@@ -5,6 +5,7 @@ import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import Lock from '@mui/icons-material/Lock';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import { spinnerStyle } from '../spinner';
+import { PrepareStyles } from '@/core/utils/prepare_styles';
 import { palette } from '@/core/utils/palette';
 import { rem } from '@/platform/text/rem';
 
@@ -251,3 +252,17 @@ export const PrizeCard = memo(function PrizeCard({
     </Card>
   );
 });
+
+/** What a card shows when chosen, drawn ahead (unseen) so the first choice writes no style. */
+export function ChosenCardLook() {
+  return (
+    <PrepareStyles id="chosen-prize-card">
+      <Veil>
+        <CheckCircle />
+      </Veil>
+      <Badge data-locked={false}>
+        <CheckCircle />
+      </Badge>
+    </PrepareStyles>
+  );
+}

@@ -5,7 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import type { SelectPrizesController } from '../../controller/selection/select_prizes_controller';
-import { PrizeCard } from './prize_card';
+import { ChosenCardLook, PrizeCard } from './prize_card';
 import { usableScrollerHeight } from '@/core/utils/give_way';
 import { defaultRootFontSize, rootFontSize } from '@/platform/text/rem';
 
@@ -104,6 +104,7 @@ export const PrizeGrid = observer(function PrizeGrid({
       sx={{ flex: 1, minHeight: usableScrollerHeight, overflowY: 'auto', position: 'relative' }}
     >
       {header}
+      <ChosenCardLook />
       <div
         ref={list.ref}
         style={{ position: 'relative', height: premios.length || !empty ? rows.getTotalSize() : 0 }}
