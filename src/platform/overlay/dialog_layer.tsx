@@ -18,7 +18,7 @@ export const DialogLayer = observer(function DialogLayer({
 }) {
   return (
     <Dialog
-      open={entry.open}
+      open={entry.shown}
       onClose={() => {
         if (entry.barrierDismissible) entry.close();
       }}

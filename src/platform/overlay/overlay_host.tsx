@@ -12,7 +12,7 @@ export const OverlayHost = observer(function OverlayHost({
 }: {
   store?: OverlayStore;
 }) {
-  const top = [...store.entries].reverse().find((entry) => entry.open);
+  const top = [...store.entries].reverse().find((entry) => entry.shown);
   return (
     <>
       {store.entries.map((entry) => {

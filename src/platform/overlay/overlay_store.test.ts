@@ -21,6 +21,19 @@ describe('OverlayStore stack', () => {
     expect(store.closeTop()).toBe(false);
   });
 
+  it('a close counts at once, and is drawn from the frame after the one answering the tap', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const sheet = store.showBottomSheet(() => null);
+    const [entry] = store.entries;
+    store.closeTop();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(entry!.open).toBe(false);
+    expect(store.closeTop()).toBe(false);
+    expect(entry!.shown).toBe(true);
+    vi.advanceTimersByTime(50);
+    expect(entry!.shown).toBe(false);
+  });
+
   it('closeDialog closes the topmost dialog, passing over sheets, and does nothing without one', async () => {
     const dialog = store.showDialog<string>(() => null);
     void store.showBottomSheet(() => null);

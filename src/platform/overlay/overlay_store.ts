@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import type {
   BottomSheetOptions,
   DialogHandle,
@@ -12,10 +12,20 @@ const defaultSnackbarMs = 3000;
 
 let overlayCount = 0;
 
+// The frame after the one being drawn: a task queued from the next animation frame.
+const afterTheFrame = (run: () => void): void => {
+  requestAnimationFrame(() => setTimeout(run, 0));
+};
+
 /** One dialog or bottom sheet. It stays listed after closing until its exit animation ends. */
 export class OverlayEntry {
   readonly id = ++overlayCount;
   open = true;
+  /**
+   * Whether it is drawn open: as `open`, but a close is drawn from the frame after the one that
+   * answers the tap, so the tap's frame does not wait for the layer and the page to be drawn again.
+   */
+  shown = true;
 
   constructor(
     readonly kind: 'dialog' | 'sheet',
@@ -23,7 +33,7 @@ export class OverlayEntry {
     readonly options: BottomSheetOptions,
     private readonly resolve: (value: unknown) => void,
   ) {
-    makeObservable(this, { open: observable });
+    makeObservable(this, { open: observable, shown: observable });
   }
 
   get barrierDismissible(): boolean {
@@ -35,6 +45,7 @@ export class OverlayEntry {
     if (!this.open) return;
     this.open = false;
     this.resolve(value);
+    afterTheFrame(() => runInAction(() => (this.shown = false)));
   };
 }
 

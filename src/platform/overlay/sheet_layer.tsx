@@ -22,14 +22,14 @@ export const SheetLayer = observer(function SheetLayer({
   announcer?: ReactNode;
 }) {
   const { backgroundColor, fullHeight, showDragHandle, paperStyle, ariaLabel } = entry.options;
-  const layer = useFocusReturn(entry.open);
+  const layer = useFocusReturn(entry.shown);
   const dismiss = () => {
     if (entry.barrierDismissible) entry.close();
   };
   return (
     <SwipeableDrawer
       anchor="bottom"
-      open={entry.open}
+      open={entry.shown}
       onOpen={noop}
       onClose={dismiss}
       disableSwipeToOpen
