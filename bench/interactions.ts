@@ -145,7 +145,9 @@ const figure = (timings: TapTiming[] | undefined) => {
 function slowest(timings: TapTiming[]): string {
   const worst = [...timings].sort((a, b) => value(b) - value(a))[0];
   if (worst?.worst == null) return '';
-  return `slowest: ${worst.event} ${shown(value(worst))} = ${worst.inputDelay!.toFixed(0)} wait + ${worst.processing!.toFixed(0)} handlers + ${worst.presentation!.toFixed(0)} frame`;
+  const rules = Math.max(...timings.map((t) => t.rules ?? 0));
+  const written = rules > 0 ? `; up to ${rules} new style rules written in the tap` : '';
+  return `slowest: ${worst.event} ${shown(value(worst))} = ${worst.inputDelay!.toFixed(0)} wait + ${worst.processing!.toFixed(0)} handlers + ${worst.presentation!.toFixed(0)} frame${written}`;
 }
 
 async function main() {

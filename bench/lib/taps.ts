@@ -23,6 +23,13 @@ export const eventTimingProbe = `
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   }
+  // When the page writes a style rule: one written inside a tap makes its frame restyle the page.
+  window.__taps.rules = [];
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (rule, index) {
+    window.__taps.rules.push(performance.now());
+    return insertRule.call(this, rule, index);
+  };
 `;
 
 interface EventEntry {
@@ -43,6 +50,8 @@ export interface TapTiming {
   inputDelay?: number;
   processing?: number;
   presentation?: number;
+  /** Style rules the page wrote from the slowest event's input to its frame. */
+  rules?: number;
 }
 
 export class Taps {
@@ -99,7 +108,10 @@ export class Taps {
     const mine = entries.filter((e) => e.start >= since);
     if (mine.length === 0) return { worst: null };
     const slowest = mine.reduce((a, b) => (b.duration > a.duration ? b : a));
+    const written = await this.page.evaluate<number[]>('window.__taps.rules');
+    const end = slowest.start + slowest.duration;
     return {
+      rules: written.filter((at) => at >= slowest.start && at <= end).length,
       worst: slowest.duration,
       event: slowest.name,
       inputDelay: slowest.processingStart - slowest.start,

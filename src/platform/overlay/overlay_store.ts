@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { afterTheFrame } from '../timers/after_the_frame';
 import type {
   BottomSheetOptions,
   DialogHandle,
@@ -11,11 +12,6 @@ import type {
 const defaultSnackbarMs = 3000;
 
 let overlayCount = 0;
-
-// The frame after the one being drawn: a task queued from the next animation frame.
-const afterTheFrame = (run: () => void): void => {
-  requestAnimationFrame(() => setTimeout(run, 0));
-};
 
 /** One dialog or bottom sheet. It stays listed after closing until its exit animation ends. */
 export class OverlayEntry {

@@ -9,6 +9,7 @@ import { useWillPop } from '@/platform/navigation/route_context';
 import { useFind } from '@/platform/navigation/use_find';
 import { Assets } from '@/core/utils/assets';
 import { narrowScreen } from '@/core/utils/narrow_screen';
+import { PrepareStyles } from '@/core/utils/prepare_styles';
 import { Style } from '@/core/utils/styles';
 import { TavrosaBackground } from '@/core/utils/tavrosa_background';
 import { BaseControllerToken, type BaseController } from '../controller/base_controller';
@@ -36,13 +37,24 @@ function FrameTitle() {
   );
 }
 
-/** The app bar's back arrow, while the current tab can go back. */
-const BackArrow = observer(function BackArrow({ controller }: { controller: BaseController }) {
-  if (!controller.canGoBack) return null;
+function Arrow({ onClick }: { onClick?: () => void }) {
   return (
-    <IconButton aria-label="Volver" onClick={() => controller.popTab()} sx={{ color: 'inherit' }}>
+    <IconButton aria-label="Volver" onClick={onClick} sx={{ color: 'inherit' }}>
       <ArrowBack sx={{ fontSize: 25 }} />
     </IconButton>
+  );
+}
+
+/**
+ * The app bar's back arrow, while the current tab can go back; drawn ahead unseen before that, so
+ * the tap that opens a screen writes none of its style.
+ */
+const BackArrow = observer(function BackArrow({ controller }: { controller: BaseController }) {
+  if (controller.canGoBack) return <Arrow onClick={() => controller.popTab()} />;
+  return (
+    <PrepareStyles id="frame-back-arrow">
+      <Arrow />
+    </PrepareStyles>
   );
 });
 

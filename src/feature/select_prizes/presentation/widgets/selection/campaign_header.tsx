@@ -13,6 +13,7 @@ import { showDetalleCampaniaDialog } from './detalle_campania_dialog';
 import { palette } from '@/core/utils/palette';
 import { tapArea } from '@/core/utils/tap_area';
 import { rem } from '@/platform/text/rem';
+import { afterTheFrame } from '@/platform/timers/after_the_frame';
 
 export interface CampaignHeaderProps {
   campaigns: readonly SelectcampaniasEntities[];
@@ -28,7 +29,6 @@ export interface CampaignHeaderProps {
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** After the frame that answers the tap: the menu is seen closing before the campaign loads. */
-const afterTheFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 /** The title, the campaign drop-down and the end-date chip. */
 export function CampaignHeader({
@@ -46,7 +46,7 @@ export function CampaignHeader({
   const [open, setOpen] = useState(false);
   const close = () => startTransition(() => setOpen(false));
   useBackKeyCloses(open, close);
-  const choose = (campaign: SelectcampaniasEntities) => afterTheFrame(() => onChange(campaign));
+  const choose = (campaign: SelectcampaniasEntities) => void afterTheFrame(() => onChange(campaign));
   return (
     <Box
       sx={{
