@@ -57,10 +57,23 @@ describe('the campaign menu', () => {
     await userEvent.click(await screen.findByRole('option', { name: 'Catálogo Anual 2025' }));
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(anual));
     expect(screen.queryByRole('listbox')).toBeNull();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(onChange).toHaveBeenCalledTimes(1);
 
     await userEvent.click(combobox);
     await userEvent.click(await screen.findByRole('option', { name: 'Campaña Verano 2025' }));
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(2));
     expect(onChange).toHaveBeenLastCalledWith(verano);
+  });
+
+  it('a campaign chosen with the keys is loaded once too', async () => {
+    const onChange = header();
+    await userEvent.click(screen.getByRole('combobox', { name: 'Campaña' }));
+    await screen.findByRole('listbox');
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(anual));
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    await new Promise((done) => setTimeout(done, 50));
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 });

@@ -126,6 +126,13 @@ export function CampaignHeader({
               value={String(i)}
               // The drop-down reports no change for the chosen item; choosing it again reloads it.
               onClick={i === index ? () => choose(campaign) : undefined}
+              // A tap's click is taken before the drop-down's own: that one redraws the whole open
+              // menu inside the tap. Keys still go through the drop-down.
+              onClickCapture={(event) => {
+                event.stopPropagation();
+                choose(campaign);
+                close();
+              }}
               sx={{ whiteSpace: 'normal' }}
             >
               <CampaignName name={campaign.campaniaNombre} />
