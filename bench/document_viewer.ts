@@ -9,6 +9,7 @@ import type { Manifest } from 'vite';
 import { chromiumPath, quietFlags, rootOnlyFlags } from '../scripts/chromium';
 import { startDemoService } from '../server/app';
 import { buildDocumentsHarness } from './documents_harness/build';
+import { phoneContext } from './lib/phone';
 import {
   buildInto,
   closure,
@@ -22,7 +23,6 @@ const BUDGET_FIRST_PAGE_MS = 1000;
 const RUNS = 3;
 // Only pdf.js carries its worker options.
 const pdfJsMarker = 'GlobalWorkerOptions';
-const isLoopback = (url: URL) => ['127.0.0.1', 'localhost'].includes(url.hostname);
 
 /**
  * Opens the 20-page catalogue; ms from the end of its download to its first page on screen, or
@@ -72,14 +72,11 @@ async function viewerRuns(url: string): Promise<Runs> {
   const warm: (number | null)[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
+      const context = await phoneContext(browser, {
+        isMobile: false,
+        hasTouch: false,
         deviceScaleFactor: 2.625,
       });
-      await context.route(
-        (u) => !isLoopback(u),
-        (route) => route.abort('blockedbyclient'),
-      );
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -13,6 +13,7 @@ import { chromiumPath, quietFlags, rootOnlyFlags } from '../scripts/chromium';
 import { startDemoService } from '../server/app';
 import { SEARCH_RESULT_MARK } from '../src/feature/historial_puntos/presentation/controller/search_result_mark';
 import { toolsOnce, type ToolsRun } from './lib/history_tools';
+import { phoneContext } from './lib/phone';
 
 const root = resolve(import.meta.dirname, '..');
 const RESULT_MS = 200;
@@ -24,7 +25,6 @@ const account = { email: 'rosa.huertas@tavrosa.pe', password: 'rosa123456' };
 const campaign = 'Programa Distribuidores 2025';
 const firstRow = '[aria-labelledby="movimientos-title"] [aria-posinset="1"]';
 
-const isLoopback = (url: URL) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
 
 /**
  * In the page: the time of each click and choice, every layout shift (also those right after an
@@ -216,15 +216,7 @@ async function main() {
     args: [...quietFlags.slice(1), ...rootOnlyFlags],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.route(
-      (url) => !isLoopback(url),
-      (route) => route.abort('blockedbyclient'),
-    );
+    const context = await phoneContext(browser, { deviceScaleFactor: 1 });
     const page = await context.newPage();
     await page.goto(service.url);
     await page.getByPlaceholder('Correo electrónico').fill(account.email, { timeout: 20_000 });

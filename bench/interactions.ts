@@ -16,6 +16,7 @@ import { chromiumPath, quietFlags, rootOnlyFlags } from '../scripts/chromium';
 import { startDemoService } from '../server/app';
 import { eventTimingProbe, settle, Taps, type TapTiming } from './lib/taps';
 import { appJourneys, floorTap, type Step } from './interactions_journeys';
+import { phoneContext } from './lib/phone';
 import { serveStatic } from './lib/static_server';
 import { buildInto, projectRoot as root } from './lib/vite_build';
 
@@ -33,22 +34,8 @@ const journeys = tapPattern
     )
   : appJourneys;
 
-const isLoopback = (url: URL) =>
-  ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) ||
-  ['data:', 'blob:'].includes(url.protocol);
-
 async function phone(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    serviceWorkers: 'block',
-  });
-  await context.route(
-    (url) => !isLoopback(url),
-    (route) => route.abort('blockedbyclient'),
-  );
+  const context = await phoneContext(browser, { serviceWorkers: 'block' });
   await context.addInitScript(eventTimingProbe);
   return context;
 }

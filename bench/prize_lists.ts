@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath, quietFlags, rootOnlyFlags } from '../scripts/chromium';
 import { startDemoService } from '../server/app';
+import { phoneContext } from './lib/phone';
 import { eventTimingProbe, settle, Taps, type TapTiming } from './lib/taps';
 
 const root = resolve(import.meta.dirname, '..');
@@ -23,9 +24,6 @@ const largeCampaign = {
   firstPrize: 'Audífonos inalámbricos (negro)',
 };
 const otherCampaign = 'Campaña Fiestas Patrias 2025';
-
-const isLoopback = (url: URL) =>
-  ['127.0.0.1', 'localhost'].includes(url.hostname) || ['data:', 'blob:'].includes(url.protocol);
 
 /**
  * Until the grid shows `firstPrize`, then the paint of that frame; from the click that `tap`
@@ -151,16 +149,7 @@ async function main() {
     Object.assign(service, await startDemoService({ port: 0, dataDir: null, staticDir: out }));
     const base = service.url!.replace(/\/+$/, '');
 
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-    });
-    await context.route(
-      (url) => !isLoopback(url),
-      (route) => route.abort('blockedbyclient'),
-    );
+    const context = await phoneContext(browser);
     // tsx names the bench's inner functions with a helper the page lacks.
     await context.addInitScript('globalThis.__name = (f) => f');
     await context.addInitScript(eventTimingProbe);

@@ -9,6 +9,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath, quietFlags, rootOnlyFlags } from '../scripts/chromium';
+import { phoneContext } from './lib/phone';
 import { serveStatic } from './lib/static_server';
 import {
   buildInto,
@@ -44,7 +45,11 @@ async function firstContentfulPaint(url: string): Promise<number[]> {
   const runs: number[] = [];
   try {
     for (let i = 0; i < 3; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await phoneContext(browser, {
+        isMobile: false,
+        hasTouch: false,
+        deviceScaleFactor: 1,
+      });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -78,7 +83,8 @@ async function lighthouseRun(url: string): Promise<LighthouseRun> {
   const { launch } = await import('chrome-launcher');
   const chrome = await launch({
     chromePath: chromiumPath(),
-    chromeFlags: [...quietFlags, ...rootOnlyFlags],
+    // Every address but this machine's goes to a proxy that is not there (loopback goes direct).
+    chromeFlags: [...quietFlags, ...rootOnlyFlags, '--proxy-server=127.0.0.1:9'],
   });
   try {
     const result = await lighthouse(url, {

@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { chromiumPath, quietFlags, rootOnlyFlags } from '../scripts/chromium';
 import { startDemoService } from '../server/app';
 import { appJourneys } from './interactions_journeys';
+import { phoneContext } from './lib/phone';
 import { eventTimingProbe, settle, Taps, type TapTiming } from './lib/taps';
 import { projectRoot as root } from './lib/vite_build';
 
@@ -204,19 +205,7 @@ async function main() {
     args: [...quietFlags.slice(1), ...rootOnlyFlags],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      serviceWorkers: 'block',
-    });
-    await context.route(
-      (url) =>
-        !['127.0.0.1', 'localhost'].includes(url.hostname) &&
-        !['data:', 'blob:'].includes(url.protocol),
-      (route) => route.abort('blockedbyclient'),
-    );
+    const context = await phoneContext(browser, { serviceWorkers: 'block' });
     await context.addInitScript(eventTimingProbe);
     const page = await context.newPage();
     const taps = await Taps.on(page, 4);

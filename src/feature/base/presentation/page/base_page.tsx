@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -9,7 +9,6 @@ import { useWillPop } from '@/platform/navigation/route_context';
 import { useFind } from '@/platform/navigation/use_find';
 import { Assets } from '@/core/utils/assets';
 import { narrowScreen } from '@/core/utils/narrow_screen';
-import { PrepareStyles } from '@/core/utils/prepare_styles';
 import { Style } from '@/core/utils/styles';
 import { TavrosaBackground } from '@/core/utils/tavrosa_background';
 import { BaseControllerToken, type BaseController } from '../controller/base_controller';
@@ -37,24 +36,25 @@ function FrameTitle() {
   );
 }
 
-function Arrow({ onClick }: { onClick?: () => void }) {
+// Never drawn again: its tap pops the tab the controller shows.
+const Arrow = memo(function Arrow({ controller }: { controller: BaseController }) {
   return (
-    <IconButton aria-label="Volver" onClick={onClick} sx={{ color: 'inherit' }}>
+    <IconButton aria-label="Volver" onClick={() => controller.popTab()} sx={{ color: 'inherit' }}>
       <ArrowBack sx={{ fontSize: 25 }} />
     </IconButton>
   );
-}
+});
 
 /**
- * The app bar's back arrow, while the current tab can go back; drawn ahead unseen before that, so
- * the tap that opens a screen writes none of its style.
+ * The app bar's back arrow, while the current tab can go back. It stays built, hidden otherwise:
+ * the tap that opens a screen then only shows it, instead of building a button inside that tap.
  */
 const BackArrow = observer(function BackArrow({ controller }: { controller: BaseController }) {
-  if (controller.canGoBack) return <Arrow onClick={() => controller.popTab()} />;
+  const shown = controller.canGoBack;
   return (
-    <PrepareStyles id="frame-back-arrow">
-      <Arrow />
-    </PrepareStyles>
+    <span hidden={!shown} style={shown ? { display: 'contents' } : undefined}>
+      <Arrow controller={controller} />
+    </span>
   );
 });
 
