@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { LibraryLooks } from '@/core/utils/library_looks';
 import { styleCache } from './style_cache';
 import { appTheme } from './theme';
 
@@ -9,10 +8,7 @@ import { appTheme } from './theme';
 export function AppTheme({ children }: { children: ReactNode }) {
   return (
     <CacheProvider value={styleCache}>
-      <ThemeProvider theme={appTheme}>
-        {children}
-        <LibraryLooks />
-      </ThemeProvider>
+      <ThemeProvider theme={appTheme}>{children}</ThemeProvider>
     </CacheProvider>
   );
 }

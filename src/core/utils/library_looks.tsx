@@ -29,8 +29,9 @@ function Wave() {
 }
 
 /**
- * The library's look a tap may show first anywhere in the app, prepared once the first screen
- * with the library is idle: the press wave, one for every library button.
+ * The library's look a tap may show first anywhere in the app, prepared once the main frame is
+ * idle: the press wave, one for every library button. (Drawn by the frame, whose code has the
+ * library's buttons anyway, so the sign-in's download does not grow.)
  */
 export function LibraryLooks() {
   return (

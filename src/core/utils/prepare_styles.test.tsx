@@ -55,7 +55,7 @@ describe('PrepareStyles', () => {
     expect(second.queryByTestId('once')).toBeNull();
   });
 
-  it("writes the library's press wave ahead of the first press", () => {
+  it("writes the library's press wave ahead of the first press, taking no focus", async () => {
     vi.useFakeTimers();
     render(
       <CacheProvider value={createStyleCache()}>
@@ -63,8 +63,13 @@ describe('PrepareStyles', () => {
       </CacheProvider>,
     );
     expect(cssText()).not.toContain('MuiTouchRipple-rippleVisible');
-    act(() => void vi.advanceTimersByTime(250));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(250)));
+    await act(async () => {
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(50);
+    });
     expect(cssText()).toContain('MuiTouchRipple-rippleVisible');
+    expect(document.activeElement).toBe(document.body);
     expect(cssText()).toContain('MuiTouchRipple-childLeaving');
   });
 });

@@ -8,6 +8,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import { useWillPop } from '@/platform/navigation/route_context';
 import { useFind } from '@/platform/navigation/use_find';
 import { Assets } from '@/core/utils/assets';
+import { LibraryLooks } from '@/core/utils/library_looks';
 import { narrowScreen } from '@/core/utils/narrow_screen';
 import { Style } from '@/core/utils/styles';
 import { TavrosaBackground } from '@/core/utils/tavrosa_background';
@@ -119,6 +120,7 @@ function BasePage() {
         controller={controller}
         onTabSelected={(index) => controller.onTabSelected(index)}
       />
+      <LibraryLooks />
     </Box>
   );
 }
