@@ -25,7 +25,6 @@ const account = { email: 'rosa.huertas@tavrosa.pe', password: 'rosa123456' };
 const campaign = 'Programa Distribuidores 2025';
 const firstRow = '[aria-labelledby="movimientos-title"] [aria-posinset="1"]';
 
-
 /**
  * In the page: the time of each click and choice, every layout shift (also those right after an
  * input), the interactions slower than 16 ms, and a wait for the first paint after a state of the

@@ -11,7 +11,9 @@ afterEach(() => vi.useRealTimers());
 const Mark = styled('span')({ outline: '3px dotted rgb(1, 2, 3)' });
 
 const cssText = () =>
-  [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((r) => r.cssText)).join('\n');
+  [...document.styleSheets]
+    .flatMap((sheet) => [...sheet.cssRules].map((r) => r.cssText))
+    .join('\n');
 
 describe('PrepareStyles', () => {
   it('draws its children unseen when idle, takes them away, and leaves their styles written', () => {

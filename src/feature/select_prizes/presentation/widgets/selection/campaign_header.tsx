@@ -46,7 +46,8 @@ export function CampaignHeader({
   const [open, setOpen] = useState(false);
   const close = () => startTransition(() => setOpen(false));
   useBackKeyCloses(open, close);
-  const choose = (campaign: SelectcampaniasEntities) => void afterTheFrame(() => onChange(campaign));
+  const choose = (campaign: SelectcampaniasEntities) =>
+    void afterTheFrame(() => onChange(campaign));
   return (
     <Box
       sx={{
