@@ -15,6 +15,7 @@ import { MyApp } from '@/core/app/my_app';
 import { CoreBinding } from '@/binding/core_binding';
 import { AppPages } from '@/routes/app_page';
 import { UbigeoBindigns } from '@/feature/ubigeo/presentation/binding/ubigeo_bindigns';
+import { afterTheFrame } from '@/platform/timers/after_the_frame';
 
 /**
  * Each step yields to the browser, so the splash keeps answering while the app starts. A failure
@@ -67,5 +68,5 @@ function lockPortrait(): void {
 }
 
 function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => void afterTheFrame(resolve));
 }

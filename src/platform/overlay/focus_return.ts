@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { afterTheFrame } from '../timers/after_the_frame';
 
 /**
  * Gives the focus back to what had it when a layer opened, once the layer has closed and the
@@ -13,22 +14,15 @@ export function useFocusReturn(open: boolean): RefObject<HTMLElement | null> {
   );
   useEffect(() => {
     if (open || !(opener instanceof HTMLElement)) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const active = document.activeElement;
-        const stray =
-          active === null ||
-          active === document.body ||
-          !active.isConnected ||
-          layer.current?.contains(active) === true;
-        if (stray && opener.isConnected) opener.focus();
-      }, 0);
+    return afterTheFrame(() => {
+      const active = document.activeElement;
+      const stray =
+        active === null ||
+        active === document.body ||
+        !active.isConnected ||
+        layer.current?.contains(active) === true;
+      if (stray && opener.isConnected) opener.focus();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [open, opener]);
   return layer;
 }
