@@ -113,9 +113,11 @@ describe('the service worker', () => {
       'pdf_native_viewer',
     ];
     for (const name of later) expect(kept).not.toContain(chunk(name));
+    // Judged by name alone: a content hash may spell anything ("…sw.js" once failed the run).
+    const named = kept.map((url) => url.replace(/-[\w-]{8}(\.\w+)$/, '$1'));
     expect(
-      kept.filter((url) =>
-        /^assets\/[^/]*pdf[^/]*\.m?js$|cyrillic|greek|vietnamese|latin-ext|\.woff$|404\.html|sw\.js/.test(
+      named.filter((url) =>
+        /^assets\/[^/]*pdf[^/]*\.m?js$|cyrillic|greek|vietnamese|latin-ext|\.woff$|^404\.html$|^sw\.js$/.test(
           url,
         ),
       ),
