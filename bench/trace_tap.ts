@@ -30,7 +30,12 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { name?: string; data?: { type?: string } };
+  args?: {
+    name?: string;
+    data?: { type?: string };
+    elementCount?: number;
+    beginData?: { dirtyObjects?: number; totalObjects?: number };
+  };
 }
 
 interface ProfileNode {
@@ -102,6 +107,15 @@ const shownWork = new Set([
   'MinorGC',
 ]);
 
+/** How much a style or layout pass had to redo: the cost of a pass follows its extent. */
+function extent(e: TraceEvent): string {
+  if (e.args?.elementCount !== undefined) return ` (${e.args.elementCount} elements)`;
+  const layout = e.args?.beginData;
+  return layout?.dirtyObjects !== undefined
+    ? ` (${layout.dirtyObjects} of ${layout.totalObjects} objects)`
+    : '';
+}
+
 /** The page thread's tasks in the window, each with its main pieces, in order. */
 function summariseTrace(all: TraceEvent[], { from, to }: Window) {
   const inWindow = all.filter((e) => e.ts + (e.dur ?? 0) > from && e.ts < to);
@@ -120,7 +134,7 @@ function summariseTrace(all: TraceEvent[], { from, to }: Window) {
     );
     for (const e of inside) {
       const what = e.name === 'EventDispatch' ? `${e.name} ${e.args?.data?.type}` : e.name;
-      console.log(`${at(e)}    ${what} ${ms(e.dur!)} ms`);
+      console.log(`${at(e)}    ${what} ${ms(e.dur!)} ms${extent(e)}`);
     }
   }
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useFind } from '@/platform/navigation/use_find';
+import { afterTheFrame } from '@/platform/timers/after_the_frame';
 import { useViewFocus } from '@/platform/navigation/use_screen_focus';
 import { useLoadingAnnouncement } from '@/core/utils/use_loading_announcement';
 import { SelectPrizesControllerToken } from '../controller/prize_controller_tokens';
@@ -78,7 +79,11 @@ const CampaignBody = observer(function CampaignBody({
   // A tap on a card redraws the card in its frame; the figures and buttons follow just after.
   const restantes = useDeferredValue(controller.puntosRestantesActuales);
   const selectedCount = useDeferredValue(controller.selectedPrizes.length);
-  const verSeleccion = useCallback(() => void controller.verSeleccion(), [controller]);
+  // The press is drawn first; the redemption screen is built in the task after that frame.
+  const verSeleccion = useCallback(
+    () => void afterTheFrame(() => void controller.verSeleccion()),
+    [controller],
+  );
   const verArchivo = useCallback(() => controller.verArchivo(), [controller]);
   return (
     <>
