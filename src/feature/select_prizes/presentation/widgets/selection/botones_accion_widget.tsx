@@ -3,6 +3,9 @@ import Visibility from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import { BotonPersonalizado } from './boton_personalizado';
 import { palette } from '@/core/utils/palette';
+import { PrepareStyles } from '@/core/utils/prepare_styles';
+
+const nothing = () => {};
 
 export interface BotonesAccionWidgetProps {
   /** How many prizes are selected: "Ver Selección" needs one at least. */
@@ -32,6 +35,18 @@ export function BotonesAccionWidget({
         }
         icon={<Visibility />}
       />
+      {!enabled && (
+        // The first prize chosen enables the button: its look is ready before that tap.
+        <PrepareStyles id="ver-seleccion-enabled">
+          <BotonPersonalizado
+            label="Ver Selección"
+            onPressed={nothing}
+            backgroundColor={palette.verSeleccionLabel.ground}
+            foregroundColor={palette.verSeleccionLabel.shown}
+            icon={<Visibility />}
+          />
+        </PrepareStyles>
+      )}
       <BotonPersonalizado
         label="Ver Archivo"
         onPressed={onVerArchivo}
