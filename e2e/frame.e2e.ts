@@ -49,6 +49,16 @@ test('CRM: a card opens its screen inside the tab with the arrow, which returns 
   await atPrizeSelection(page);
   await expect(hub(page)).toBeHidden();
   await expect(tab(page, 'CRM')).toBeVisible(); // the tab bar stays
+  // Once their entrances end, the screens hold no animation (a filling one kept a layer each).
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('.tvr-route')].flatMap((layer) => layer.getAnimations())
+            .length,
+      ),
+    )
+    .toBe(0);
   await saveScreen(page, 'frame_crm_screen');
   await backArrow(page).click();
   await atHub(page);
