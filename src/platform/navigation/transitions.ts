@@ -13,8 +13,8 @@ export function transitionClass(
 
 // Plain CSS, so the first screen does not wait for the UI library. An entrance ends on the layer's
 // own look and keeps no fill: a filling animation kept a compositor layer per screen ever opened,
-// and every frame after worked the animations out again. A heading given the focus when
-// its screen opens is not a control: it shows no focus ring (nor a flash of one at start-up).
+// and every frame after worked the animations out again. A heading given the focus when its
+// screen opens is not a control: it shows no focus ring (nor a flash of one at start-up).
 export const routeLayerCss = `
 .tvr-stack { position: relative; width: 100%; height: 100%; overflow: hidden; }
 .tvr-route { position: absolute; inset: 0; display: flex; flex-direction: column; overflow: auto; }

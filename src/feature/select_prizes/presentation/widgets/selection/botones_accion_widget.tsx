@@ -15,6 +15,20 @@ export interface BotonesAccionWidgetProps {
   onVerArchivo?: () => void;
 }
 
+/** "Ver Selección", in its enabled look while it has something to do. */
+function VerSeleccionButton({ onPressed }: { onPressed?: () => void }) {
+  const look = onPressed ? palette.verSeleccionLabel : palette.disabledActionLabel;
+  return (
+    <BotonPersonalizado
+      label="Ver Selección"
+      onPressed={onPressed}
+      backgroundColor={look.ground}
+      foregroundColor={look.shown}
+      icon={<Visibility />}
+    />
+  );
+}
+
 /** "Ver Selección" and "Ver Archivo", centred. */
 export function BotonesAccionWidget({
   selectedCount,
@@ -24,27 +38,11 @@ export function BotonesAccionWidget({
   const enabled = selectedCount > 0;
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 2, rowGap: 1 }}>
-      <BotonPersonalizado
-        label="Ver Selección"
-        onPressed={enabled ? onVerSeleccion : undefined}
-        backgroundColor={
-          enabled ? palette.verSeleccionLabel.ground : palette.disabledActionLabel.ground
-        }
-        foregroundColor={
-          enabled ? palette.verSeleccionLabel.shown : palette.disabledActionLabel.shown
-        }
-        icon={<Visibility />}
-      />
+      <VerSeleccionButton onPressed={enabled ? onVerSeleccion : undefined} />
       {!enabled && (
         // The first prize chosen enables the button: its look is ready before that tap.
         <PrepareStyles id="ver-seleccion-enabled">
-          <BotonPersonalizado
-            label="Ver Selección"
-            onPressed={nothing}
-            backgroundColor={palette.verSeleccionLabel.ground}
-            foregroundColor={palette.verSeleccionLabel.shown}
-            icon={<Visibility />}
-          />
+          <VerSeleccionButton onPressed={nothing} />
         </PrepareStyles>
       )}
       <BotonPersonalizado

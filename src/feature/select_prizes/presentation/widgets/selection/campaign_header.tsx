@@ -28,8 +28,6 @@ export interface CampaignHeaderProps {
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-/** After the frame that answers the tap: the menu is seen closing before the campaign loads. */
-
 /** The title, the campaign drop-down and the end-date chip. */
 export function CampaignHeader({
   campaigns,
@@ -46,6 +44,7 @@ export function CampaignHeader({
   const [open, setOpen] = useState(false);
   const close = () => startTransition(() => setOpen(false));
   useBackKeyCloses(open, close);
+  // After the frame that answers the tap: the menu is seen closing before the campaign loads.
   const choose = (campaign: SelectcampaniasEntities) =>
     void afterTheFrame(() => onChange(campaign));
   return (
