@@ -5,10 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { phoneColumnMaxWidth } from './phone_column';
 import { EntryContent } from './entry_content';
 import { useFocusReturn } from './focus_return';
+import { exitingWhenMountedClosed, useInertOnClose } from './layer_life';
 import type { OverlayEntry } from './overlay_store';
 import { SheetSlide } from './sheet_slide';
 
 const noop = (): void => undefined;
+const Slide = exitingWhenMountedClosed(SheetSlide);
 
 /** One modal bottom sheet with rounded top corners, inside the phone column. */
 export const SheetLayer = observer(function SheetLayer({
@@ -23,18 +25,20 @@ export const SheetLayer = observer(function SheetLayer({
 }) {
   const { backgroundColor, fullHeight, showDragHandle, paperStyle, ariaLabel } = entry.options;
   const layer = useFocusReturn(entry.shown);
+  const root = useInertOnClose(entry);
   const dismiss = () => {
     if (entry.barrierDismissible) entry.close();
   };
   return (
     <SwipeableDrawer
+      ref={root}
       anchor="bottom"
       open={entry.shown}
       onOpen={noop}
       onClose={dismiss}
       disableSwipeToOpen
       disableDiscovery
-      slots={{ transition: SheetSlide }}
+      slots={{ transition: Slide }}
       ModalProps={{ disableRestoreFocus: true }}
       slotProps={{
         paper: {
