@@ -4,7 +4,7 @@ import Fade from '@mui/material/Fade';
 import { observer } from 'mobx-react-lite';
 import { phoneColumnWidth } from './phone_column';
 import { EntryContent } from './entry_content';
-import { exitingWhenMountedClosed, useInertOnClose } from './layer_life';
+import { exitingWhenMountedClosed, useLayerLife } from './layer_life';
 import type { OverlayEntry } from './overlay_store';
 
 const DialogFade = exitingWhenMountedClosed(Fade);
@@ -20,7 +20,7 @@ export const DialogLayer = observer(function DialogLayer({
   /** The snackbar's words for screen readers, given to the topmost open layer. */
   announcer?: ReactNode;
 }) {
-  const root = useInertOnClose(entry);
+  const root = useLayerLife(entry, onExited);
   return (
     <Dialog
       ref={root}

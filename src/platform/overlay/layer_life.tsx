@@ -1,6 +1,7 @@
 import {
   forwardRef,
   useCallback,
+  useEffectEvent,
   useLayoutEffect,
   useRef,
   useState,
@@ -36,10 +37,21 @@ export function exitingWhenMountedClosed<P extends TransitionProps>(
   });
 }
 
-/** A ref for a layer's root: from its close on, it takes no taps and no focus. */
-export function useInertOnClose(
+/**
+ * What a dialog's or a sheet's layer needs to leave soundly. It returns the ref for the layer's
+ * root, which from the close on takes no taps and no focus. A layer first drawn already closed
+ * (closed before the host could draw it) is forgotten at once: the library draws nothing for it
+ * and reports no exit.
+ */
+export function useLayerLife(
   entry: OverlayEntry,
+  onGone: () => void,
 ): (node: HTMLElement | null) => (() => void) | undefined {
+  const [closedWhenDrawn] = useState(() => !entry.shown);
+  const forget = useEffectEvent(onGone);
+  useLayoutEffect(() => {
+    if (closedWhenDrawn) forget();
+  }, [closedWhenDrawn]);
   return useCallback(
     (node: HTMLElement | null) => {
       if (!node) return undefined;

@@ -181,8 +181,10 @@ describe('OverlayHost closing one layer and opening another', () => {
     ${'dialog'} | ${'sheet'}  | ${'open first'}  | ${'in the same task'}         | ${'on first use'}
     ${'dialog'} | ${'sheet'}  | ${'close first'} | ${'within the frame'}         | ${'on first use'}
     ${'dialog'} | ${'sheet'}  | ${'close first'} | ${'within the frame'}         | ${'already'}
+    ${'dialog'} | ${'sheet'}  | ${'close first'} | ${'in the same task'}         | ${'once its code came'}
     ${'sheet'}  | ${'dialog'} | ${'close first'} | ${'in the same task'}         | ${'on first use'}
     ${'sheet'}  | ${'dialog'} | ${'open first'}  | ${'within the frame'}         | ${'already'}
+    ${'sheet'}  | ${'dialog'} | ${'close first'} | ${'in the same task'}         | ${'once its code came'}
     ${'dialog'} | ${'dialog'} | ${'close first'} | ${'in the same task'}         | ${'on first use'}
     ${'dialog'} | ${'sheet'}  | ${'close first'} | ${'after its entrance ended'} | ${'on first use'}
   `(
@@ -200,8 +202,12 @@ describe('OverlayHost closing one layer and opening another', () => {
       answer: string;
       drawn: string;
     }) => {
-      // As the app draws it: the host's code comes on demand, once something is shown.
-      const Host = lazy(() => Promise.resolve({ default: OverlayHost }));
+      // As the app draws it: the host's code comes on demand, once something is shown (its
+      // download still running, or done before).
+      const Host = lazy(async () => {
+        if (drawn === 'once its code came') await frame().then(frame);
+        return { default: OverlayHost };
+      });
       const OnFirstUse = observer(() =>
         drawn === 'already' || store.entries.length > 0 ? (
           <Suspense fallback={null}>

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { phoneColumnMaxWidth } from './phone_column';
 import { EntryContent } from './entry_content';
 import { useFocusReturn } from './focus_return';
-import { exitingWhenMountedClosed, useInertOnClose } from './layer_life';
+import { exitingWhenMountedClosed, useLayerLife } from './layer_life';
 import type { OverlayEntry } from './overlay_store';
 import { SheetSlide } from './sheet_slide';
 
@@ -25,7 +25,7 @@ export const SheetLayer = observer(function SheetLayer({
 }) {
   const { backgroundColor, fullHeight, showDragHandle, paperStyle, ariaLabel } = entry.options;
   const layer = useFocusReturn(entry.shown);
-  const root = useInertOnClose(entry);
+  const root = useLayerLife(entry, onExited);
   const dismiss = () => {
     if (entry.barrierDismissible) entry.close();
   };
