@@ -12,15 +12,16 @@ const DialogFade = exitingWhenMountedClosed(Fade);
 /** One modal dialog; a tap outside or Esc closes it with no value when it is dismissible. */
 export const DialogLayer = observer(function DialogLayer({
   entry,
-  onExited,
+  onGone,
   announcer,
 }: {
   entry: OverlayEntry;
-  onExited: () => void;
+  /** Called once it has gone: its exit has ended, or it was closed before it was first drawn. */
+  onGone: () => void;
   /** The snackbar's words for screen readers, given to the topmost open layer. */
   announcer?: ReactNode;
 }) {
-  const root = useLayerLife(entry, onExited);
+  const root = useLayerLife(entry, onGone);
   return (
     <Dialog
       ref={root}
@@ -36,7 +37,7 @@ export const DialogLayer = observer(function DialogLayer({
           style: entry.options.paperStyle,
           'aria-label': entry.options.ariaLabel,
         },
-        transition: { onExited },
+        transition: { onExited: onGone },
       }}
     >
       <EntryContent entry={entry} />

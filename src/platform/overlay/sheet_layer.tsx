@@ -15,17 +15,18 @@ const Slide = exitingWhenMountedClosed(SheetSlide);
 /** One modal bottom sheet with rounded top corners, inside the phone column. */
 export const SheetLayer = observer(function SheetLayer({
   entry,
-  onExited,
+  onGone,
   announcer,
 }: {
   entry: OverlayEntry;
-  onExited: () => void;
+  /** Called once it has gone: its exit has ended, or it was closed before it was first drawn. */
+  onGone: () => void;
   /** The snackbar's words for screen readers, given to the topmost open layer. */
   announcer?: ReactNode;
 }) {
   const { backgroundColor, fullHeight, showDragHandle, paperStyle, ariaLabel } = entry.options;
   const layer = useFocusReturn(entry.shown);
-  const root = useLayerLife(entry, onExited);
+  const root = useLayerLife(entry, onGone);
   const dismiss = () => {
     if (entry.barrierDismissible) entry.close();
   };
@@ -59,7 +60,7 @@ export const SheetLayer = observer(function SheetLayer({
           },
           style: paperStyle,
         },
-        transition: { onExited },
+        transition: { onExited: onGone },
       }}
     >
       {showDragHandle && (
