@@ -39,7 +39,8 @@ export function exitingWhenMountedClosed<P extends TransitionProps>(
 
 /**
  * What a dialog's or a sheet's layer needs to leave soundly. It returns the ref for the layer's
- * root, which from the close on takes no taps and no focus. A layer first drawn already closed
+ * root, which from the close on takes no taps (it stays readable: the snackbar's words may still
+ * be said from inside it until it is drawn closed). A layer first drawn already closed
  * (closed before the host could draw it) is forgotten at once: the library draws nothing for it
  * and reports no exit.
  */
@@ -59,7 +60,6 @@ export function useLayerLife(
         () => entry.open,
         (open) => {
           if (open) return;
-          node.setAttribute('inert', '');
           node.style.pointerEvents = 'none';
         },
         { fireImmediately: true },

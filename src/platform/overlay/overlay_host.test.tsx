@@ -160,8 +160,7 @@ describe('OverlayHost closing one layer and opening another', () => {
 
   const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
   const roots = () => [...document.querySelectorAll<HTMLElement>('.MuiModal-root')];
-  const takesTaps = (root: HTMLElement) =>
-    !root.hasAttribute('inert') && root.style.pointerEvents !== 'none';
+  const takesTaps = (root: HTMLElement) => root.style.pointerEvents !== 'none';
 
   function open(kind: Kind, text: string): () => void {
     const handle =
