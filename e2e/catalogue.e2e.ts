@@ -68,10 +68,13 @@ test('the 200-prize catalogue is searched, sorted and narrowed; a prize chosen t
   await search(page).fill('termo de acero');
   await order(page).selectOption({ label: 'Menor puntaje' });
   await expect(cards(page)).toHaveCount(5);
+  // What other journeys of this account saved meanwhile is spent already; the prize takes 380.
+  const remaining = pointsCircle(page, 'Pts. Restantes');
+  const before = Number((await remaining.getAttribute('aria-label'))?.replace(/\D/g, ''));
   await prizeCard(page, 'Termo de acero (negro)').click();
   await expect(prizeCard(page, 'Termo de acero (negro)')).toHaveAttribute('aria-pressed', 'true');
-  await expect(pointsCircle(page, 'Pts. Restantes')).toHaveAccessibleName(
-    'Pts. Restantes: 11,620 pts',
+  await expect(remaining).toHaveAccessibleName(
+    `Pts. Restantes: ${(before - 380).toLocaleString('en-US')} pts`,
   );
 
   // All of it again, in the campaign's order: the choice is there.

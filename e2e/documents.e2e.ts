@@ -1,3 +1,4 @@
+import { boxAtRest } from './support/at_rest';
 import { expectNoSeriousViolations } from './support/axe';
 import { setConnectionSpeed } from './support/connection';
 import { snackbar } from './support/prizes';
@@ -48,6 +49,7 @@ test('a document opens in "Ver PDF", its pages one under another and snapping; B
   await expectNoSeriousViolations(page, 'the native viewer');
 
   const view = page.getByRole('region', { name: 'Documento PDF' });
+  await boxAtRest(view);
   const box = (await view.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, box.height * 0.7);

@@ -12,9 +12,12 @@ import {
   movements,
   openHistory,
   openMovement,
+  answerDetailsAtOnce,
+  recordDetails,
   resultsHeading,
   search,
 } from './support/history';
+import { boxAtRest, pageAtRest } from './support/at_rest';
 import { saveScreen } from './support/screens';
 import { snackbar } from './support/prizes';
 import { signIn } from './support/session';
@@ -76,6 +79,7 @@ test('years offered oldest first: the history still starts from the newest, with
   ]);
   await expectFilter(page, 'Año', '2025');
   await search(page, { campaign: 'Campaña Verano 2025' });
+  await boxAtRest(summary(page));
   for (const figure of ['8,750', '1,750', '7,000']) {
     const circle = await summary(page).getByText(figure, { exact: true }).boundingBox();
     expect([circle?.width, circle?.height]).toEqual([70, 70]);
@@ -106,6 +110,7 @@ test('an active campaign: its table, circles and movements; an earning with its 
 
   const link = campaignTable(page).getByRole('button', { name: 'Ver Documentos: 3' });
   await link.scrollIntoViewIfNeeded();
+  await boxAtRest(link);
   // Scrolled sideways inside its card, the last columns are on screen.
   const box = await link.boundingBox();
   expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
@@ -153,6 +158,63 @@ test('a closed campaign: a prize selection, the closing, and a movement without 
   await sheet.getByRole('button', { name: 'Documento no disponible' }).click();
   await expect(snackbar(page, 'Sin archivo')).toBeVisible();
 });
+
+const detailSpeeds = [
+  // In the task of the tap, before anything is drawn.
+  { answered: 'at once', lateMs: undefined },
+  // Once the loading dialog's entrance has ended.
+  { answered: '400 ms late', lateMs: 400 },
+];
+for (const { answered, lateMs } of detailSpeeds) {
+  test(`three movements opened and closed by touch, each detail answered ${answered}; then "Inicio" answers`, async ({
+    page,
+    context,
+  }) => {
+    const closedCampaign = {
+      status: 'Cerrados',
+      year: '2024',
+      campaign: 'Campaña Navidad 2024',
+    } as const;
+    const shown = [
+      'Canasta navideña × 1',
+      'Cierre de la campaña y fin del canje',
+      'meta de ventas de noviembre',
+    ];
+    const answers = await recordDetails(context, lateMs);
+    await signIn(page);
+    if (lateMs === undefined) {
+      // Another page of the same session asks for the three details first; here each is then
+      // answered in the task of its tap.
+      const first = await context.newPage();
+      await first.goto('/');
+      await openHistory(first);
+      await search(first, closedCampaign);
+      for (const description of shown) {
+        await openMovement(first, description);
+        await closeSheet(first);
+      }
+      await first.close();
+      await answerDetailsAtOnce(page, answers);
+    }
+    await openHistory(page);
+    await search(page, closedCampaign);
+    for (const description of shown) {
+      // Tapped as a person does, once the results hold still.
+      await pageAtRest(page);
+      await movement(page, description).getByRole('button').tap();
+      const sheet = page.getByRole('dialog', { name: 'Detalle del Movimiento' });
+      await expect(sheet.getByRole('heading', { name: 'Detalle del Movimiento' })).toBeVisible();
+      await sheet.getByRole('button', { name: 'Cerrar' }).tap();
+      await expect(sheet).toHaveCount(0);
+    }
+    await page.getByRole('tab', { name: 'Inicio' }).tap();
+    await expect(page.getByText('Bienvenido a tu portal de recompensas')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+}
 
 test('a failed search says why, and shows no figures as if they were the answer', async ({
   page,

@@ -82,8 +82,9 @@ test('signing out forgets only the session record and shows the sign-in screen, 
 
   await page.getByRole('button', { name: /Cerrar Sesión/ }).click();
   await logoutDialog(page).getByRole('button', { name: 'Cerrar Sesión' }).click();
-  await expect(page.getByText('Éxito')).toBeVisible();
-  await expect(page.getByText('Sesión cerrada exitosamente')).toBeVisible();
+  // The snackbar's card; its words are said from a status region too.
+  await expect(page.getByText('Éxito', { exact: true })).toBeVisible();
+  await expect(page.getByText('Sesión cerrada exitosamente', { exact: true })).toBeVisible();
   await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
   await saveScreen(page, 'signed_out');

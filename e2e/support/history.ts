@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { expectScreen } from './screen';
 
 /** The account whose one campaign holds 10,000 movements. */
@@ -64,4 +64,52 @@ export async function openMovement(page: Page, description: string | RegExp): Pr
 export async function closeSheet(page: Page): Promise<void> {
   await detailSheet(page).getByRole('button', { name: 'Cerrar' }).click();
   await expect(detailSheet(page)).toHaveCount(0);
+}
+
+const detailPath = '/api/v1/historial_puntos_tipo_api';
+/** The service's answers to the movement details asked for, by request body. */
+export type DetailAnswers = Map<string, { status: number; body: string }>;
+
+/**
+ * Keeps the service's answer to every movement detail asked for in the context's pages, and
+ * hands each to the page `lateMs` after the service gave it.
+ */
+export async function recordDetails(context: BrowserContext, lateMs = 0): Promise<DetailAnswers> {
+  const answers: DetailAnswers = new Map();
+  await context.route(`**${detailPath}`, async (route) => {
+    const response = await route.fetch();
+    const answer = { status: response.status(), body: await response.text() };
+    answers.set(route.request().postData() ?? '', answer);
+    if (lateMs > 0) await new Promise((done) => setTimeout(done, lateMs));
+    await route.fulfill({
+      status: answer.status,
+      body: answer.body,
+      contentType: 'application/json',
+    });
+  });
+  return answers;
+}
+
+/**
+ * From now on the page answers the movement details it asks for again itself, at once: in the
+ * tap's own task, before it draws anything (an answer through the network always takes longer).
+ */
+export async function answerDetailsAtOnce(page: Page, answers: DetailAnswers): Promise<void> {
+  await page.evaluate(
+    ([path, known]) => {
+      const served = new Map(known);
+      const fetched = window.fetch;
+      window.fetch = (input, init) => {
+        const answer = String(input).endsWith(path) && served.get(String(init?.body ?? ''));
+        if (!answer) return fetched(input, init);
+        return Promise.resolve(
+          new Response(answer.body, {
+            status: answer.status,
+            headers: { 'Content-Type': 'application/json' },
+          }),
+        );
+      };
+    },
+    [detailPath, [...answers]] as const,
+  );
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pageAtRest } from './at_rest';
 
 export interface TextProblems {
   /** Pairs of texts drawn over each other. */
@@ -16,15 +17,9 @@ export interface TextProblems {
  * overlap; so does text in a pass-through layer (a snackbar, which covers the screen by design)
  * and visually hidden text.
  */
-export function textProblems(page: Page, minScroller = 120): Promise<TextProblems> {
-  return page.evaluate(async (minScroller) => {
-    for (let waited = 0; waited < 3000; waited += 50) {
-      const moving = document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity);
-      if (moving.length === 0) break;
-      await new Promise((done) => setTimeout(done, 50));
-    }
+export async function textProblems(page: Page, minScroller = 120): Promise<TextProblems> {
+  await pageAtRest(page);
+  return page.evaluate((minScroller) => {
     const short = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
     const inPassThroughLayer = (el: Element) => {
       for (let e: Element | null = el; e; e = e.parentElement) {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { installAtRest, pageAtRest } from './at_rest';
 
 /** What a phone asks of a touch target, in CSS px. */
 const minTarget = 44;
@@ -16,10 +17,13 @@ export interface SmallTarget {
  * Probed with elementFromPoint every 2 px around the centre, so what widens the area (padding, a
  * pseudo-element of the control's own) counts and what lies over it (a neighbour, a scroller's
  * edge, an overlay) does not; points off the page count as reached (nothing else is tapped
- * there). A tap on a text field's frame or on its label reaches the field. Animations that end
- * are let end first; each control is scrolled to the middle of its scroller.
+ * there). A tap on a text field's frame or on its label reaches the field. The page is let come
+ * to rest first; each control is scrolled to the middle of its scroller and probed once its box
+ * is at rest there.
  */
-export function smallTargets(page: Page): Promise<SmallTarget[]> {
+export async function smallTargets(page: Page): Promise<SmallTarget[]> {
+  await pageAtRest(page);
+  await installAtRest(page);
   return page.evaluate(async (min) => {
     const selector = [
       'button',
@@ -37,7 +41,7 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
       '[role=switch]',
       '[role=link]',
     ].join(',');
-    const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    const { atRest } = globalThis as unknown as { atRest: (el: Element) => Promise<void> };
     const shown = (el: HTMLElement) => {
       const style = getComputedStyle(el);
       const box = el.getBoundingClientRect();
@@ -57,12 +61,6 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
       const field = el.matches('input, textarea') ? el.closest('.MuiInputBase-root') : null;
       return field !== null && field.contains(hit);
     };
-    const moving = () =>
-      document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
-    for (let waited = 0; moving().length > 0 && waited < 3000; waited += 50) {
-      await new Promise((done) => setTimeout(done, 50));
-    }
-
     const step = 2;
     const side = min / step;
     const span = 2 * side + 1;
@@ -86,7 +84,7 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
       if (!shown(el)) continue;
       el.scrollIntoView({ block: 'center', inline: 'center' });
-      await frame();
+      await atRest(el);
       const box = el.getBoundingClientRect();
       const cx = box.left + box.width / 2;
       const cy = box.top + box.height / 2;

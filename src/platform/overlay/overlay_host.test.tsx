@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { lazy, Suspense } from 'react';
 import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { announce, Announcer } from './announcer';
 import { OverlayHost } from './overlay_host';
 import { OverlayStore } from './overlay_store';
@@ -142,6 +144,101 @@ describe('OverlayHost dialogs and sheets', () => {
     await waitFor(() => expect(screen.queryByText('dialog over it')).not.toBeInTheDocument());
     expect(screen.getByText('sheet')).toBeInTheDocument();
   });
+});
+
+describe('OverlayHost closing one layer and opening another', () => {
+  type Kind = 'dialog' | 'sheet';
+  const act_ = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  beforeEach(() => {
+    cleanup();
+    // React schedules its work as in the browser, so a draw can come after the close.
+    act_.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    act_.IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
+  const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  const roots = () => [...document.querySelectorAll<HTMLElement>('.MuiModal-root')];
+  const takesTaps = (root: HTMLElement) => root.style.pointerEvents !== 'none';
+
+  function open(kind: Kind, text: string): () => void {
+    const handle =
+      kind === 'dialog'
+        ? store.openDialog(() => <p>{text}</p>)
+        : (() => {
+            void store.showBottomSheet(() => <p>{text}</p>);
+            const entry = store.entries[store.entries.length - 1]!;
+            return { close: () => entry.close() };
+          })();
+    return () => handle.close();
+  }
+
+  it.each`
+    closing     | opening     | order            | answer                        | drawn
+    ${'dialog'} | ${'sheet'}  | ${'close first'} | ${'in the same task'}         | ${'on first use'}
+    ${'dialog'} | ${'sheet'}  | ${'open first'}  | ${'in the same task'}         | ${'on first use'}
+    ${'dialog'} | ${'sheet'}  | ${'close first'} | ${'within the frame'}         | ${'on first use'}
+    ${'dialog'} | ${'sheet'}  | ${'close first'} | ${'within the frame'}         | ${'already'}
+    ${'dialog'} | ${'sheet'}  | ${'close first'} | ${'in the same task'}         | ${'once its code came'}
+    ${'sheet'}  | ${'dialog'} | ${'close first'} | ${'in the same task'}         | ${'on first use'}
+    ${'sheet'}  | ${'dialog'} | ${'open first'}  | ${'within the frame'}         | ${'already'}
+    ${'sheet'}  | ${'dialog'} | ${'close first'} | ${'in the same task'}         | ${'once its code came'}
+    ${'dialog'} | ${'dialog'} | ${'close first'} | ${'in the same task'}         | ${'on first use'}
+    ${'dialog'} | ${'sheet'}  | ${'close first'} | ${'after its entrance ended'} | ${'on first use'}
+  `(
+    'a $closing closed and a $opening opened, $order, $answer, host drawn $drawn: only the open one stays',
+    async ({
+      closing,
+      opening,
+      order,
+      answer,
+      drawn,
+    }: {
+      closing: Kind;
+      opening: Kind;
+      order: string;
+      answer: string;
+      drawn: string;
+    }) => {
+      // As the app draws it: the host's code comes on demand, once something is shown (its
+      // download still running, or done before).
+      const Host = lazy(async () => {
+        if (drawn === 'once its code came') await frame().then(frame);
+        return { default: OverlayHost };
+      });
+      const OnFirstUse = observer(() =>
+        drawn === 'already' || store.entries.length > 0 ? (
+          <Suspense fallback={null}>
+            <Host store={store} />
+          </Suspense>
+        ) : null,
+      );
+      render(<OnFirstUse />);
+      if (drawn === 'already') await screen.findByRole('status');
+
+      const close = open(closing, 'cargando');
+      if (answer === 'within the frame') await new Promise((done) => setTimeout(done, 0));
+      if (answer === 'after its entrance ended') {
+        await screen.findByText('cargando');
+        await new Promise((done) => setTimeout(done, 400));
+      }
+      if (order === 'close first') close();
+      open(opening, 'detalle');
+      if (order === 'open first') close();
+
+      await frame();
+      for (const root of roots()) {
+        if (!root.textContent?.includes('detalle')) expect(takesTaps(root)).toBe(false);
+      }
+      await waitFor(() => {
+        expect(store.entries).toHaveLength(1);
+        expect(roots()).toHaveLength(1);
+      });
+      expect(roots()[0]).toHaveTextContent('detalle');
+      expect(takesTaps(roots()[0]!)).toBe(true);
+    },
+  );
 });
 
 describe('OverlayHost snackbars', () => {

@@ -21,7 +21,7 @@ export const OverlayHost = observer(function OverlayHost({
           <Layer
             key={entry.id}
             entry={entry}
-            onExited={() => store.forget(entry)}
+            onGone={() => store.forget(entry)}
             announcer={
               entry === top ? (
                 <>

@@ -107,7 +107,7 @@ export class OverlayStore implements Overlay {
     return top !== undefined;
   }
 
-  /** The host calls this once a closed entry has animated out. */
+  /** The host calls this once a closed entry has animated out, or was closed before it was drawn. */
   forget(entry: OverlayEntry): void {
     if (!entry.open) this.entries.remove(entry);
   }

@@ -5,36 +5,41 @@ import { observer } from 'mobx-react-lite';
 import { phoneColumnMaxWidth } from './phone_column';
 import { EntryContent } from './entry_content';
 import { useFocusReturn } from './focus_return';
+import { exitingWhenMountedClosed, useLayerLife } from './layer_life';
 import type { OverlayEntry } from './overlay_store';
 import { SheetSlide } from './sheet_slide';
 
 const noop = (): void => undefined;
+const Slide = exitingWhenMountedClosed(SheetSlide);
 
 /** One modal bottom sheet with rounded top corners, inside the phone column. */
 export const SheetLayer = observer(function SheetLayer({
   entry,
-  onExited,
+  onGone,
   announcer,
 }: {
   entry: OverlayEntry;
-  onExited: () => void;
+  /** Called once it has gone: its exit has ended, or it was closed before it was first drawn. */
+  onGone: () => void;
   /** The snackbar's words for screen readers, given to the topmost open layer. */
   announcer?: ReactNode;
 }) {
   const { backgroundColor, fullHeight, showDragHandle, paperStyle, ariaLabel } = entry.options;
   const layer = useFocusReturn(entry.shown);
+  const root = useLayerLife(entry, onGone);
   const dismiss = () => {
     if (entry.barrierDismissible) entry.close();
   };
   return (
     <SwipeableDrawer
+      ref={root}
       anchor="bottom"
       open={entry.shown}
       onOpen={noop}
       onClose={dismiss}
       disableSwipeToOpen
       disableDiscovery
-      slots={{ transition: SheetSlide }}
+      slots={{ transition: Slide }}
       ModalProps={{ disableRestoreFocus: true }}
       slotProps={{
         paper: {
@@ -55,7 +60,7 @@ export const SheetLayer = observer(function SheetLayer({
           },
           style: paperStyle,
         },
-        transition: { onExited },
+        transition: { onExited: onGone },
       }}
     >
       {showDragHandle && (
