@@ -16,6 +16,7 @@ import { CoreBinding } from '@/binding/core_binding';
 import { AppPages } from '@/routes/app_page';
 import { UbigeoBindigns } from '@/feature/ubigeo/presentation/binding/ubigeo_bindigns';
 import { afterTheFrame } from '@/platform/timers/after_the_frame';
+import { measureScrollbar } from '@/core/utils/scrollbar_room';
 
 /**
  * Each step yields to the browser, so the splash keeps answering while the app starts. A failure
@@ -23,6 +24,7 @@ import { afterTheFrame } from '@/platform/timers/after_the_frame';
  */
 export async function main(failed: (error: unknown) => void): Promise<void> {
   configureMobx();
+  measureScrollbar();
   await startNativeShell();
   lockPortrait();
   const store = new BrowserKeyValueStore();

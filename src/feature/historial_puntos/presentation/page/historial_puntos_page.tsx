@@ -19,6 +19,7 @@ import { SoporteSpeedDial } from '../widgets/soporte_speed_dial';
 import { CampaniaTablePage } from './campania_table_page';
 import { palette } from '@/core/utils/palette';
 import { rem } from '@/platform/text/rem';
+import { paddingBesideScrollbar } from '@/core/utils/scrollbar_room';
 
 /** The points history: loading, then the filters, then the result of a search. */
 const HistorialPuntosPage = observer(function HistorialPuntosPage() {
@@ -38,7 +39,10 @@ const HistorialPuntosPage = observer(function HistorialPuntosPage() {
       sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       {/* Room at the end for the floating button. */}
-      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', p: 2, pt: 2.5, pb: 11 }}>
+      <Box
+        ref={scroller}
+        sx={{ flex: 1, overflowY: 'auto', p: 2, pt: 2.5, pb: 11, ...paddingBesideScrollbar(16) }}
+      >
         <Body controller={controller} scroller={scroller} />
       </Box>
       <SupportDial controller={controller} />

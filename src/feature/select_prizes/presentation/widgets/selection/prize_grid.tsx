@@ -21,16 +21,22 @@ export function columnsFor(width: number, textScale = 1): number {
   return Math.max(1, Math.ceil(width / (maxColumnWidth * textScale + spacing)));
 }
 
-/** The inner width of the scrolling element and the text scale, followed as they change. */
+/**
+ * The inner width of the scrolling element and the text scale, followed as they change. A
+ * scrollbar that takes room (desktop browsers) takes it from the right spacing first.
+ */
 function useInnerWidth() {
   const ref = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(390 - 2 * spacing);
+  const [right, setRight] = useState(spacing);
   const [textScale, setTextScale] = useState(1);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     const measure = () => {
-      setWidth(Math.max(0, element.clientWidth - 2 * spacing));
+      const inset = Math.max(0, spacing - (element.offsetWidth - element.clientWidth));
+      setRight(inset);
+      setWidth(Math.max(0, element.clientWidth - spacing - inset));
       setTextScale(rootFontSize() / defaultRootFontSize);
     };
     measure();
@@ -39,7 +45,7 @@ function useInnerWidth() {
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  return { ref, width, textScale };
+  return { ref, width, right, textScale };
 }
 
 /** How far below the top of the scrolling element the grid starts, followed as it changes. */
@@ -76,7 +82,7 @@ export const PrizeGrid = observer(function PrizeGrid({
   header?: ReactNode;
   empty?: ReactNode;
 }) {
-  const { ref, width, textScale } = useInnerWidth();
+  const { ref, width, right, textScale } = useInnerWidth();
   const list = useOffsetTop(header != null);
   const columns = columnsFor(width, textScale);
   const cardWidth = (width - (columns - 1) * spacing) / columns;
@@ -101,7 +107,13 @@ export const PrizeGrid = observer(function PrizeGrid({
       ref={ref}
       component="section"
       aria-label="Premios de la campaña"
-      sx={{ flex: 1, minHeight: usableScrollerHeight, overflowY: 'auto', position: 'relative' }}
+      sx={{
+        flex: 1,
+        minHeight: usableScrollerHeight,
+        overflowY: 'auto',
+        scrollbarGutter: 'stable',
+        position: 'relative',
+      }}
     >
       {header}
       <ChosenCardLook />
@@ -119,7 +131,7 @@ export const PrizeGrid = observer(function PrizeGrid({
               position: 'absolute',
               top: 0,
               left: spacing,
-              right: spacing,
+              right,
               minHeight: rowHeight,
               transform: `translateY(${row.start - list.offset}px)`,
               display: 'grid',
