@@ -22,6 +22,17 @@ import { signIn } from './support/session';
 const summary = (page: Page) => page.getByRole('region', { name: 'Resumen de puntos' });
 const campaignTable = (page: Page) => page.getByRole('table', { name: 'Campaña buscada' });
 
+/** The controls on the page drawn in another face than the page (plain buttons take the browser's). */
+const controlsInAnotherFont = (page: Page) =>
+  page.evaluate(() => {
+    const face = (element: Element) => getComputedStyle(element).fontFamily.split(',')[0];
+    return [...document.querySelectorAll('button, input, select, textarea')]
+      .filter((control) => face(control) !== face(document.body))
+      .map(
+        (control) => `${control.getAttribute('aria-label') ?? control.tagName}: ${face(control)}`,
+      );
+  });
+
 test.beforeEach(async ({ page }) => {
   await setConnectionSpeed(page, 'fast');
 });
@@ -101,6 +112,7 @@ test('an active campaign: its table, circles and movements; an earning with its 
   await expect(summary(page)).toContainText('1,750Pts. Seleccionados');
   await expect(summary(page)).toContainText('7,000Pts. Restantes');
   await expect(movement(page, 'Termo de acero 750 ml × 2')).toContainText('-800');
+  expect(await controlsInAnotherFont(page)).toEqual([]);
   await saveScreen(page, 'history_results');
   await expectNoSeriousViolations(page, 'the history results');
 

@@ -3,19 +3,35 @@ import { overlay } from '@/platform/overlay/overlay';
 import { registry } from '@/platform/registry/registry';
 import { handleBackKey, installBrowserBack, type BrowserWindow } from './browser_back';
 import { navigation } from './navigation';
+import type { StackNavigator } from './stack_navigator';
 import { aPage } from './testing/route_fixtures';
 
-/** A window with a session history the test can step back in. */
-function fakeWindow({ url = '/', opener = null as unknown, earlierPages = 1 } = {}) {
-  const entries = [
+/**
+ * A window with a session history the test can step back in. `skipsUnactivated`: like WebKit, Back
+ * skips an entry that pushed another more than 10 s after the person's last interaction.
+ */
+function fakeWindow({
+  url = '/',
+  opener = null as unknown,
+  earlierPages = 1,
+  skipsUnactivated = false,
+} = {}) {
+  type Entry = { state: unknown; url: string; skipped?: boolean };
+  const entries: Entry[] = [
     ...Array.from({ length: earlierPages }, () => ({ state: null as unknown, url: 'elsewhere' })),
     { state: null as unknown, url },
   ];
   let index = entries.length - 1;
   const listeners = new Map<string, (event: Event) => void>();
+  const userActivation = { isActive: false };
+  let lastActivation = -Infinity;
+  const recentlyActive = () => Date.now() - lastActivation < 10_000;
   const win = {
     opener,
     closed: false,
+    /** The page was left for the one before it. */
+    left: false,
+    navigator: { userActivation },
     // Scripts may close a window they opened, or one whose history holds only this document.
     close: vi.fn(() => {
       win.closed = Boolean(opener) || earlierPages === 0;
@@ -31,23 +47,43 @@ function fakeWindow({ url = '/', opener = null as unknown, earlierPages = 1 } = 
         return entries[index]!.state;
       },
       pushState(state: unknown, _title: string, address?: string | URL | null) {
+        entries[index]!.skipped = skipsUnactivated && !recentlyActive();
         entries.splice(index + 1);
         entries.push({ state, url: String(address) });
         index = entries.length - 1;
       },
       replaceState(state: unknown, _title: string, address?: string | URL | null) {
-        entries[index] = { state, url: String(address) };
+        entries[index] = { ...entries[index]!, state, url: String(address) };
       },
-      go: vi.fn(),
+      go: vi.fn((delta: number) => win.moveTo(index + delta)),
     },
     /** What the address bar shows. */
     get address() {
       return entries[index]!.url;
     },
+    /** Guard entries in the history. */
+    get guards() {
+      return entries.filter((e) => (e.state as { tavrosa?: string } | null)?.tavrosa === 'guard')
+        .length;
+    },
+    moveTo(target: number) {
+      index = target;
+      if (entries[index]!.url === 'elsewhere') win.left = true;
+      else listeners.get('popstate')?.(new Event('popstate'));
+    },
     /** The user presses the browser's Back button. */
     back() {
-      index -= 1;
-      listeners.get('popstate')?.(new Event('popstate'));
+      let target = index - 1;
+      while (target > 0 && entries[target]!.skipped) target -= 1;
+      win.moveTo(target);
+    },
+    /** The person touches the page: a touch activates it when it ends. */
+    touch() {
+      listeners.get('pointerdown')?.(new Event('pointerdown'));
+      userActivation.isActive = true;
+      lastActivation = Date.now();
+      listeners.get('pointerup')?.(new Event('pointerup'));
+      userActivation.isActive = false;
     },
   };
   return win;
@@ -99,6 +135,54 @@ describe('browser integration', () => {
     await vi.waitFor(() => expect(names()).toEqual(['/']));
     expect(win.history.length).toBe(length);
     expect(win.history.state).toEqual({ tavrosa: 'guard' });
+  });
+
+  describe.each([
+    ['a browser that skips entries pushed without the person', true],
+    ['a browser that keeps them', false],
+  ])('in %s', (_case, skipsUnactivated) => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    async function backClosesOptions(win: ReturnType<typeof fakeWindow>, root: StackNavigator) {
+      void root.toNamed('/options');
+      win.back();
+      await vi.waitFor(() => expect(names()).toEqual(['/']));
+      expect(win.left).toBe(false);
+      expect(win.guards).toBe(1);
+      expect(win.history.state).toEqual({ tavrosa: 'guard' });
+    }
+
+    it('after the first touch Back stays in the app, and leaving goes past all its entries', async () => {
+      const win = fakeWindow({ skipsUnactivated });
+      const root = start(win);
+      win.touch();
+      win.touch();
+      expect(win.guards).toBe(1);
+      await backClosesOptions(win, root);
+      await backClosesOptions(win, root);
+      win.back();
+      await vi.waitFor(() => expect(win.left).toBe(true));
+      expect(win.address).toBe('elsewhere');
+    });
+
+    it('a guard put back long after the last touch is taken again at the next one', async () => {
+      const win = fakeWindow({ skipsUnactivated });
+      const root = start(win);
+      win.touch();
+      vi.advanceTimersByTime(20_000);
+      await backClosesOptions(win, root);
+      vi.advanceTimersByTime(20_000);
+      win.touch();
+      await backClosesOptions(win, root);
+      win.back();
+      await vi.waitFor(() => expect(win.left).toBe(true));
+      expect(win.address).toBe('elsewhere');
+    });
   });
 
   it('Back closes an anonymous page, whose push leaves the address of the route below', async () => {

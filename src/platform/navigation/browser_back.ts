@@ -9,8 +9,18 @@ export interface BrowserWindow {
   readonly opener: unknown;
   readonly closed: boolean;
   close(): void;
-  addEventListener(type: 'popstate' | 'pageshow', listener: (event: Event) => void): void;
-  removeEventListener(type: 'popstate' | 'pageshow', listener: (event: Event) => void): void;
+  /** Whether the page has had the person's interaction (where the browser tells). */
+  readonly navigator?: { readonly userActivation?: { readonly isActive: boolean } };
+  addEventListener(
+    type: string,
+    listener: (event: Event) => void,
+    options?: AddEventListenerOptions,
+  ): void;
+  removeEventListener(
+    type: string,
+    listener: (event: Event) => void,
+    options?: EventListenerOptions,
+  ): void;
 }
 
 export interface BrowserBackOptions {
@@ -20,8 +30,12 @@ export interface BrowserBackOptions {
 }
 
 const guardState = { tavrosa: 'guard' } as const;
-// The page's own entry plus the guard entry above it.
-const appEntries = 2;
+const pageState = { tavrosa: 'page' } as const;
+// Events that give the page the person's activation (a touch's pointerdown does not, its end does).
+const interactionEvents = ['pointerdown', 'pointerup', 'touchend', 'keydown'] as const;
+// WebKit counts an entry as the person's for some seconds after their interaction (over 7, under 15
+// as measured); a guard pushed later is taken again at the next interaction.
+const recentInteractionMs = 5000;
 
 let exitApp: () => void = () => console.warn('⚠️ Leaving the app is not available here');
 let backPending = false;
@@ -64,12 +78,19 @@ export function installBrowserBack(options: BrowserBackOptions = {}): () => void
     (navigation.hasRoot ? navigation.root.routes.findLast((r) => r.name)?.name : undefined) ?? '/';
   const address = () => `${base}${topName()}`;
 
-  history.replaceState({ tavrosa: 'page' }, '', address());
+  history.replaceState(pageState, '', address());
   history.pushState(guardState, '', address());
+  // The page's own entry plus the guard entry above it.
+  let appEntries = 2;
   const stopAddress = reaction(topName, () => history.replaceState(history.state, '', address()));
+
+  let lastInteraction = -Infinity;
+  // The guard on top was pushed while the person's interaction was recent.
+  let guardIsTheirs = false;
 
   const onPopState = () => {
     history.pushState(guardState, '', address());
+    guardIsTheirs = Date.now() - lastInteraction < recentInteractionMs;
     void handleBackKey();
   };
   // Coming forward again from the page before the app restores the page's own entry.
@@ -77,8 +98,25 @@ export function installBrowserBack(options: BrowserBackOptions = {}): () => void
     if ((event as PageTransitionEvent).persisted && !isGuard(history.state))
       history.pushState(guardState, '', address());
   };
+  // WebKit's Back skips the entry that pushed another without the person's interaction, so from a
+  // guard pushed at start-up Back leaves the app. At their interaction the guard becomes a page
+  // entry and a guard is pushed above it: one guard stays on top in every engine, and Back lands
+  // on an entry WebKit keeps.
+  const onInteraction = () => {
+    if (win.navigator?.userActivation?.isActive === false) return;
+    lastInteraction = Date.now();
+    if (guardIsTheirs) return;
+    guardIsTheirs = true;
+    if (isGuard(history.state)) {
+      history.replaceState(pageState, '', address());
+      appEntries += 1;
+    }
+    history.pushState(guardState, '', address());
+  };
   win.addEventListener('popstate', onPopState);
   win.addEventListener('pageshow', onPageShow);
+  for (const type of interactionEvents)
+    win.addEventListener(type, onInteraction, { capture: true, passive: true });
 
   exitApp = () => {
     // Scripts may close a window they opened, or one whose history is the app's alone.
@@ -90,6 +128,8 @@ export function installBrowserBack(options: BrowserBackOptions = {}): () => void
   };
   return () => {
     stopAddress();
+    for (const type of interactionEvents)
+      win.removeEventListener(type, onInteraction, { capture: true });
     win.removeEventListener('popstate', onPopState);
     win.removeEventListener('pageshow', onPageShow);
     exitApp = () => undefined;
