@@ -12,12 +12,6 @@ export interface Engines {
     { readonly browser: string; readonly driver: string; readonly xvfb: string } | undefined;
 }
 
-/** The Debian package that brings each piece. */
-export const enginePackages = {
-  firefox: ['firefox-esr'],
-  webkit: ['webkit2gtk-driver', 'xvfb'],
-} as const;
-
 function executable(path: string | undefined): string | undefined {
   if (!path) return undefined;
   try {
@@ -61,4 +55,17 @@ export function findEngines(env: Env = process.env): Engines {
     firefox: firefox ? { browser: firefox } : undefined,
     webkit: browser && driver && xvfb ? { browser, driver, xvfb } : undefined,
   };
+}
+
+/**
+ * The Debian packages still to install for both engines: Firefox ESR; WebKitWebDriver, which
+ * brings the WebKitGTK library with its MiniBrowser; and the virtual display.
+ */
+export function missingPackages(env: Env = process.env): string[] {
+  const browser = findMiniBrowser(env);
+  return [
+    ...(findEngines(env).firefox ? [] : ['firefox-esr']),
+    ...(browser && onPath('WebKitWebDriver', env) ? [] : ['webkit2gtk-driver']),
+    ...(onPath('Xvfb', env) ? [] : ['xvfb']),
+  ];
 }

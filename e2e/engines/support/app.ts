@@ -16,7 +16,7 @@ export const backArrow = page.role('button', 'Volver');
 const leaving = page.css('[data-state="leaving"]');
 
 /** Waits until no navigator still shows a page leaving. */
-export function transitionsEnded(p: EnginePage): Promise<void> {
+function transitionsEnded(p: EnginePage): Promise<void> {
   return p.gone(leaving);
 }
 

@@ -10,7 +10,7 @@ const as = (handle: Handle) => handle as unknown as ElementHandle<HTMLInputEleme
  * services (updates, telemetry, safe browsing, captive-portal and connectivity checks, DNS over
  * HTTPS and prefetching) stay off. Puppeteer's profile turns off most of the rest.
  */
-export const localOnlyPrefs = {
+const localOnlyPrefs = {
   'network.proxy.type': 1,
   'network.proxy.http': '127.0.0.1',
   'network.proxy.http_port': 9,

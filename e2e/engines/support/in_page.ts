@@ -16,7 +16,7 @@ export interface Step {
   readonly hasText?: WireText;
 }
 
-export interface PageHelpers {
+interface PageHelpers {
   /** Tells this document from the next one. */
   readonly document: number;
   /** History traversals the document has heard (popstate). */
