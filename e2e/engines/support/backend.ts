@@ -29,5 +29,7 @@ export interface Backend {
   type(element: Handle, keys: Keys): Promise<void>;
   /** Chooses a file for a file input, as the person would in the chooser. */
   setFile(input: Handle, path: string): Promise<void>;
+  /** The page as shown, a PNG. */
+  screenshot(): Promise<Buffer>;
   close(): Promise<void>;
 }

@@ -87,6 +87,7 @@ export async function startFirefox(executablePath: string): Promise<Backend> {
           else await page.keyboard.press(key.key);
       },
       setFile: (input, path) => as(input).uploadFile(path),
+      screenshot: async () => Buffer.from(await page.screenshot()),
       close: () => browser.close(),
     };
   } catch (error) {

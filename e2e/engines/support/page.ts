@@ -307,6 +307,10 @@ export class EnginePage {
     return asked;
   }
 
+  screenshot(): Promise<Buffer> {
+    return this.backend.screenshot();
+  }
+
   close(): Promise<void> {
     return this.backend.close();
   }

@@ -1,6 +1,6 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoService, type DemoService } from '../../../server/app';
 import { projectRoot } from '../../../server/settings';
 import type { Backend } from './backend';
@@ -35,6 +35,14 @@ export function engineSuite(
       session = new EnginePage(await start(), service.url);
       console.log(`${engine}: ${session.version}`);
     }, 120_000);
+    // A failed journey leaves the page it stopped on in test-results/engines/.
+    afterEach(async ({ task }) => {
+      if (task.result?.state !== 'fail' || !session) return;
+      const folder = join(projectRoot, 'test-results', 'engines');
+      mkdirSync(folder, { recursive: true });
+      const name = `${engine}-${task.name}`.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 120);
+      writeFileSync(join(folder, `${name}.png`), await session.screenshot().catch(() => ''));
+    });
     afterAll(async () => {
       await session?.close();
       await service?.close();

@@ -90,6 +90,7 @@ export async function startWebKit(engines: NonNullable<Engines['webkit']>): Prom
           ...keys.map((key) => (typeof key === 'string' ? key : Key.BACK_SPACE)),
         ),
       setFile: (input, path) => as(input).sendKeys(path),
+      screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
       close: async () => {
         await driver.quit().catch(() => undefined);
         stopAll(started);
