@@ -30,7 +30,7 @@ export class Locator {
   ) {}
 
   role(role: string, name?: string | RegExp, options: { level?: number } = {}): Locator {
-    return this.then(
+    return this.next(
       {
         role,
         ...(name !== undefined && { name: wire(name) }),
@@ -41,15 +41,15 @@ export class Locator {
   }
 
   text(text: string | RegExp): Locator {
-    return this.then({ text: wire(text) }, `text "${String(text)}"`);
+    return this.next({ text: wire(text) }, `text "${String(text)}"`);
   }
 
   placeholder(text: string): Locator {
-    return this.then({ placeholder: text }, `field "${text}"`);
+    return this.next({ placeholder: text }, `field "${text}"`);
   }
 
   css(selector: string): Locator {
-    return this.then({ css: selector }, selector);
+    return this.next({ css: selector }, selector);
   }
 
   /** Only the elements of the last step whose text holds `text`. */
@@ -61,7 +61,7 @@ export class Locator {
     );
   }
 
-  private then(step: Step, description: string): Locator {
+  private next(step: Step, description: string): Locator {
     return new Locator(
       [...this.steps, step],
       this.steps.length === 0 ? description : `${this.description} › ${description}`,
