@@ -6,6 +6,7 @@ import { contentSecurityPolicy } from './scripts/csp.ts';
 import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { appChunkGroups } from './scripts/app_chunks.ts';
 import { appShell, type AppShellOptions } from './scripts/app_shell.ts';
+import { pagePreload } from './scripts/page_preload.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { nativeMode, nativeServiceAddress } from './scripts/native_build.ts';
 
@@ -93,6 +94,7 @@ function spaFallbackPlugin(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const shell = appShell(shellFiles);
+  const page = pagePreload();
   // The app shells carry their files: no service worker, no copy for static hosts.
   const native = mode === nativeMode;
   if (native) nativeServiceAddress(env);
@@ -102,6 +104,7 @@ export default defineConfig(({ mode }) => {
       woff2OnlyPlugin(),
       cspPlugin(env),
       compileHintsPlugin(firstScreen),
+      page.plugin,
       ...(native ? [] : [spaFallbackPlugin(), shell.plugin, serviceWorkerPlugin(shell)]),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -109,6 +112,7 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       target: 'es2020',
       sourcemap: false,
+      modulePreload: { resolveDependencies: page.resolveDependencies },
       rolldownOptions: {
         output: {
           codeSplitting: {

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './support/test';
 import { expectNoSeriousViolations } from './support/axe';
 import { setConnectionSpeed } from './support/connection';
+import { anaAccount } from './support/profile';
+import { campaigns, chooseCampaign, openPrizeSelection } from './support/prizes';
 import { expectScreen } from './support/screen';
 import { saveScreen } from './support/screens';
 import { demoAccount, signIn, storedKeys } from './support/session';
@@ -109,4 +111,27 @@ test('signing out in one tab signs the app out in the others', async ({ page, co
   await expect(other.getByRole('status').filter({ hasText: 'Sesión cerrada' })).toContainText(
     'Cerraste sesión en otra pestaña.',
   );
+});
+
+test('after a sign-out, the next member’s prize selection asks only for their own campaigns', async ({
+  page,
+}) => {
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/api/') && response.status() >= 400)
+      refused.push(`${response.status()} ${response.request().postData() ?? ''}`);
+  });
+  await page.goBack();
+  await openPrizeSelection(page);
+  await chooseCampaign(page, campaigns.anual);
+  await page.goBack();
+  await openOptions(page);
+  await page.getByRole('button', { name: /Cerrar Sesión/ }).click();
+  await logoutDialog(page).getByRole('button', { name: 'Cerrar Sesión' }).click();
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+
+  await signIn(page, anaAccount);
+  await openPrizeSelection(page);
+  await expect(page.getByRole('combobox', { name: 'Campaña' })).toBeVisible();
+  expect(refused).toEqual([]);
 });

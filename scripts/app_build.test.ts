@@ -45,6 +45,19 @@ describe('the page', () => {
       expect(loaded).not.toContain(chunk(big));
     }
   });
+
+  it("leaves its own script out of the screens' preloads: Firefox answered each with an error", async () => {
+    const html = await read('index.html');
+    const pageScript = /<script type="module"[^>]*\ssrc="\/([^"]+)"/.exec(html)?.[1];
+    expect(pageScript).toMatch(/^assets\/index-[\w-]{8}\.js$/);
+    const preloaded = new Set<string>();
+    for (const file of files.filter((name) => /^assets\/.*\.js$/.test(name))) {
+      for (const [, list] of (await read(file)).matchAll(/m\.f=(\[[^\]]*\])/g))
+        for (const dep of JSON.parse(list!) as string[]) preloaded.add(dep);
+    }
+    expect(preloaded).toContain(chunk('login_route'));
+    expect(preloaded).not.toContain(pageScript);
+  });
 });
 
 describe('eager compilation', () => {

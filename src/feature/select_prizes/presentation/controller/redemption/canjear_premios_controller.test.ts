@@ -137,7 +137,10 @@ describe('the redemption list', () => {
   });
 
   it('fails to open without the hand-off arguments, and closing it then keeps the selection', async () => {
-    const selection = await selectionScreen({ records: { '1': aCampania() } });
+    const selection = await selectionScreen({
+      campaigns: [aSelectcampania({ idCampania: '1' })],
+      records: { '1': aCampania() },
+    });
     selection.controller.selectedPrizes.push(selection.controller.campaignData!.premios[0]!);
     for (const args of [
       undefined,

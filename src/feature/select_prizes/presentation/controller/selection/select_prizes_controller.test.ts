@@ -12,6 +12,7 @@ import { buildPrizeItem, Estado } from '../redemption/prize_item';
 import { selectionScreen, type SelectionOptions } from '../../testing/prize_screens';
 
 const verano = aSelectcampania({ idCampania: '3', campaniaNombre: 'Campaña Verano' });
+const primera = aSelectcampania({ idCampania: '1', campaniaNombre: 'Campaña Primera' });
 
 /** A campaign with `remaining` points and prizes of the given costs (ids p1, p2...). */
 function campaignWith(remaining: string, costs: string[], overrides = {}) {
@@ -46,16 +47,34 @@ describe('opening the screen', () => {
   it('loads the user\'s campaigns and campaign 1 for the user, under the "_default" keys', async () => {
     const first = campaignWith('5,000 pts', ['100', '200']);
     const screen = await selectionScreen({
+      campaigns: [primera, verano],
       records: { '1': first },
       stored: { selected_prizes_25_default: ['p2'] },
     });
     expect(screen.repository.listedUsers).toEqual(['25']);
     expect(screen.repository.listed).toEqual([{ idusers: '25', idcampania: 1 }]);
-    expect(screen.controller.campaigns.map((c) => c.campaniaNombre)).toEqual(['Campaña Verano']);
+    expect(screen.controller.campaigns.map((c) => c.campaniaNombre)).toEqual([
+      'Campaña Primera',
+      'Campaña Verano',
+    ]);
     expect(screen.controller.campaignData).toBe(first);
     expect(ids(screen)).toEqual(['p2']);
     expect(screen.controller.isLoading).toBe(false);
     expect(screen.controller.campaignLoaded).toBe(false);
+  });
+
+  it("asks for no campaign 1 that is not in the member's list (another member's)", async () => {
+    const screen = await selectionScreen({
+      campaigns: [verano],
+      records: { '1': campaignWith('5,000 pts', ['100']) },
+      stored: { selected_prizes_25_default: ['p1'] },
+    });
+    expect(screen.repository.listed).toEqual([]);
+    expect(screen.controller.campaignData).toBeNull();
+    expect(ids(screen)).toEqual([]);
+    expect(screen.controller.isLoading).toBe(false);
+    await screen.controller.changeCampaign(verano);
+    expect(screen.repository.listed).toEqual([{ idusers: '25', idcampania: '3' }]);
   });
 
   it('with nobody signed in sends no request and keys the choice with 0', async () => {
@@ -212,7 +231,11 @@ describe('a campaign whose record does not load', () => {
   });
 
   it('the record of campaign 1, loaded when the screen opens, is only logged when it fails', async () => {
-    const screen = await selectionScreen({ records: { '1': 'Error interno del servidor' } });
+    const screen = await selectionScreen({
+      campaigns: [primera],
+      records: { '1': 'Error interno del servidor' },
+    });
+    expect(screen.repository.listed).toEqual([{ idusers: '25', idcampania: 1 }]);
     expect(screen.controller.campaignData).toBeNull();
     expect(screen.controller.campaignLoadFailed).toBe(false);
     expect(screen.snackbars).toEqual([]);

@@ -23,6 +23,9 @@ import { heldByService, newCost } from './selection_points';
 import { SelectionStore } from './selection_store';
 import type { ChoiceScope } from '../stored_prize_values';
 
+/** The campaign loaded as the screen opens, before any is chosen. */
+const openingCampaign = 1;
+
 /**
  * The prize selection: the user's campaigns, the chosen campaign's record, and the prizes picked
  * within the remaining points, kept per user and campaign on the device.
@@ -107,10 +110,15 @@ export class SelectPrizesController extends SelectionDocuments implements Select
     }
   }
 
-  /** Loads the campaign with identifier 1, as every opening of the screen does. */
+  /**
+   * Loads the campaign with identifier 1 ahead of the member's choice, when it is one of theirs:
+   * another member's campaign is refused (404) and would be asked for under their id.
+   */
   async obtenerdatoscampania(): Promise<void> {
     try {
-      await this._loadCampaign(1);
+      if (!this.campaigns.some((campaign) => campaign.idCampania === String(openingCampaign)))
+        return this.deps.log.info('⏭️ La campaña 1 no es del usuario: no se pide');
+      await this._loadCampaign(openingCampaign);
     } catch (error) {
       this.deps.log.error('❌ Error cargando la campaña:', error);
     }
