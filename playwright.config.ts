@@ -6,6 +6,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // The other engines' journeys run in their own drivers (e2e/engines/vitest.config.ts).
+  testIgnore: 'engines/**',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

@@ -1,17 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectScreen } from './screen';
 
-/** The account whose journeys save choices: nobody else's history changes. */
-export const redemptionAccount = { email: 'jorge.paredes@tavrosa.pe', password: 'jorge12345' };
-
-export const campaigns = {
-  /** 12 prizes; two saved, one of them locked (being delivered); 8,750 points. */
-  verano: 'Campaña Verano 2025',
-  /** No documents; the redemption account has 3,200 points there. */
-  fiestas: 'Campaña Fiestas Patrias 2025',
-  /** 200 prizes. */
-  anual: 'Catálogo Anual 2025',
-} as const;
+export { campaigns, redemptionAccount } from './accounts';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const startingWith = (name: string) => new RegExp(`^${escape(name)},`);

@@ -5,9 +5,7 @@ import { expectScreen, transitionsEnded } from './screen';
 export const profileSaveApi = '**/api/v1/editar_usuario_api';
 export const locationsApi = '**/api/v1/listar_departamento_provincia_distrito_api';
 
-/** Accounts whose profile the journeys change; the demo account's stays as seeded. */
-export const carlosAccount = { email: 'carlos.mendoza@tavrosa.pe', password: 'carlos1234' };
-export const anaAccount = { email: 'ana.torres@tavrosa.pe', password: 'ana123456' };
+export { anaAccount, carlosAccount } from './accounts';
 
 /** A real picture, and a file that is not one. */
 export const pngPhoto = {

@@ -1,11 +1,8 @@
 import { expect, type Page } from '@playwright/test';
+import { demoAccount } from './accounts';
 import { transitionsEnded } from './screen';
 
-export const demoAccount = {
-  email: 'demo@tavrosa.pe',
-  password: 'demo1234',
-  name: 'Lucía Fernanda',
-};
+export { demoAccount };
 
 /** Signs in (with the demo account unless told otherwise) and waits for the main frame (after the splash). */
 export async function signIn(
