@@ -5,3 +5,12 @@ export type ImageSource = 'camera' | 'gallery';
 export interface ImagePicker {
   pickImage(source: ImageSource): Promise<File | null>;
 }
+
+/** The phone would not open the camera or the photos: the member has not let the app use them. */
+export class PickerAccessDenied extends Error {
+  override readonly name = 'PickerAccessDenied';
+
+  constructor(readonly source: ImageSource) {
+    super(`Access to the ${source === 'camera' ? 'camera' : 'photos'} was denied`);
+  }
+}
