@@ -4,6 +4,7 @@ import { Directory } from '@capacitor/filesystem';
 import { fakeFilesystem } from '@/platform/files/testing/fake_filesystem';
 import { CapacitorImagePicker } from './capacitor_image_picker';
 import { PickerAccessDenied } from './image_picker';
+import { cameraAnswer, restartedApp } from './testing/restarted_app';
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff]);
 const taken: Photo = {
@@ -17,7 +18,12 @@ const taken: Photo = {
 function picker(getPhoto: () => Promise<Photo>, type = 'image/jpeg', phone = fakeFilesystem()) {
   const camera = { getPhoto: vi.fn(getPhoto) };
   const read = vi.fn(async () => new Blob([jpeg], { type }));
-  return { picker: new CapacitorImagePicker(camera, phone.plugin, read), camera, read, phone };
+  return {
+    picker: new CapacitorImagePicker(camera, phone.plugin, undefined, read),
+    camera,
+    read,
+    phone,
+  };
 }
 
 describe('CapacitorImagePicker', () => {
@@ -126,5 +132,43 @@ describe('the plugin’s copy of a picture', () => {
       0,
       [`${Directory.External}:Pictures/a.jpg`],
     ]);
+  });
+});
+
+describe('the camera’s answer after Android ended the app', () => {
+  it('reaches the first listener, however late it comes, and its copy is removed', async () => {
+    const phone = fakeFilesystem();
+    phone.files.set(`${Directory.External}:Pictures/JPEG_9.jpg`, jpeg);
+    const app = restartedApp(cameraAnswer({}));
+    const read = vi.fn(async () => new Blob([jpeg], { type: 'image/jpeg' }));
+    const shell = new CapacitorImagePicker({ getPhoto: vi.fn() }, phone.plugin, app, read);
+    expect(app.addListener).toHaveBeenCalledWith('appRestoredResult', expect.any(Function));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+
+    const restored = await new Promise<File | null>((resolve) => shell.onRestoredPhoto(resolve));
+    expect([restored!.name, restored!.type, restored!.size]).toEqual([
+      'JPEG_9.jpg',
+      'image/jpeg',
+      3,
+    ]);
+    expect(read).toHaveBeenCalledWith(
+      'https://localhost/_capacitor_file_/phone/external/Pictures/JPEG_9.jpg',
+    );
+    await vi.waitFor(() => expect(phone.files.size).toBe(0));
+  });
+
+  it('gives null for a camera closed without a photo, and ignores the other plugins’ answers', async () => {
+    const app = restartedApp(
+      cameraAnswer({ pluginId: 'Share', methodName: 'share', data: { activityType: 'x' } }),
+      cameraAnswer({
+        success: false,
+        data: undefined,
+        error: { message: 'User cancelled photos app' },
+      }),
+    );
+    const shell = new CapacitorImagePicker({ getPhoto: vi.fn() }, fakeFilesystem().plugin, app);
+    const answers: (File | null)[] = [];
+    shell.onRestoredPhoto((photo) => answers.push(photo));
+    await vi.waitFor(() => expect(answers).toEqual([null]));
   });
 });
