@@ -1,5 +1,5 @@
 import { openProfile, photoButton, photoSheet, profileField } from './support/profile';
-import { bridgeScript, expect, openSignedIn, phoneWill, test } from './support/shell';
+import { bridgeScript, expect, openSignedIn, phoneWill, restartWith, test } from './support/shell';
 
 // The shells' build in Chromium under a stand-in of Capacitor's bridge: the App plugin's restored
 // answers and the camera's refusals as Android and iOS send them.
@@ -47,9 +47,7 @@ test('after Android ends the app with the camera open, the profile comes back wi
 
 test('a camera the phone refuses says so', async ({ page, shellUrl }) => {
   await openSignedIn(page, shellUrl);
-  await phoneWill(page, { cameraRefusal: 'User denied access to camera' });
-  await page.reload();
-  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 15_000 });
+  await restartWith(page, { cameraRefusal: 'User denied access to camera' });
   await openProfile(page);
   await photoButton(page).click();
   await photoSheet(page).getByRole('button', { name: 'Cámara' }).click();

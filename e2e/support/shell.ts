@@ -55,11 +55,12 @@ export const test = base.extend<object, { shellUrl: string }>({
   ],
 });
 
-export { expect };
+export { expect, type Page };
 
 /**
  * Capacitor's bridge as Android gives it, for the plugins named in its headers: the App plugin's
- * events and the camera go to `window.phone` (below); every other plugin runs its web stand-in.
+ * events, the camera and the public Documents go to `window.phone` (below); every other plugin
+ * runs its web stand-in.
  * The App plugin keeps an `appRestoredResult` of the start until the first listener for it, as
  * Android's does (`retainUntilConsumed`). A plain string: the page runs it before its own code.
  */
@@ -71,6 +72,7 @@ export const bridgeScript = `
     PluginHeaders: [
       { name: 'App', methods: [{ name: 'addListener', rtype: 'callback' }, { name: 'removeListener', rtype: 'promise' }] },
       { name: 'Camera', methods: [{ name: 'getPhoto', rtype: 'promise' }] },
+      { name: 'Filesystem', methods: ['writeFile', 'appendFile', 'deleteFile'].map((name) => ({ name, rtype: 'promise' })) },
     ],
     nativeCallback(plugin, method, options, callback) {
       if (plugin === 'App' && method === 'addListener' && options.eventName === 'appRestoredResult' && phone.restored) {
@@ -81,18 +83,40 @@ export const bridgeScript = `
       }
       return Promise.resolve(String(Math.random()));
     },
-    nativePromise(plugin, method) {
+    nativePromise(plugin, method, options) {
+      const refusal = (message, code) => Promise.reject(Object.assign(new Error(message), { code }));
       if (plugin === 'Camera' && method === 'getPhoto')
-        return Promise.reject(Object.assign(new Error(phone.cameraRefusal || 'User cancelled photos app'), {}));
+        return refusal(phone.cameraRefusal || 'User cancelled photos app');
+      if (plugin === 'Filesystem') return documents(method, options, refusal);
       return Promise.resolve({});
     },
   };
+  // Android's public Documents: Android 10 and older ask for the storage permission at each call
+  // while it is not granted; Android 11 and later refuse to write a file the app did not create.
+  const folder = '/storage/emulated/0/Documents/';
+  function documents(method, { path, directory }, refusal) {
+    if (directory !== 'DOCUMENTS') return refusal('Only Documents in this stand-in');
+    (phone.calls = phone.calls || []).push(method + ' ' + path);
+    if (phone.permission === 'refused') {
+      phone.requests = (phone.requests || 0) + 1;
+      return refusal('Unable to do file operation, user denied permission request.', 'OS-PLUG-FILE-0007');
+    }
+    if ((phone.others || []).includes(path))
+      return refusal("'" + method + "' failed with: " + folder + path + ': open failed: EACCES (Permission denied)', 'OS-PLUG-FILE-0013');
+    return Promise.resolve(method === 'writeFile' ? { uri: 'file://' + encodeURI(folder + path) } : {});
+  }
 `;
 
-/** What the phone does at the page's next start: a camera answer to bring back, a refusal. */
+/** What the phone does from the page's next start: a camera answer to bring back, refusals. */
 export async function phoneWill(
   page: Page,
-  state: { restored?: object; cameraRefusal?: string },
+  state: {
+    restored?: object;
+    cameraRefusal?: string;
+    /** Files in Documents that an earlier installation or another app left. */
+    others?: string[];
+    permission?: 'refused';
+  },
 ): Promise<void> {
   await page.evaluate((s) => sessionStorage.setItem('phone', JSON.stringify(s)), state);
 }
@@ -106,3 +130,20 @@ export async function openSignedIn(page: Page, url: string): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 15_000 });
   await transitionsEnded(page);
 }
+
+/** Starts the app again, signed in, with the phone doing `state` from now on. */
+export async function restartWith(
+  page: Page,
+  state: Parameters<typeof phoneWill>[1],
+): Promise<void> {
+  await phoneWill(page, state);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The Documents calls the page made of the phone, and how often it asked for the permission. */
+export const documentsCalls = (page: Page) =>
+  page.evaluate(() => {
+    const phone = (window as { phone?: { calls?: string[]; requests?: number } }).phone;
+    return { calls: phone?.calls ?? [], requests: phone?.requests ?? 0 };
+  });

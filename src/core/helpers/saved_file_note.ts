@@ -6,5 +6,5 @@ import { savedUnderAnotherName } from '@/platform/files/downloads';
  */
 export const savedFileNote = (path: string, name: string): string =>
   savedUnderAnotherName(path, name)
-    ? `. Ya había un “${name}” de otra app o de una instalación anterior, que no se puede reemplazar`
+    ? `. Ya había un “${name}” de otra app o de una instalación anterior, que no se puede reemplazar.`
     : '';

@@ -48,7 +48,7 @@ describe('descargarPdf', () => {
     await actions.descargarPdf(pdfUrl);
     expect(messages()).toEqual([
       'PDF descargado en: /Documents/documento (1).pdf. Ya había un “documento.pdf” de otra app ' +
-        'o de una instalación anterior, que no se puede reemplazar',
+        'o de una instalación anterior, que no se puede reemplazar.',
     ]);
   });
 
