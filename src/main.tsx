@@ -6,6 +6,7 @@ import { BrowserKeyValueStore } from '@/platform/store/browser_key_value_store';
 import { FetchHttpClient } from '@/platform/http/fetch_http_client';
 import { yieldToBrowser } from '@/platform/timers/yield_to_browser';
 import { ever } from '@/platform/state/observable';
+import { whenShowing } from '@/platform/navigation/when_showing';
 import { registerAppWorker } from '@/platform/service_worker/app_worker';
 import { startNativeShell } from '@/platform/native/native_shell';
 import { GlobalController, GlobalControllerToken } from '@/core/controllers/global_controller';
@@ -15,6 +16,7 @@ import { MyApp } from '@/core/app/my_app';
 import { CoreBinding } from '@/binding/core_binding';
 import { AppPages } from '@/routes/app_page';
 import { UbigeoBindigns } from '@/feature/ubigeo/presentation/binding/ubigeo_bindigns';
+import { resumeProfileAfterCamera } from '@/feature/profile/presentation/controller/camera_return';
 import { afterTheFrame } from '@/platform/timers/after_the_frame';
 import { measureScrollbar } from '@/core/utils/scrollbar_room';
 
@@ -29,7 +31,7 @@ export async function main(failed: (error: unknown) => void): Promise<void> {
   lockPortrait();
   const store = new BrowserKeyValueStore();
   await store.init();
-  registry.put(GlobalControllerToken, new GlobalController());
+  const photos = registry.put(GlobalControllerToken, new GlobalController());
   new UbigeoBindigns(() => new FetchHttpClient()).dependencies();
   await yieldToBrowser();
 
@@ -37,6 +39,12 @@ export async function main(failed: (error: unknown) => void): Promise<void> {
   navigation.createRoot(AppPages.pages, {
     initialRoute: '/',
     initialBinding: new CoreBinding(store),
+  });
+  // Android may have ended the app while the profile's camera was open: with a session, the
+  // profile comes back over the main frame the splash leads to.
+  resumeProfileAfterCamera(store, photos.picker, () => {
+    if (hasSession(store))
+      whenShowing(navigation.root, '/index', () => void navigation.root.toNamed('/profilePage'));
   });
   await yieldToBrowser();
   createRoot(document.getElementById('root')!, {

@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ImagePicker, ImageSource } from '@/platform/image_picker/image_picker';
+import {
+  PickerAccessDenied,
+  type ImagePicker,
+  type ImageSource,
+} from '@/platform/image_picker/image_picker';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayStore } from '@/platform/overlay/overlay_store';
 import { GlobalController, type SeleccionImagen } from './global_controller';
@@ -13,9 +17,13 @@ const notes = new File(['hola'], 'notas.png', { type: 'image/png' });
 let overlays: OverlayStore;
 let asked: ImageSource[];
 
-function controllerPicking(file: File | null) {
+function controllerPicking(file: File | null | PickerAccessDenied) {
   const picker: ImagePicker = {
-    pickImage: async (source) => (asked.push(source), file),
+    pickImage: async (source) => {
+      asked.push(source);
+      if (file instanceof PickerAccessDenied) throw file;
+      return file;
+    },
   };
   return new GlobalController(picker, overlays);
 }
@@ -96,6 +104,20 @@ describe('the photo source sheet', () => {
     expect(overlays.snack?.options).toMatchObject({
       title: '⚠️ Archivo no válido',
       message: 'El archivo elegido no es una imagen. Elige una foto JPG, PNG o GIF.',
+    });
+  });
+
+  it.each([
+    ['camera', 'Cámara', '📷 Sin acceso a la cámara', 'usar la cámara'],
+    ['gallery', 'Galería', '🖼️ Sin acceso a tus fotos', 'ver tus fotos'],
+  ] as const)('a %s the phone refused says so', async (source, option, title, what) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { result } = await openSheet(controllerPicking(new PickerAccessDenied(source)), false);
+    await userEvent.click(screen.getByRole('button', { name: option }));
+    expect(await result).toEqual({ foto: null });
+    expect(overlays.snack?.options).toMatchObject({
+      title,
+      message: `Tavrosa no tiene permiso para ${what}. Puedes darlo en los ajustes del teléfono.`,
     });
   });
 });

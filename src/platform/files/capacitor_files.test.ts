@@ -50,16 +50,64 @@ describe('CapacitorFiles, the temporary directory on the phone', () => {
 });
 
 describe('CapacitorDownloads, the documents directory on the phone', () => {
-  it('saves "documento.pdf" in Documents, replacing an earlier one, and tells its path', async () => {
+  const documento = `${Directory.Documents}:documento.pdf`;
+  const text = (phone: ReturnType<typeof fakeFilesystem>, key: string) =>
+    new TextDecoder().decode(phone.files.get(key));
+
+  it('saves "documento.pdf" in Documents, replacing the one it saved before, and tells its path', async () => {
     const phone = fakeFilesystem();
     const downloads = new CapacitorDownloads(phone.plugin);
     await downloads.save('documento.pdf', new Blob(['old']));
     const path = await downloads.save('documento.pdf', new Blob(['%PDF-1.7']));
 
     expect(path).toBe('/phone/documents/documento.pdf');
-    expect([...phone.files.keys()]).toEqual([`${Directory.Documents}:documento.pdf`]);
-    expect(new TextDecoder().decode(phone.files.get(`${Directory.Documents}:documento.pdf`))).toBe(
-      '%PDF-1.7',
+    expect([...phone.files.keys()]).toEqual([documento]);
+    expect(text(phone, documento)).toBe('%PDF-1.7');
+  });
+
+  it('leaves a "documento.pdf" it did not write as it is, and saves under a numbered name of its own', async () => {
+    const phone = fakeFilesystem();
+    phone.leftByOthers(Directory.Documents, 'documento.pdf', new TextEncoder().encode('theirs'));
+    const downloads = new CapacitorDownloads(phone.plugin);
+
+    expect(await downloads.save('documento.pdf', new Blob(['%PDF-1.7 a']))).toBe(
+      '/phone/documents/documento (1).pdf',
     );
+    // The next download replaces its own copy, not the other one.
+    expect(await downloads.save('documento.pdf', new Blob(['%PDF-1.7 b']))).toBe(
+      '/phone/documents/documento (1).pdf',
+    );
+    expect(text(phone, documento)).toBe('theirs');
+    expect(text(phone, `${Directory.Documents}:documento (1).pdf`)).toBe('%PDF-1.7 b');
+  });
+
+  it('says in Spanish when every name it may use belongs to someone else', async () => {
+    const phone = fakeFilesystem();
+    const theirs = new TextEncoder().encode('theirs');
+    phone.leftByOthers(Directory.Documents, 'documento.pdf', theirs);
+    for (let n = 1; n <= 9; n++)
+      phone.leftByOthers(Directory.Documents, `documento (${n}).pdf`, theirs);
+    const refused = new CapacitorDownloads(phone.plugin).save('documento.pdf', new Blob(['x']));
+
+    await expect(refused).rejects.toThrow(
+      'En Documentos ya hay archivos “documento.pdf” que esta app no puede reemplazar.',
+    );
+    expect(String(await refused.catch((error: unknown) => error))).toMatch(/^En Documentos/);
+  });
+
+  it('asks for a refused storage permission once, and leaves the earlier "documento.pdf" whole', async () => {
+    // Android 10 and older: refused at the download, granted had the app asked again.
+    const phone = fakeFilesystem({ permissionAnswers: [true] });
+    const downloads = new CapacitorDownloads(phone.plugin);
+    await downloads.save('documento.pdf', new Blob(['%PDF-1.7 earlier']));
+    const later = fakeFilesystem({ permissionAnswers: [false, true] });
+    later.files.set(documento, phone.files.get(documento)!);
+
+    const refused = new CapacitorDownloads(later.plugin).save('documento.pdf', new Blob(['new']));
+    await expect(refused).rejects.toThrow(
+      'Tavrosa necesita permiso de almacenamiento para guardar archivos en Documentos.',
+    );
+    expect(later.requests.count).toBe(1);
+    expect(text(later, documento)).toBe('%PDF-1.7 earlier');
   });
 });

@@ -34,7 +34,9 @@ function isMissing(error: unknown): boolean {
 
 /**
  * Writes `data` to the file, replacing any file of that name, and resolves with its address.
- * A write that fails part-way removes what it wrote, so no half file stays.
+ * A write that fails part-way removes what it wrote, so no half file stays. One refused at its
+ * first call wrote nothing and removes nothing: the file there is still whole, and on Android 10
+ * and older each call on a public folder asks for the permission again.
  */
 export async function writeInChunks(
   fs: Filesystem,
@@ -43,16 +45,19 @@ export async function writeInChunks(
   chunkBytes = defaultChunkBytes,
 ): Promise<string> {
   if (chunkBytes % 3 !== 0) throw new Error('Chunks must hold a multiple of 3 bytes');
+  let wrote = false;
   try {
     let uri = '';
     for (let offset = 0; offset === 0 || offset < data.size; offset += chunkBytes) {
       const chunk = await base64(data.slice(offset, offset + chunkBytes));
-      if (offset === 0) uri = (await fs.writeFile({ ...target, data: chunk, recursive: true })).uri;
-      else await fs.appendFile({ ...target, data: chunk });
+      if (offset === 0) {
+        uri = (await fs.writeFile({ ...target, data: chunk, recursive: true })).uri;
+        wrote = true;
+      } else await fs.appendFile({ ...target, data: chunk });
     }
     return uri;
   } catch (error) {
-    await fs.deleteFile(target).catch(() => undefined);
+    if (wrote) await fs.deleteFile(target).catch(() => undefined);
     throw error;
   }
 }

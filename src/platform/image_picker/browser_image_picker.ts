@@ -16,6 +16,11 @@ export class BrowserImagePicker implements ImagePicker {
     private readonly graceMs = cancelGraceMs,
   ) {}
 
+  /** A browser keeps the page while its chooser is open: only the shells bring a photo back. */
+  onRestoredPhoto(listener: (photo: File | null) => void): () => void {
+    return shellService('imagePicker')?.onRestoredPhoto?.(listener) ?? (() => {});
+  }
+
   pickImage(source: ImageSource): Promise<File | null> {
     const native = shellService('imagePicker');
     if (native) return native.pickImage(source);

@@ -34,7 +34,7 @@ export async function installNativeServices(): Promise<void> {
     connectivity: new CapacitorConnectivity(Network, App),
     downloads: new CapacitorDownloads(Filesystem),
     files: new CapacitorFiles(Filesystem),
-    imagePicker: new CapacitorImagePicker(Camera),
+    imagePicker: new CapacitorImagePicker(Camera, Filesystem, App),
     ...(storage ? { keyValueStorage: storage } : {}),
     share: new CapacitorShareSheet(Share),
     urlLauncher: new CapacitorUrlLauncher(Browser),

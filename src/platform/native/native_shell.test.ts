@@ -86,7 +86,10 @@ describe('the browser implementations in the shell', () => {
       connectivity,
       downloads: { save: async (name) => `/phone/documents/${name}` },
       files,
-      imagePicker: { pickImage: async () => picked },
+      imagePicker: {
+        pickImage: async () => picked,
+        onRestoredPhoto: (listener) => (listener(picked), () => {}),
+      },
       share: { shareText: async () => 'shared' },
       urlLauncher: { canLaunch: async () => false, launch: async () => false },
     });
@@ -99,6 +102,9 @@ describe('the browser implementations in the shell', () => {
     );
     expect(await browserFiles.temporaryDirectory()).toBe('file:///phone/cache');
     expect(await new BrowserImagePicker().pickImage('camera')).toBe(picked);
+    const restored = vi.fn();
+    new BrowserImagePicker().onRestoredPhoto(restored);
+    expect(restored).toHaveBeenCalledWith(picked);
     expect(await new BrowserShareSheet(() => ({})).shareText('https://a.test')).toBe('shared');
     expect(await new BrowserUrlLauncher(open).launch('https://a.test')).toBe(false);
     expect(open).not.toHaveBeenCalled();

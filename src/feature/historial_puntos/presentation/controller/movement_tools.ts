@@ -3,6 +3,7 @@ import type { Downloads } from '@/platform/files/downloads';
 import type { Overlay, SnackbarOptions } from '@/platform/overlay/types';
 import { token } from '@/platform/registry/token';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
+import { savedFileNote } from '@/core/helpers/saved_file_note';
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
 import type { HistorialPuntosApiEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_api_entities';
 import { formatWithCommas } from '@/feature/select_prizes/presentation/controller/points_text';
@@ -126,7 +127,7 @@ export class MovementTools {
       const path = await downloads.save(name, file);
       performance.mark(CSV_SAVED_MARK);
       log.info('📄 CSV:', lines.length, 'movimientos en', path);
-      overlay.snackbar(plain(`CSV descargado en: ${path}`));
+      overlay.snackbar(plain(`CSV descargado en: ${path}${savedFileNote(path, name)}`));
     } catch (error) {
       log.error('❌ Error exportando el CSV:', error);
       overlay.snackbar(plain(`Error al exportar: ${String(error)}`));

@@ -5,7 +5,7 @@ import { registry } from '@/platform/registry/registry';
 import { token } from '@/platform/registry/token';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
-import type { SeleccionImagen } from '@/core/controllers/global_controller';
+import type { GlobalController, SeleccionImagen } from '@/core/controllers/global_controller';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { errorText } from '@/core/errors/either';
 import { errorSnackbar } from '@/core/errors/error_snackbar';
@@ -26,6 +26,12 @@ import {
   UbigeoControllerToken,
   type UbigeoController,
 } from '@/feature/ubigeo/presentation/controller/ubigeo_controller';
+import {
+  forgetForCamera,
+  keepForCamera,
+  takeCameraReturn,
+  type CameraReturn,
+} from './camera_return';
 import { PhotoPreparation } from './photo_preparation';
 import { formValues, hasUnsavedChanges, type FormValues } from './profile_changes';
 import type { ProfileDeps } from './profile_deps';
@@ -126,17 +132,26 @@ export class ProfileController extends Controller {
         this.fotoUrl = user.profilePicture;
         this.imagenSeleccionada = null;
       }
-      if (!this.departamentosList.some((d) => d.idDepartamento === user.idDepartamento)) return;
-      this.selectedDepartamento = user.idDepartamento;
-      await this.dropdownProvincias();
-      if (!this.provinciasList.some((p) => p.idProvincia === user.idProvincia)) return;
-      this.selectedProvincia = user.idProvincia;
-      await this.dropdownDistritos();
-      if (!this.distritosList.some((d) => d.idDistrito === user.idDistrito)) return;
-      this.selectedDistrito = user.idDistrito;
+      await this.chooseLocation(user.idDepartamento, user.idProvincia, user.idDistrito);
     } catch (error) {
       this.deps.showError(errorText(error));
     }
+  }
+
+  /** The cascade, level by level, stopping at the first id its list does not have. */
+  private async chooseLocation(
+    idDepartamento: string | null,
+    idProvincia: string | null,
+    idDistrito: string | null,
+  ): Promise<void> {
+    if (!this.departamentosList.some((d) => d.idDepartamento === idDepartamento)) return;
+    this.selectedDepartamento = idDepartamento;
+    await this.dropdownProvincias();
+    if (!this.provinciasList.some((p) => p.idProvincia === idProvincia)) return;
+    this.selectedProvincia = idProvincia;
+    await this.dropdownDistritos();
+    if (!this.distritosList.some((d) => d.idDistrito === idDistrito)) return;
+    this.selectedDistrito = idDistrito;
   }
 
   async dropdownDepartamentos(): Promise<void> {
@@ -178,6 +193,21 @@ export class ProfileController extends Controller {
 
   elegirDistrito(idDistrito: string): void {
     this.selectedDistrito = idDistrito;
+  }
+
+  /**
+   * The photo sheet and its answer. While it is open the form is kept in the store: should the
+   * system end the app while the camera is open, the next start brings the form back.
+   */
+  async elegirFoto(sheet: Pick<GlobalController, 'seleccionarImagen'>): Promise<void> {
+    keepForCamera(this.storage, this.signedInUser().idUsers, formValues(this));
+    let result: SeleccionImagen;
+    try {
+      result = await sheet.seleccionarImagen(this.imagenSeleccionada !== null);
+    } finally {
+      forgetForCamera(this.storage);
+    }
+    await this.aplicarSeleccionImagen(result);
   }
 
   /** The sheet's answer: a new photo, once prepared, replaces the stored one; "Eliminar" drops it. */
@@ -234,7 +264,31 @@ export class ProfileController extends Controller {
     await this.dropdownDepartamentos();
     await this.obtenervaloresusuariosStorage();
     this.filled = formValues(this);
+    const back =
+      this.usuarioController.user && takeCameraReturn(this.usuarioController.user.idUsers);
+    if (back) await this.bringBack(back);
     this.isLoading = false;
+    if (back?.foto) await this.aplicarSeleccionImagen({ foto: back.foto });
+  }
+
+  /** The edits the member had made before the camera, over the form as filled: still unsaved. */
+  private async bringBack({ valores }: CameraReturn): Promise<void> {
+    log.info('📷 Perfil recuperado tras la cámara');
+    this.nombreController.setValue(valores.nombre);
+    this.apellidoController.setValue(valores.apellido);
+    this.dniController.setValue(valores.dni);
+    this.telefonoController.setValue(valores.telefono);
+    this.emailController.setValue(valores.email);
+    if (
+      valores.departamento === this.selectedDepartamento &&
+      valores.provincia === this.selectedProvincia &&
+      valores.distrito === this.selectedDistrito
+    )
+      return;
+    this.clearProvincias();
+    this.clearDistritos();
+    this.selectedDepartamento = null;
+    await this.chooseLocation(valores.departamento, valores.provincia, valores.distrito);
   }
 
   private saveRequest(): GuardarUsuarioRequest {

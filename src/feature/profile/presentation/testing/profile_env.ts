@@ -89,13 +89,20 @@ export class ProfileEnv {
     navigation.reset();
   }
 
+  /** The app's store at start-up: the session record and `entries`. */
+  async start(entries: Record<string, unknown> = {}): Promise<KeyValueStore> {
+    this.store = await memoryStore({ usuariologeado: { data: stored }, ...entries });
+    registry.put(KeyValueStoreToken, this.store, { permanent: true });
+    return this.store;
+  }
+
   /** Registers everything, builds the controller and waits until its form is filled. */
   async open(
     user: User | null = aUser(),
     answer: () => Promise<Result<JsonObject>> = async () => right(savedAnswer()),
   ): Promise<ProfileController> {
-    this.store = await memoryStore({ usuariologeado: { data: stored } });
-    registry.put(KeyValueStoreToken, this.store, { permanent: true });
+    // A test may have started the store itself, as the app does before any screen.
+    if (!this.store) await this.start();
     registry.put(UsuarioControllerToken, new UsuarioController()).user = user;
     registry.put(UbigeoControllerToken, new UbigeoController(new GetubigeoUc(this.catalogue)));
     this.root = navigation.createRoot([aPage('/index'), aPage('/profilePage')], {

@@ -79,10 +79,7 @@ export function ProfileForm({
   controller: ProfileController;
   globalController: GlobalController;
 }) {
-  const changePhoto = async () => {
-    const result = await globalController.seleccionarImagen(c.imagenSeleccionada !== null);
-    await c.aplicarSeleccionImagen(result);
-  };
+  const changePhoto = () => c.elegirFoto(globalController);
   return (
     <Form formKey={c.formKey} aria-label="Perfil">
       <Box

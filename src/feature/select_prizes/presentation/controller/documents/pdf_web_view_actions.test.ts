@@ -7,13 +7,17 @@ import { createDiagnosticLog } from '@/core/helpers/diagnostic_log';
 import { ScriptedDownloader, trustedOrigin, type Reply } from '../../testing/document_flow_fakes';
 import { PdfWebViewActionsImpl } from './pdf_web_view_actions';
 
-function actionsWith(get: Reply, share: () => Promise<ShareOutcome> = async () => 'shared') {
+function actionsWith(
+  get: Reply,
+  share: () => Promise<ShareOutcome> = async () => 'shared',
+  where = (name: string) => `Descargas/${name}`,
+) {
   const server = new ScriptedDownloader(new FakeTimers(), { get });
   const saved: [string, Blob][] = [];
   const downloads: Downloads = {
     save: async (name, data) => {
       saved.push([name, data]);
-      return `Descargas/${name}`;
+      return where(name);
     },
   };
   const snackbars: SnackbarOptions[] = [];
@@ -37,6 +41,15 @@ describe('descargarPdf', () => {
     expect(server.requests).toEqual([`GET ${pdfUrl}`]);
     expect(saved).toEqual([['documento.pdf', server.bodies[0]]]);
     expect(messages()).toEqual(['PDF descargado en: Descargas/documento.pdf']);
+  });
+
+  it('says why, when the phone kept a "documento.pdf" it may not replace', async () => {
+    const { actions, messages } = actionsWith({}, undefined, () => '/Documents/documento (1).pdf');
+    await actions.descargarPdf(pdfUrl);
+    expect(messages()).toEqual([
+      'PDF descargado en: /Documents/documento (1).pdf. Ya había un “documento.pdf” de otra app ' +
+        'o de una instalación anterior, que no se puede reemplazar.',
+    ]);
   });
 
   it.each<[string, string, Reply, string]>([

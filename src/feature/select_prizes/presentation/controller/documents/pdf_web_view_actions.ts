@@ -3,11 +3,15 @@ import type { Downloads } from '@/platform/files/downloads';
 import type { Overlay, SnackbarOptions } from '@/platform/overlay/types';
 import type { ShareSheet } from '@/platform/share/share_sheet';
 import type { DiagnosticLog } from '@/core/helpers/diagnostic_log';
+import { savedFileNote } from '@/core/helpers/saved_file_note';
 import { checkDocumentAddress } from './document_paths';
 
 /** The two actions of the web viewer's app bar. */
 export interface PdfWebViewActions {
-  /** Downloads the document as "documento.pdf" (an earlier one is replaced). */
+  /**
+   * Downloads the document as "documento.pdf" (an earlier one is replaced, or, where the phone
+   * keeps one the app may not replace, it gets a numbered name and the member is told why).
+   */
   descargarPdf(address: string): Promise<void>;
   /** The share sheet with the text. */
   compartir(text: string): Promise<void>;
@@ -21,6 +25,8 @@ export interface PdfWebViewDeps {
   trustedOrigin: string;
   log: DiagnosticLog;
 }
+
+const documentName = 'documento.pdf';
 
 const plain = (message: string): SnackbarOptions => ({
   title: '',
@@ -45,8 +51,8 @@ export class PdfWebViewActionsImpl implements PdfWebViewActions {
         overlay.snackbar(plain(`Error: ${answer.status}`));
         return;
       }
-      const path = await downloads.save('documento.pdf', answer.body);
-      overlay.snackbar(plain(`PDF descargado en: ${path}`));
+      const path = await downloads.save(documentName, answer.body);
+      overlay.snackbar(plain(`PDF descargado en: ${path}${savedFileNote(path, documentName)}`));
     } catch (error) {
       overlay.snackbar(plain(`Error al descargar: ${String(error)}`));
     }
