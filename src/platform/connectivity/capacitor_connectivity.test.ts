@@ -55,12 +55,7 @@ describe('CapacitorConnectivity kinds', () => {
     network.emit({ connected: true, connectionType: 'cellular' });
     network.emit({ connected: true, connectionType: 'cellular' });
     network.emit({ connected: true, connectionType: 'wifi' });
-    expect(listener.mock.calls).toEqual([
-      [['none']],
-      [['mobile']],
-      [['mobile']],
-      [['wifi']],
-    ]);
+    expect(listener.mock.calls).toEqual([[['none']], [['mobile']], [['mobile']], [['wifi']]]);
 
     stop();
     network.emit({ connected: false, connectionType: 'none' });
