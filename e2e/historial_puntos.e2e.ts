@@ -276,23 +276,46 @@ test('"Nueva Búsqueda" and "Limpiar" return to the first filters', async ({ pag
   await choose(page, 'Campaña', 'Catálogo Anual 2025');
 });
 
-test('the speed dial offers "WhatsApp Soporte", which opens the campaign support link', async ({
-  page,
-}) => {
+const supportDial = (page: Page, expanded: boolean) =>
+  page.getByRole('button', { name: 'Opciones de soporte', expanded });
+
+/** The results of a campaign with a support link, its speed dial open. */
+async function openSupportDial(page: Page) {
   await signIn(page);
   await openHistory(page);
   await search(page, { campaign: 'Campaña Fiestas Patrias 2025' });
-  await page.getByRole('button', { name: 'Opciones de soporte', expanded: false }).click();
+  await supportDial(page, false).click();
   const entry = page.getByRole('menuitem', { name: 'WhatsApp Soporte' });
   await expect(entry).toBeVisible();
+  return entry;
+}
+
+test('the speed dial offers "WhatsApp Soporte", which opens the campaign support link', async ({
+  page,
+}) => {
+  const entry = await openSupportDial(page);
   const opened = page
     .context()
     .waitForEvent('request', (request) => request.url().startsWith('https://wa.me/'));
   await entry.click();
   expect((await opened).url()).toMatch(/^https:\/\/wa\.me\/51987000111\?text=/);
-  await expect(
-    page.getByRole('button', { name: 'Opciones de soporte', expanded: false }),
-  ).toBeVisible();
+  await expect(supportDial(page, false)).toBeVisible();
+});
+
+test('Back with the speed dial open closes the dial and keeps the results; the next Back leaves the history', async ({
+  page,
+}) => {
+  const entry = await openSupportDial(page);
+
+  await page.goBack();
+  await expect(supportDial(page, false)).toBeVisible();
+  await expect(entry).toBeHidden();
+  await expect(resultsHeading(page)).toBeVisible();
+  await expect(summary(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(resultsHeading(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Historial de Puntos/ })).toBeVisible();
 });
 
 test('a history of 10,000 movements scrolls in its box, drawing only the rows in view', async ({

@@ -11,13 +11,15 @@ import { probeResources } from '../src/core/network/test_url';
 import { documentsDialog, nativeViewer } from './support/documents';
 import { localOnlyArgs } from './support/local_only';
 import { campaigns, chooseCampaign, openPrizeSelection } from './support/prizes';
-import { signIn } from './support/session';
+import { demoAccount, signIn } from './support/session';
 
 interface OtherOrigin {
   /** The app, built for the service below and served by a plain static server. */
   readonly appUrl: string;
   /** The demo service, on another port, allowing the app's origin. */
   readonly serviceUrl: string;
+  /** The same app on an origin the service does not allow. */
+  readonly refusedAppUrl: string;
 }
 
 /**
@@ -41,14 +43,19 @@ const test = base.extend<object, { otherOrigin: OtherOrigin }>({
       const out = await mkdtemp(join(tmpdir(), 'tavrosa-other-origin-'));
       // The static server first, so the service can be told its origin; it serves what the
       // build writes afterwards.
-      const site = await preview({
-        configFile: false,
-        root: projectRoot,
-        logLevel: 'warn',
-        build: { outDir: out },
-        preview: { host: '127.0.0.1', port: 0 },
-      });
-      const appUrl = site.resolvedUrls!.local[0]!.replace(/\/+$/, '');
+      const serve = () =>
+        preview({
+          configFile: false,
+          root: projectRoot,
+          logLevel: 'warn',
+          build: { outDir: out },
+          preview: { host: '127.0.0.1', port: 0 },
+        });
+      const urlOf = (server: Awaited<ReturnType<typeof serve>>) =>
+        server.resolvedUrls!.local[0]!.replace(/\/+$/, '');
+      const site = await serve();
+      const refusedSite = await serve();
+      const appUrl = urlOf(site);
       const service = await startDemoService({
         port: 0,
         dataDir: null,
@@ -57,10 +64,11 @@ const test = base.extend<object, { otherOrigin: OtherOrigin }>({
       });
       try {
         await buildFor(service.url, out);
-        await provide({ appUrl, serviceUrl: service.url });
+        await provide({ appUrl, serviceUrl: service.url, refusedAppUrl: urlOf(refusedSite) });
       } finally {
         await service.close();
         await site.close();
+        await refusedSite.close();
         await rm(out, { recursive: true, force: true });
       }
     },
@@ -116,4 +124,19 @@ test('the app on another origin signs in, loads a campaign and a document, and m
     )
     .toContain(true);
   expect(refused).toEqual([]);
+});
+
+test('a service that does not allow the page’s origin is named at sign-in, with the setting it needs', async ({
+  page,
+  otherOrigin,
+}) => {
+  await page.goto(`${otherOrigin.refusedAppUrl}/`);
+  await page.getByPlaceholder('Correo electrónico').fill(demoAccount.email, { timeout: 15_000 });
+  await page.getByPlaceholder('Contraseña').fill(demoAccount.password);
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  const message = page.getByText(
+    `El servicio responde, pero no permite pedidos desde esta aplicación (origen ${otherOrigin.refusedAppUrl}). Quien administra el servicio debe permitir ese origen en su respuesta Access-Control-Allow-Origin (CORS).`,
+  );
+  await expect(message).toBeVisible();
+  await expect(page.getByText('Error desconocido')).toHaveCount(0);
 });

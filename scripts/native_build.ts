@@ -4,12 +4,17 @@
 /** The Vite mode of the shells' build. */
 export const nativeMode = 'native';
 
-const localHosts = ['localhost', '127.0.0.1', '[::1]'];
+/**
+ * The development machine as a phone sees it: itself (through `adb reverse` on Android) or, from
+ * the Android emulator, 10.0.2.2. Android's debug builds allow plain http to exactly these
+ * (android/app/src/debug/res/xml/network_security_config.xml); release builds refuse it.
+ */
+export const developmentHosts = ['localhost', '127.0.0.1', '10.0.2.2'] as const;
 
 /**
  * The service address a shell build is made for. Inside the shell the page's origin is the
  * app's own (`https://localhost`, `capacitor://localhost`), so the address must be given, and
- * over https (plain http only for a service on the device itself).
+ * over https (plain http only for a development build talking to the development machine).
  */
 export function nativeServiceAddress(env: Record<string, string | undefined>): string {
   const value = env.VITE_API_BASE_URL?.trim();
@@ -24,8 +29,11 @@ export function nativeServiceAddress(env: Record<string, string | undefined>): s
   } catch {
     throw new Error(`VITE_API_BASE_URL is not an address: "${value}" (${example}).`);
   }
-  const local = url.protocol === 'http:' && localHosts.includes(url.hostname);
-  if (url.protocol !== 'https:' && !local)
-    throw new Error(`VITE_API_BASE_URL must use https in the app shells: "${value}".`);
+  const development =
+    url.protocol === 'http:' && (developmentHosts as readonly string[]).includes(url.hostname);
+  if (url.protocol !== 'https:' && !development)
+    throw new Error(
+      `VITE_API_BASE_URL must use https in the app shells (plain http only to ${developmentHosts.join(', ')}, for debug builds): "${value}".`,
+    );
   return url.href;
 }

@@ -82,6 +82,8 @@ describe('the service address of a shells’ build', () => {
     ['https://api.tavrosa.pe', 'https://api.tavrosa.pe/'],
     [' https://api.tavrosa.pe/v1 ', 'https://api.tavrosa.pe/v1'],
     ['http://localhost:8080', 'http://localhost:8080/'],
+    // The development machine as the Android emulator reaches it.
+    ['http://10.0.2.2:8080', 'http://10.0.2.2:8080/'],
   ])('%s is taken', (value, address) => {
     expect(nativeServiceAddress({ VITE_API_BASE_URL: value })).toBe(address);
   });
@@ -91,6 +93,7 @@ describe('the service address of a shells’ build', () => {
     ['  ', 'set VITE_API_BASE_URL'],
     ['api.tavrosa.pe', 'is not an address'],
     ['http://192.168.1.20:8080', 'must use https'],
+    ['http://10.0.2.2.example.pe', 'must use https'],
     ['ftp://api.tavrosa.pe', 'must use https'],
   ])('%s is refused: %s', (value, message) => {
     expect(() => nativeServiceAddress({ VITE_API_BASE_URL: value })).toThrow(message);

@@ -9,6 +9,8 @@ describe('checkServiceAddress', () => {
     ['https://api.tavrosa.pe/', true, 'https://api.tavrosa.pe'],
     ['http://localhost:8080', true, 'http://localhost:8080'],
     ['http://127.0.0.1:8080/base/', true, 'http://127.0.0.1:8080/base'],
+    // The development machine as the Android emulator sees it, for the shells' debug builds.
+    ['http://10.0.2.2:8080', true, 'http://10.0.2.2:8080'],
     ['http://api.tavrosa.pe', false, 'http://api.tavrosa.pe'],
     // The page's own origin, as a phone on the network opens the demo.
     ['http://192.168.1.20:8080', true, 'http://192.168.1.20:8080'],

@@ -12,8 +12,9 @@ function pageOrigin(): string {
   return typeof location === 'undefined' ? 'http://localhost' : location.origin;
 }
 
+/** The development machine, also as the Android emulator reaches it (10.0.2.2). */
 function isLocalhost(url: URL): boolean {
-  return ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+  return ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'].includes(url.hostname);
 }
 
 function refused(address: string, problem: string, change: string): SettingError {

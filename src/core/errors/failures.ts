@@ -1,8 +1,9 @@
 /**
  * Why a call failed: the service refused it (its message says why), the service could not be
- * reached, or what it answered could not be read.
+ * reached, it answered but does not allow the app's origin (CORS), or what it answered could not
+ * be read.
  */
-export type FailureCause = 'service' | 'network' | 'unreadable';
+export type FailureCause = 'service' | 'network' | 'origin' | 'unreadable';
 
 /** The failure side of a two-way result. */
 export abstract class Failure {

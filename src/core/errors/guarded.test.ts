@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { networkFailure } from '@/platform/http/network_failure';
-import { TimeoutError } from '@/platform/http/http_client';
+import { OriginRefusedError, TimeoutError } from '@/platform/http/http_client';
 import { decodeAnswer } from '@/core/helpers/service_answer';
 import { ServerException } from './exeptions';
 import type { Failure } from './failures';
@@ -51,6 +51,13 @@ describe('guarded failures', () => {
       'Error en guardar: TimeoutError: Time limit of 30000 ms exceeded',
       'network',
       'No se pudo conectar con el servicio. Revisa tu conexión e intenta de nuevo.',
+    ],
+    [
+      'a service that does not allow the app’s origin',
+      networkFailure(new OriginRefusedError('https://api.tavrosa.pe/api', 'https://localhost')),
+      'El servicio responde, pero no permite pedidos desde esta aplicación (origen https://localhost). Quien administra el servicio debe permitir ese origen en su respuesta Access-Control-Allow-Origin (CORS).',
+      'origin',
+      'El servicio responde, pero no permite pedidos desde esta aplicación (origen https://localhost). Quien administra el servicio debe permitir ese origen en su respuesta Access-Control-Allow-Origin (CORS).',
     ],
     [
       'an answer that is not JSON',

@@ -1,11 +1,14 @@
+import { OriginRefusedError } from '@/platform/http/http_client';
 import { isNetworkFailure } from '@/platform/http/network_failure';
 import { errorText, left, right, type Result } from './either';
 import { ServerException } from './exeptions';
+import { originRefusedMessage } from './failure_message';
 import { ServerFailure, type FailureCause } from './failures';
 
 /**
  * Runs a data source operation so that nothing escapes: a ServerException keeps the service's message,
- * any other error gets the operation's fallback, built from the error's text form.
+ * a service that does not allow the app's origin is named as such, any other error gets the
+ * operation's fallback, built from the error's text form.
  */
 export async function guarded<T>(
   run: () => Promise<T>,
@@ -15,6 +18,8 @@ export async function guarded<T>(
     return right(await run());
   } catch (error) {
     if (error instanceof ServerException) return left(new ServerFailure(error.message));
+    if (error instanceof OriginRefusedError)
+      return left(new ServerFailure(originRefusedMessage(error.origin), 'origin'));
     return left(new ServerFailure(fallback(errorText(error)), causeOf(error)));
   }
 }

@@ -27,12 +27,16 @@ function phone(status: ConnectionStatus = { connected: true, connectionType: 'wi
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CapacitorConnectivity kinds', () => {
+  // Android reports `connected: false` for a network it has not validated; the interface is there.
   it.each<[boolean, ConnectionType, string]>([
     [true, 'wifi', 'wifi'],
     [true, 'cellular', 'mobile'],
     [true, 'unknown', 'other'],
-    [true, 'none', 'none'],
-    [false, 'wifi', 'none'],
+    [false, 'wifi', 'wifi'],
+    [false, 'cellular', 'mobile'],
+    [false, 'unknown', 'other'],
+    // Android 6 names no type for ethernet or a VPN.
+    [true, 'none', 'other'],
     [false, 'none', 'none'],
   ])('connected %s, type %s → %s', async (connected, connectionType, kind) => {
     const { connectivity } = phone({ connected, connectionType });
@@ -47,14 +51,15 @@ describe('CapacitorConnectivity kinds', () => {
 
     network.emit({ connected: true, connectionType: 'wifi' }); // the same network, again
     network.emit({ connected: false, connectionType: 'none' });
+    network.emit({ connected: false, connectionType: 'cellular' }); // not validated yet
     network.emit({ connected: true, connectionType: 'cellular' });
     network.emit({ connected: true, connectionType: 'cellular' });
     network.emit({ connected: true, connectionType: 'wifi' });
-    expect(listener.mock.calls).toEqual([[['none']], [['mobile']], [['wifi']]]);
+    expect(listener.mock.calls).toEqual([[['none']], [['mobile']], [['mobile']], [['wifi']]]);
 
     stop();
     network.emit({ connected: false, connectionType: 'none' });
-    expect(listener).toHaveBeenCalledTimes(3);
+    expect(listener).toHaveBeenCalledTimes(4);
   });
 });
 

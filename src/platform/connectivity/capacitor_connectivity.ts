@@ -29,9 +29,19 @@ const KIND_OF_TYPE: Readonly<Record<ConnectionType, ConnectionKind>> = {
   unknown: 'other',
 };
 
+/**
+ * The interface the phone has. Android's `connected` means "validated" (the system's own check of
+ * the internet answered), which a network that blocks that check never is: the app's reachability
+ * probe decides, as in a browser. Only `none` means no interface; connected with type `none` is
+ * Android 6 on a network it names no type for (ethernet, VPN).
+ */
 function kindOf(status: ConnectionStatus): ConnectionKind {
-  return status.connected ? (KIND_OF_TYPE[status.connectionType] ?? 'other') : 'none';
+  if (status.connectionType === 'none') return status.connected ? 'other' : 'none';
+  return KIND_OF_TYPE[status.connectionType] ?? 'other';
 }
+
+/** A change of validation within the same interface is a change too: it is worth a new probe. */
+const stateOf = (status: ConnectionStatus) => `${kindOf(status)} ${status.connected}`;
 
 /**
  * What the phone knows of its network, from the system itself; the app counts as visible while it
@@ -59,19 +69,22 @@ export class CapacitorConnectivity implements Connectivity {
     return [kindOf(await this.network.getStatus())];
   }
 
-  /** Only real changes are reported: the system also tells of changes within the same kind. */
+  /**
+   * Only real changes are reported: the system also tells of every change of the network's
+   * capabilities, most of which change neither its kind nor its validation.
+   */
   onChange(listener: (kinds: ConnectionKind[]) => void): () => void {
-    let last: ConnectionKind | undefined;
+    let last: string | undefined;
     let stopped = false;
     void this.network
       .getStatus()
-      .then((status) => (last ??= kindOf(status)))
+      .then((status) => (last ??= stateOf(status)))
       .catch(() => undefined);
     const handle = this.network.addListener('networkStatusChange', (status) => {
-      const kind = kindOf(status);
-      if (stopped || kind === last) return;
-      last = kind;
-      listener([kind]);
+      const state = stateOf(status);
+      if (stopped || state === last) return;
+      last = state;
+      listener([kindOf(status)]);
     });
     return () => {
       stopped = true;

@@ -18,6 +18,17 @@ describe('CapacitorFiles, the temporary directory on the phone', () => {
     );
   });
 
+  it('takes the directory’s address as the phone gives it, percent-encoded', async () => {
+    const phone = fakeFilesystem();
+    // A simulator's folders are under the Mac user's, whose name may hold a space or an accent.
+    const caches = 'file:///Users/Ana%20Mar%C3%ADa/Library/Caches';
+    phone.plugin.getUri.mockResolvedValueOnce({ uri: `${caches}/` });
+    await documentFileRoundTrip(new CapacitorFiles(phone.plugin, phone.read), caches);
+    expect(phone.plugin.writeFile).toHaveBeenCalledWith(
+      expect.objectContaining({ directory: Directory.Cache, path: 'Bases_ Campaña.pdf' }),
+    );
+  });
+
   it('sends a large file in pieces, and reads it back whole', async () => {
     const phone = fakeFilesystem();
     const files = new CapacitorFiles(phone.plugin, phone.read, 6);
@@ -109,5 +120,17 @@ describe('CapacitorDownloads, the documents directory on the phone', () => {
     );
     expect(later.requests.count).toBe(1);
     expect(text(later, documento)).toBe('%PDF-1.7 earlier');
+  });
+
+  it('tells the path decoded from the percent-encoded address the phone gives', async () => {
+    const phone = fakeFilesystem();
+    const path = await new CapacitorDownloads(phone.plugin).save(
+      'Bases Campaña #2.pdf',
+      new Blob(),
+    );
+    expect((await phone.plugin.writeFile.mock.results[0]!.value).uri).toBe(
+      'file:///phone/documents/Bases%20Campa%C3%B1a%20%232.pdf',
+    );
+    expect(path).toBe('/phone/documents/Bases Campaña #2.pdf');
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient } from './fetch_http_client';
-import { TimeoutError } from './http_client';
+import { OriginRefusedError, TimeoutError } from './http_client';
 import { isNetworkFailure } from './network_failure';
 
 interface Call {
@@ -208,6 +208,68 @@ describe('FetchHttpClient answers', () => {
     const { client } = recording(() => new Response(cut));
     const failure = await client.postForm('https://api.test/', []).catch((e: unknown) => e);
     expect(isNetworkFailure(failure)).toBe(true);
+  });
+});
+
+describe('FetchHttpClient and a service on another origin', () => {
+  const page = 'https://localhost';
+  /**
+   * What a browser does: a request the page may read fails as a bare TypeError when the service
+   * is down or does not allow the page's origin; one it may not read (`no-cors`) gets an opaque
+   * answer whenever the service is there.
+   */
+  function browser(service: { up: boolean; allows: boolean }) {
+    const calls: RequestInit[] = [];
+    const client = new FetchHttpClient(
+      async (_url, init) => {
+        calls.push(init);
+        const failed = () => Promise.reject(new TypeError('Failed to fetch'));
+        if (!service.up) return failed();
+        if (init.mode === 'no-cors') return new Response(null);
+        // `allows: false` on the page's own origin stands for a connection cut under the request.
+        return service.allows ? new Response('{}') : failed();
+      },
+      performance,
+      () => page,
+    );
+    return { client, calls };
+  }
+
+  it('names a service that answers but does not allow the page’s origin', async () => {
+    const { client, calls } = browser({ up: true, allows: false });
+    const failure = await client
+      .postForm('https://api.tavrosa.test/api/v1/login_api', [])
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(OriginRefusedError);
+    expect(failure).toMatchObject({
+      origin: page,
+      url: 'https://api.tavrosa.test/api/v1/login_api',
+    });
+    expect(isNetworkFailure(failure)).toBe(true);
+    expect(calls.map((c) => [c.method, c.mode])).toEqual([
+      ['POST', undefined],
+      ['HEAD', 'no-cors'],
+    ]);
+  });
+
+  it.each([
+    ['a service that is down', { up: false, allows: false }, 'https://api.tavrosa.test/a', 2],
+    ['the page’s own origin', { up: true, allows: false }, `${page}/api/a`, 1],
+  ])('leaves %s a network error', async (_case, service, url, requests) => {
+    const { client, calls } = browser(service);
+    const failure = await client.get(url).catch((e: unknown) => e);
+    expect(failure).toEqual(new TypeError('Failed to fetch'));
+    expect(isNetworkFailure(failure)).toBe(true);
+    expect(calls).toHaveLength(requests);
+  });
+
+  it('takes a later failure of a service that has answered for a cut connection', async () => {
+    const service = { up: true, allows: true };
+    const { client } = browser(service);
+    await client.get('https://api.tavrosa.test/a');
+    service.allows = false; // as a connection dropped under the request looks
+    const failure = await client.get('https://api.tavrosa.test/b').catch((e: unknown) => e);
+    expect(failure).toEqual(new TypeError('Failed to fetch'));
   });
 });
 

@@ -1,11 +1,13 @@
+import { answersWithin } from '@/platform/connectivity/reachability';
 import { decodeBody } from './decode_body';
 import { formEncode, withFormContentType } from './form_encode';
-import type {
-  FormFields,
-  GetOptions,
-  HttpClient,
-  HttpResponse,
-  MultipartFile,
+import {
+  OriginRefusedError,
+  type FormFields,
+  type GetOptions,
+  type HttpClient,
+  type HttpResponse,
+  type MultipartFile,
 } from './http_client';
 import { networkFailure } from './network_failure';
 import { readBody } from './read_body';
@@ -15,12 +17,27 @@ import { withTimeLimit } from './time_limit';
 type HeaderMap = Readonly<Record<string, string>>;
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
+// How long the check of a refused origin may take: as long as a reachability check.
+const originCheckMs = 3000;
+
+const originOf = (url: string, page: string) => {
+  try {
+    return new URL(url, page || undefined).origin;
+  } catch {
+    return page;
+  }
+};
+
 /** The HTTP client on the browser's `fetch`. Statuses never throw; network errors and time limits do. */
 export class FetchHttpClient implements HttpClient {
+  /** Origins that have already answered this page: they allow it, whatever fails later. */
+  private readonly answeredOrigins = new Set<string>();
+
   // Called through a wrapper: the global fetch throws "Illegal invocation" when called as a method.
   constructor(
     private readonly fetchFn: Fetch = (input, init) => fetch(input, init),
     private readonly timings: ResourceTimings = performance,
+    private readonly pageOrigin: () => string = () => globalThis.location?.origin ?? '',
   ) {}
 
   postForm(url: string, fields: FormFields, headers: HeaderMap = {}): Promise<HttpResponse> {
@@ -68,7 +85,10 @@ export class FetchHttpClient implements HttpClient {
   /** Every failure here is the exchange's (decoding never fails), so it is marked as such. */
   private send(url: string, init: RequestInit, options: GetOptions = {}): Promise<HttpResponse> {
     return withTimeLimit(async (signal) => {
-      const response = await this.fetchFn(url, { ...init, signal });
+      const response = await this.fetchFn(url, { ...init, signal }).catch((error: unknown) =>
+        this.explained(url, error),
+      );
+      this.answeredOrigins.add(originOf(url, this.pageOrigin()));
       const bodyBytes = await readBody(response, options.onProgress);
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
@@ -81,5 +101,24 @@ export class FetchHttpClient implements HttpClient {
     }, options).catch((error: unknown) => {
       throw networkFailure(error);
     });
+  }
+
+  /**
+   * A browser tells a refused origin (CORS) and a dead network apart to nobody: both are the same
+   * `TypeError`. When a service on another origin that has not answered yet fails that way, a
+   * request whose answer the page may not read (`no-cors`) tells which: it gets through only when
+   * the service is there.
+   */
+  private async explained(url: string, error: unknown): Promise<never> {
+    const page = this.pageOrigin();
+    const origin = originOf(url, page);
+    if (
+      error instanceof TypeError &&
+      origin !== page &&
+      !this.answeredOrigins.has(origin) &&
+      (await answersWithin(this.fetchFn, url, originCheckMs))
+    )
+      throw new OriginRefusedError(url, page, { cause: error });
+    throw error;
   }
 }

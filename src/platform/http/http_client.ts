@@ -55,6 +55,22 @@ export interface HttpClient {
   getFresh(url: string, options?: GetOptions): Promise<HttpResponse>;
 }
 
+/**
+ * Thrown when an address on another origin answers but the browser keeps its answer from the
+ * page: the service does not allow the page's origin (no matching `Access-Control-Allow-Origin`).
+ */
+export class OriginRefusedError extends Error {
+  constructor(
+    readonly url: string,
+    /** The page's origin, which the service must allow. */
+    readonly origin: string,
+    options?: ErrorOptions,
+  ) {
+    super(`${url} answers, but not to pages of ${origin} (CORS)`, options);
+    this.name = 'OriginRefusedError';
+  }
+}
+
 /** Thrown when a time limit passes. */
 export class TimeoutError extends Error {
   constructor(readonly ms: number) {

@@ -1,10 +1,25 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
 import { CameraDirection, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
 import { Directory } from '@capacitor/filesystem';
 import { fakeFilesystem } from '@/platform/files/testing/fake_filesystem';
 import { CapacitorImagePicker } from './capacitor_image_picker';
 import { PickerAccessDenied } from './image_picker';
 import { cameraAnswer, restartedApp } from './testing/restarted_app';
+
+// The bridges' file addresses in the web view, their encoding kept.
+const fileSrc = {
+  android: 'https://localhost/_capacitor_file_',
+  ios: 'capacitor://localhost/_capacitor_file_',
+};
+const bridge = (platform: keyof typeof fileSrc) =>
+  vi
+    .spyOn(Capacitor, 'convertFileSrc')
+    .mockImplementation((path) => path.replace('file://', fileSrc[platform]));
+beforeEach(() => {
+  bridge('android');
+});
+afterEach(() => vi.restoreAllMocks());
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff]);
 const taken: Photo = {
@@ -171,4 +186,34 @@ describe('the camera’s answer after Android ended the app', () => {
     shell.onRestoredPhoto((photo) => answers.push(photo));
     await vi.waitFor(() => expect(answers).toEqual([null]));
   });
+});
+
+describe('CapacitorImagePicker, addresses as the platforms give them', () => {
+  it.each([
+    // Android: `path` percent-encoded (Uri.fromFile), `webPath` the same path decoded.
+    [
+      'android',
+      'file:///data/user/0/pe.tavrosa.app/cache/Mi%20foto%20%231.jpg',
+      'https://localhost/_capacitor_file_/data/user/0/pe.tavrosa.app/cache/Mi foto #1.jpg',
+      'https://localhost/_capacitor_file_/data/user/0/pe.tavrosa.app/cache/Mi%20foto%20%231.jpg',
+      'Mi foto #1.jpg',
+    ],
+    // iOS: both encoded (URL.absoluteString), here under a simulator's folder with a space.
+    [
+      'ios',
+      'file:///Users/Ana%20Mar%C3%ADa/Library/tmp/photo-1.jpg',
+      'capacitor://localhost/_capacitor_file_/Users/Ana%20Mar%C3%ADa/Library/tmp/photo-1.jpg',
+      'capacitor://localhost/_capacitor_file_/Users/Ana%20Mar%C3%ADa/Library/tmp/photo-1.jpg',
+      'photo-1.jpg',
+    ],
+  ] as const)(
+    '%s: the picture is read from its encoded address and named decoded',
+    async (platform, path, webPath, address, name) => {
+      bridge(platform);
+      const { picker: shell, read } = picker(async () => ({ ...taken, path, webPath }));
+      const file = await shell.pickImage('gallery');
+      expect(read).toHaveBeenCalledWith(address);
+      expect(file!.name).toBe(name);
+    },
+  );
 });

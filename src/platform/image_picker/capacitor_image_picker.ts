@@ -1,5 +1,5 @@
 import type { RestoredListener, RestoredListenerEvent } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import {
   CameraDirection,
   CameraResultType,
@@ -32,6 +32,24 @@ export interface RestoredResults {
 }
 
 export type PictureFiles = Pick<FilesystemPlugin, 'getUri' | 'deleteFile' | 'checkPermissions'>;
+
+/**
+ * The web view's address of the picture. `path` is its file's address, percent-encoded on both
+ * platforms; Android's `webPath` is the same path left unencoded, which a "#", "?" or "%" in
+ * the file's name (a gallery pick keeps its own) cuts short.
+ */
+const webAddress = ({ path, webPath }: Photo): string | undefined =>
+  path?.startsWith('file://') ? Capacitor.convertFileSrc(path) : webPath;
+
+/** The last segment of a file address, decoded ("Mi foto.jpg", not "Mi%20foto.jpg"). */
+function fileName(path: string | undefined): string {
+  const last = path?.split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
 
 /** Reads a picture the plugin left on the device, by its web address. */
 const readPicture = async (webPath: string): Promise<Blob> => {
@@ -101,11 +119,11 @@ export class CapacitorImagePicker implements ImagePicker {
   }
 
   private async taken(photo: Photo): Promise<File> {
-    if (!photo.webPath) throw new Error('The picker gave no picture');
-    const picture = await this.read(photo.webPath);
+    const address = webAddress(photo);
+    if (!address) throw new Error('The picker gave no picture');
+    const picture = await this.read(address);
     if (photo.path) void this.discard(photo.path);
-    const name =
-      photo.path?.split('/').pop() || `foto.${photo.format === 'jpeg' ? 'jpg' : photo.format}`;
+    const name = fileName(photo.path) || `foto.${photo.format === 'jpeg' ? 'jpg' : photo.format}`;
     return new File([picture], name, { type: picture.type || `image/${photo.format}` });
   }
 

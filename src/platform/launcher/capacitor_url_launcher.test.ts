@@ -18,17 +18,29 @@ describe('CapacitorUrlLauncher', () => {
   it.each([
     [
       'https://wa.me/51999888777?text=Hola mundo',
-      'browser',
+      'system',
       'https://wa.me/51999888777?text=Hola%20mundo',
     ],
+    ['HTTPS://WA.ME/51999888777', 'system', 'https://wa.me/51999888777'],
+    [
+      'https://api.whatsapp.com/send?phone=51999888777',
+      'system',
+      'https://api.whatsapp.com/send?phone=51999888777',
+    ],
+    ['https://wa.me.tavrosa.pe/51999888777', 'browser', 'https://wa.me.tavrosa.pe/51999888777'],
     ['https://tavrosa.pe', 'browser', 'https://tavrosa.pe/'],
     ['whatsapp://send?phone=51999888777', 'system', 'whatsapp://send?phone=51999888777'],
     ['tel:+51999888777', 'system', 'tel:+51999888777'],
   ])('opens %s in the %s, parsed', async (url, where, opened) => {
     const { launcher: shell, open, handOff } = launcher();
     await shell.launch(url);
-    if (where === 'browser') expect(open).toHaveBeenCalledWith({ url: opened });
-    else expect(handOff).toHaveBeenCalledWith(opened);
+    if (where === 'browser') {
+      expect(open).toHaveBeenCalledWith({ url: opened });
+      expect(handOff).not.toHaveBeenCalled();
+    } else {
+      expect(handOff).toHaveBeenCalledWith(opened);
+      expect(open).not.toHaveBeenCalled();
+    }
   });
 
   it('says so when the browser does not open', async () => {

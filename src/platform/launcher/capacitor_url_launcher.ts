@@ -2,10 +2,16 @@ import type { BrowserPlugin } from '@capacitor/browser';
 import { launchableUrl } from './browser_url_launcher';
 import type { UrlLauncher } from './url_launcher';
 
+// WhatsApp's web addresses: the system opens them in the chat app (Android's app links, iOS's
+// universal links), or in the browser where it is not installed. The in-app browser would show
+// WhatsApp's web page instead.
+const WHATSAPP_HOSTS = new Set(['wa.me', 'api.whatsapp.com']);
+
 /**
  * The app shells' launcher, with the browser's allowlist: web addresses open in the phone's
- * in-app browser (Custom Tabs, Safari), mail, phone and WhatsApp addresses in the app that
- * handles them, since the shell's web view hands every address outside the app to the system.
+ * in-app browser (Custom Tabs, Safari); mail, phone and WhatsApp addresses go to the system,
+ * which opens the app that handles them: the shell's web view hands `window.open` to it
+ * (Android's `ACTION_VIEW` intent, iOS's `UIApplication.open`).
  */
 export class CapacitorUrlLauncher implements UrlLauncher {
   constructor(
@@ -20,7 +26,8 @@ export class CapacitorUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<boolean> {
     const parsed = launchableUrl(url);
     if (!parsed) return false;
-    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
+    const web = parsed.protocol === 'https:' || parsed.protocol === 'http:';
+    if (!web || WHATSAPP_HOSTS.has(parsed.hostname)) {
       this.handOff(parsed.href);
       return true;
     }

@@ -39,8 +39,9 @@ export async function installNativeServices(): Promise<void> {
     share: new CapacitorShareSheet(Share),
     urlLauncher: new CapacitorUrlLauncher(Browser),
   });
-  // The projects ask for portrait too, so the lock holds before this code runs.
-  await ScreenOrientation.lock({ orientation: 'portrait' }).catch((error: unknown) =>
+  // The projects ask for portrait too, so the lock holds before this code runs: start-up does
+  // not wait for the system's answer.
+  void ScreenOrientation.lock({ orientation: 'portrait' }).catch((error: unknown) =>
     console.warn('⚠️ The orientation could not be locked', error),
   );
 }

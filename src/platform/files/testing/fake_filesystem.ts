@@ -54,8 +54,9 @@ export function fakeFilesystem({ permissionAnswers }: PhoneOptions = {}) {
   const answers = [...(permissionAnswers ?? [])];
   const requests = { count: 0 };
   const key = (directory: Directory | undefined, path: string) => `${directory}:${path}`;
+  // Percent-encoded, as both platforms give file addresses (Uri.fromFile, URL.absoluteString).
   const uri = (directory: Directory | undefined, path: string) =>
-    `file:///phone/${String(directory).toLowerCase()}/${path}`;
+    `file:///phone/${String(directory).toLowerCase()}/${path.split('/').map(encodeURIComponent).join('/')}`;
   const decode = (data: string) => Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
   const written = () => {
     if (allowedWrites-- <= 0) throw new Error('No space left on device');

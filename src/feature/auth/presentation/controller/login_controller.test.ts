@@ -116,16 +116,18 @@ describe('LoginController.login', () => {
     expect(snackbar).not.toHaveBeenCalled();
   });
 
-  it('shows the failure message and keeps the fields', async () => {
-    const { controller } = await setUp(async () =>
-      left(new ServerFailure('Credenciales incorrectas')),
-    );
+  it.each([
+    ['the service’s', new ServerFailure('Credenciales incorrectas'), 3000],
+    // Long, and naming the setting to change: it stays long enough to be read.
+    ['a refused origin’s', new ServerFailure('El servicio responde, pero…', 'origin'), 10_000],
+  ])('shows %s failure message and keeps the fields', async (_case, failure, durationMs) => {
+    const { controller } = await setUp(async () => left(failure));
     type(controller, 'ana@tavrosa.pe', 'secreto1');
     await controller.login();
     expect(snackbar).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Error', message: 'Credenciales incorrectas' }),
+      expect.objectContaining({ title: 'Error', message: failure.message, durationMs }),
     );
-    expect(controller.errorMessage).toBe('Credenciales incorrectas');
+    expect(controller.errorMessage).toBe(failure.message);
     expect(controller.emailController.text).toBe('ana@tavrosa.pe');
     expect(registry.find(KeyValueStoreToken).hasData('usuariologeado')).toBe(false);
     expect(offAllNamed).not.toHaveBeenCalled();

@@ -142,11 +142,14 @@ export class LoginController extends Controller {
     this.isLoading = true;
     this.errorMessage = null;
     let signedIn: User | null = null;
+    // A service that refuses the app's origin is named with the setting to change: time to read it.
+    let readingMs = 3000;
     try {
       const result = await this.loginUC.call(email, password);
       result.fold(
         (failure) => {
           this.errorMessage = failure.message;
+          if (failure.cause === 'origin') readingMs = 10_000;
         },
         (user) => {
           signedIn = user;
@@ -171,7 +174,7 @@ export class LoginController extends Controller {
       title: 'Error',
       message: this.errorMessage ?? 'Ocurrió un error',
       position: 'top',
-      durationMs: 3000,
+      durationMs: readingMs,
     });
   }
 }

@@ -7,6 +7,7 @@ import Close from '@mui/icons-material/Close';
 import { observer } from 'mobx-react-lite';
 import { BrowserUrlLauncher } from '@/platform/launcher/browser_url_launcher';
 import type { UrlLauncher } from '@/platform/launcher/url_launcher';
+import { useBackKeyCloses } from '@/platform/navigation/back_key_closes';
 import { Assets } from '@/core/utils/assets';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import { _openWhatsApp } from '@/core/utils/whatsapp_vista';
@@ -32,7 +33,7 @@ function DialIcon({ open }: { open: boolean }) {
 
 /**
  * The result view's speed dial over a dimmed page: "WhatsApp Soporte" opens the searched
- * campaign's support link (not offered while there is none).
+ * campaign's support link (not offered while there is none). The back key closes it first.
  */
 export const SoporteSpeedDial = observer(function SoporteSpeedDial({
   controller,
@@ -42,6 +43,7 @@ export const SoporteSpeedDial = observer(function SoporteSpeedDial({
   launcher?: UrlLauncher;
 }) {
   const [open, setOpen] = useState(false);
+  useBackKeyCloses(open, () => setOpen(false));
   const link = controller.searchResult?.numeroWhatsapp ?? '';
   return (
     <>

@@ -8,10 +8,10 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import TouchApp from '@mui/icons-material/TouchApp';
 import WavingHand from '@mui/icons-material/WavingHand';
 import type { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
-import { useBackKeyCloses } from './back_key_closes';
 import { showDetalleCampaniaDialog } from './detalle_campania_dialog';
 import { palette } from '@/core/utils/palette';
 import { tapArea } from '@/core/utils/tap_area';
+import { useBackKeyCloses } from '@/platform/navigation/back_key_closes';
 import { rem } from '@/platform/text/rem';
 import { afterTheFrame } from '@/platform/timers/after_the_frame';
 
