@@ -110,5 +110,16 @@ describe('BrowserKeyValueStore on Web Storage', () => {
       elsewhere(null);
       expect(store.keys()).toEqual([]);
     });
+
+    it('are read afresh from the storage before this copy hears of them, unless a change here is pending', async () => {
+      storage.items.set('tavrosa:usuariologeado', '{"data":{"id_users":"8"}}');
+      expect(store.read('usuariologeado')).toEqual({ data: { id_users: '7' } });
+      expect(store.readStored('usuariologeado')).toEqual({ data: { id_users: '8' } });
+
+      const writing = store.write('usuariologeado', { data: { id_users: '9' } });
+      expect(store.readStored('usuariologeado')).toEqual({ data: { id_users: '9' } });
+      await writing;
+      expect(storage.items.get('tavrosa:usuariologeado')).toBe('{"data":{"id_users":"9"}}');
+    });
   });
 });

@@ -14,7 +14,7 @@ const pageWindow = () => (typeof window === 'undefined' ? null : window);
 export class BrowserKeyValueStore implements KeyValueStore {
   private readonly values = new Map<string, JsonValue>();
   private readonly dirty = new Set<string>();
-  private flushing: Promise<void> | null = null;
+  private flushing: Promise<Map<string, boolean>> | null = null;
   private loading: Promise<void> | null = null;
   private storage: StorageLike | null = null;
   private readonly listeners = new Set<(key: string | null) => void>();
@@ -51,14 +51,24 @@ export class BrowserKeyValueStore implements KeyValueStore {
     return this.read(key) !== null;
   }
 
-  write(key: string, value: JsonValue): Promise<void> {
+  write(key: string, value: JsonValue): Promise<boolean> {
     this.values.set(key, value);
     return this.schedule(key);
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: string): Promise<boolean> {
     this.values.delete(key);
     return this.schedule(key);
+  }
+
+  readStored<T extends JsonValue = JsonValue>(key: string): T | null {
+    if (this.dirty.has(key) || !this.storage) return this.read<T>(key);
+    try {
+      const text = this.storage.getItem(this.prefix + key);
+      return text === null ? null : (JSON.parse(text) as T);
+    } catch {
+      return this.read<T>(key);
+    }
   }
 
   keys(): string[] {
@@ -108,39 +118,42 @@ export class BrowserKeyValueStore implements KeyValueStore {
     }
   }
 
-  private schedule(key: string): Promise<void> {
+  private schedule(key: string): Promise<boolean> {
     this.dirty.add(key);
     this.flushing ??= Promise.resolve().then(() => this.flush());
-    return this.flushing;
+    return this.flushing.then((persisted) => persisted.get(key) ?? false);
   }
 
   /**
-   * Writes what memory holds now for every changed key, so the last change of a key wins. A storage
-   * that persists in the background is waited for; it keeps the order of the writes it is given.
+   * Writes what memory holds now for every changed key, so the last change of a key wins, and
+   * tells for each whether the storage took it. A storage that persists in the background is
+   * waited for; it keeps the order of the writes it is given. Without a storage nothing persists,
+   * and a removal holds: nothing of this run was ever stored.
    */
-  private flush(): Promise<void> | undefined {
+  private async flush(): Promise<Map<string, boolean>> {
     this.flushing = null;
     const keys = [...this.dirty];
     this.dirty.clear();
     const storage = this.open();
-    if (!storage) return undefined;
-    const pending = keys.flatMap((key) => this.persist(storage, key) ?? []);
-    return pending.length > 0 ? Promise.all(pending).then(() => undefined) : undefined;
+    const outcomes = keys.map(async (key) => {
+      const persisted = storage
+        ? await this.persist(storage, key)
+        : this.values.get(key) === undefined;
+      return [key, persisted] as const;
+    });
+    return new Map(await Promise.all(outcomes));
   }
 
-  private persist(storage: StorageLike, key: string): Promise<void> | undefined {
-    const failed = (error: unknown) =>
-      console.error(`❌ Could not persist "${key}"; the value stays in memory`, error);
+  private async persist(storage: StorageLike, key: string): Promise<boolean> {
     try {
       const value = this.values.get(key);
-      const done =
-        value === undefined
-          ? storage.removeItem(this.prefix + key)
-          : storage.setItem(this.prefix + key, JSON.stringify(value));
-      return done?.catch(failed);
+      await (value === undefined
+        ? storage.removeItem(this.prefix + key)
+        : storage.setItem(this.prefix + key, JSON.stringify(value)));
+      return true;
     } catch (error) {
-      failed(error);
-      return undefined;
+      console.error(`❌ Could not persist "${key}"; the value stays in memory`, error);
+      return false;
     }
   }
 

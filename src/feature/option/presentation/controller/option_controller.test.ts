@@ -5,6 +5,9 @@ import { registry } from '@/platform/registry/registry';
 import type { SnackbarOptions } from '@/platform/overlay/types';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { FakeTimers } from '@/platform/timers/testing/fake_timers';
+import { BrowserKeyValueStore } from '@/platform/store/browser_key_value_store';
+import type { StorageLike } from '@/platform/store/storage_like';
+import { hasSession } from '@/core/session/session_record';
 import { memoryStore } from '@/testing/memory_store';
 import { OptionController } from './option_controller';
 
@@ -19,8 +22,8 @@ let store: KeyValueStore;
 let snackbars: SnackbarOptions[];
 let answer: boolean;
 
-async function optionsScreen() {
-  store = await memoryStore(stored);
+async function optionsScreen(over?: StorageLike) {
+  store = over ? await opened(over) : await memoryStore(stored);
   const root = navigation.createRoot([aPage('/index'), aPage('/options'), aPage('/login')], {
     initialRoute: '/index',
   });
@@ -34,6 +37,30 @@ async function optionsScreen() {
   });
   controller.onInit();
   return { root, controller };
+}
+
+async function opened(storage: StorageLike) {
+  const opening = new BrowserKeyValueStore(() => storage);
+  await opening.init();
+  return opening;
+}
+
+/** The phone's storage refusing removals, and writes too when told (as a full or locked one does). */
+function refusingStorage(refusesWrites: boolean) {
+  const items = new Map(
+    Object.entries(stored).map(([k, v]) => [`tavrosa:${k}`, JSON.stringify(v)]),
+  );
+  const storage: StorageLike = {
+    get length() {
+      return items.size;
+    },
+    key: (i) => [...items.keys()][i] ?? null,
+    getItem: (k) => items.get(k) ?? null,
+    setItem: (k, v) =>
+      refusesWrites ? Promise.reject(new Error('write refused')) : void items.set(k, v),
+    removeItem: () => Promise.reject(new Error('remove refused')),
+  };
+  return { items, storage };
 }
 
 beforeEach(() => {
@@ -65,6 +92,39 @@ describe('signing out', () => {
       },
     ]);
     expect(root.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it('sticks when the storage refuses the removal: the next start finds no session, only the other keys', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    answer = true;
+    const phone = refusingStorage(false);
+    const { root, controller } = await optionsScreen(phone.storage);
+    await controller.showLogoutDialog();
+
+    expect(root.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(snackbars.map((s) => s.title)).toEqual(['Éxito']);
+    const nextStart = await opened(phone.storage);
+    expect(hasSession(nextStart)).toBe(false);
+    expect(nextStart.keys().sort()).toEqual(Object.keys(stored).sort());
+  });
+
+  it('says so when the storage refuses to forget the session at all', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    answer = true;
+    const phone = refusingStorage(true);
+    const { root, controller } = await optionsScreen(phone.storage);
+    await controller.showLogoutDialog();
+
+    expect(root.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(hasSession(store)).toBe(false);
+    expect(snackbars).toEqual([
+      expect.objectContaining({
+        title: '⚠️ Sesión guardada en el teléfono',
+        message:
+          'Cerraste sesión, pero el teléfono no dejó borrarla: al volver a abrir la aplicación seguirá iniciada.',
+      }),
+    ]);
+    expect(hasSession(await opened(phone.storage))).toBe(true);
   });
 
   it('"Cancelar" or a tap outside leaves the user signed in on the options screen', async () => {

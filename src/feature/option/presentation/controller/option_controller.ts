@@ -10,8 +10,7 @@ import type { KeyValueStore } from '@/platform/store/key_value_store';
 import type { Timers } from '@/platform/timers/timers';
 import { browserTimers } from '@/platform/timers/browser_timers';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
-import { SESSION_KEY } from '@/core/session/session_record';
-import { palette, snackColours } from '@/core/utils/palette';
+import { signOut } from '@/core/session/sign_out';
 
 export interface OptionDeps {
   store(): KeyValueStore;
@@ -54,16 +53,8 @@ export class OptionController extends Controller {
   }
 
   /** Forgets the session record only (prize choices stay stored) and goes to the sign-in screen. */
-  async cerrarSesion(): Promise<void> {
-    await this.deps.store().remove(SESSION_KEY);
-    this.deps.overlay.snackbar({
-      title: 'Éxito',
-      message: 'Sesión cerrada exitosamente',
-      position: 'bottom',
-      ...snackColours(palette.signedOutSnackText),
-      durationMs: 2000,
-    });
-    this.deps.root().offAllNamed('/login');
+  cerrarSesion(): Promise<void> {
+    return signOut(this.deps);
   }
 
   private _setupAnimations(): void {
