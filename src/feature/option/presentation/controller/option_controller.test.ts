@@ -8,7 +8,7 @@ import { FakeTimers } from '@/platform/timers/testing/fake_timers';
 import { BrowserKeyValueStore } from '@/platform/store/browser_key_value_store';
 import type { StorageLike } from '@/platform/store/storage_like';
 import { hasSession } from '@/core/session/session_record';
-import { memoryStore } from '@/testing/memory_store';
+import { memoryStorage, memoryStore } from '@/testing/memory_store';
 import { OptionController } from './option_controller';
 
 const stored = {
@@ -47,20 +47,19 @@ async function opened(storage: StorageLike) {
 
 /** The phone's storage refusing removals, and writes too when told (as a full or locked one does). */
 function refusingStorage(refusesWrites: boolean) {
-  const items = new Map(
-    Object.entries(stored).map(([k, v]) => [`tavrosa:${k}`, JSON.stringify(v)]),
-  );
-  const storage: StorageLike = {
-    get length() {
-      return items.size;
+  const { items, storage } = memoryStorage(stored);
+  const refuse = (what: string) => () => Promise.reject(new Error(`${what} refused`));
+  return {
+    items,
+    storage: {
+      ...storage,
+      get length() {
+        return items.size;
+      },
+      setItem: refusesWrites ? refuse('write') : storage.setItem,
+      removeItem: refuse('remove'),
     },
-    key: (i) => [...items.keys()][i] ?? null,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) =>
-      refusesWrites ? Promise.reject(new Error('write refused')) : void items.set(k, v),
-    removeItem: () => Promise.reject(new Error('remove refused')),
   };
-  return { items, storage };
 }
 
 beforeEach(() => {
