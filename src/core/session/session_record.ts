@@ -40,12 +40,12 @@ export function storedSessionMember(store: KeyValueStore): string | null {
 }
 
 /**
- * Rewrites the record with `user` only while the storage still holds the record of that same
- * member; false (nothing written) once another tab has signed in someone else, or signed out.
- * The write itself is not waited for.
+ * Rewrites the record with `user` only while the storage still holds the record of `member`, the
+ * one this tab read; false (nothing written) once another tab has signed in someone else, or
+ * signed out. The write itself is not waited for.
  */
-export function rewriteSessionOf(store: KeyValueStore, user: User): boolean {
-  if (storedSessionMember(store) !== user.idUsers) return false;
+export function rewriteSessionOf(store: KeyValueStore, member: string, user: User): boolean {
+  if (storedSessionMember(store) !== member) return false;
   void writeSession(store, user);
   return true;
 }

@@ -28,7 +28,8 @@ import {
   UbigeoController,
   UbigeoControllerToken,
 } from '@/feature/ubigeo/presentation/controller/ubigeo_controller';
-import { memoryStore } from '@/testing/memory_store';
+import { BrowserKeyValueStore } from '@/platform/store/browser_key_value_store';
+import { memoryStorage } from '@/testing/memory_store';
 import { ProfileController } from '../controller/profile_controller';
 import { FakeScaler } from './fake_scaler';
 
@@ -70,6 +71,8 @@ export const savedAnswer = (
 
 export class ProfileEnv {
   store!: KeyValueStore;
+  /** The storage's entries as every tab shares them: another tab changes them here. */
+  storedItems!: Map<string, string>;
   root!: StackNavigator;
   readonly snackbars: SnackbarOptions[] = [];
   readonly showError = vi.fn<(message: string) => void>();
@@ -94,7 +97,10 @@ export class ProfileEnv {
     user: User | null = aUser(),
     answer: () => Promise<Result<JsonObject>> = async () => right(savedAnswer()),
   ): Promise<ProfileController> {
-    this.store = await memoryStore({ usuariologeado: { data: stored } });
+    const { items, storage } = memoryStorage({ usuariologeado: { data: stored } });
+    this.storedItems = items;
+    this.store = new BrowserKeyValueStore(() => storage);
+    await this.store.init();
     registry.put(KeyValueStoreToken, this.store, { permanent: true });
     registry.put(UsuarioControllerToken, new UsuarioController()).user = user;
     registry.put(UbigeoControllerToken, new UbigeoController(new GetubigeoUc(this.catalogue)));
