@@ -11,6 +11,7 @@ import {
 } from './support/profile';
 import { transitionsEnded } from './support/screen';
 import { longHistoryAccount } from './support/history';
+import { saveScreen } from './support/screens';
 import { demoAccount, signIn } from './support/session';
 
 const storedMember = (page: Page) =>
@@ -123,4 +124,32 @@ test('a profile saved in another tab by the same member shows its new name here 
   await expect(greeting(page)).toContainText(name);
   await expect(page).toHaveURL(/\/index$/);
   await expect(page.getByRole('status').filter({ hasText: 'Sesión cambiada' })).toHaveCount(0);
+});
+
+test('a stored session whose member the service does not know says so once and offers to sign out', async ({
+  page,
+}) => {
+  await setConnectionSpeed(page, 'fast');
+  await signIn(page);
+  // As after the member's account was removed at the service: the phone keeps the session.
+  await page.evaluate(() => {
+    const record = JSON.parse(localStorage.getItem('tavrosa:usuariologeado')!);
+    record.data.id_users = '9999';
+    localStorage.setItem('tavrosa:usuariologeado', JSON.stringify(record));
+  });
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 15_000 });
+  await transitionsEnded(page);
+  await page.getByRole('tab', { name: 'CRM' }).click();
+  await page.getByRole('button', { name: /Seleccionar Premios/ }).click();
+
+  const notice = page.getByRole('dialog', { name: 'Cuenta no encontrada' });
+  await expect(notice).toContainText(
+    'El servicio no reconoce la cuenta con la que entraste, así que no hay datos que mostrar.',
+  );
+  await saveScreen(page, 'unknown_member');
+  await notice.getByRole('button', { name: 'Cerrar Sesión' }).click();
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+  await page.reload();
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 15_000 });
 });

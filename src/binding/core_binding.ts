@@ -8,6 +8,7 @@ import { NetworkInfoToken } from '@/core/network/network_info';
 import { NetworkInfoImpl } from '@/core/network/network_info_impl';
 import { InternetController, InternetControllerToken } from '@/core/network/internet_controller';
 import { followSessionElsewhere } from '@/core/session/session_elsewhere';
+import { followUnknownMember } from '@/core/session/unknown_member_notice';
 import { clearLeftoverFilesLater } from '@/core/helpers/leftover_files';
 
 /** The app-wide services, registered once before the first route. */
@@ -31,6 +32,7 @@ export class CoreBinding implements Binding {
       permanent: true,
     });
     followSessionElsewhere(this.store);
+    followUnknownMember();
     clearLeftoverFilesLater();
   }
 }

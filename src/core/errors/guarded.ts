@@ -1,7 +1,8 @@
 import { isNetworkFailure } from '@/platform/http/network_failure';
 import { errorText, left, right, type Result } from './either';
-import { ServerException } from './exeptions';
+import { ServerException, UnknownMemberException } from './exeptions';
 import { ServerFailure, type FailureCause } from './failures';
+import { unknownMember } from './unknown_member';
 
 /**
  * Runs a data source operation so that nothing escapes: a ServerException keeps the service's message,
@@ -14,6 +15,7 @@ export async function guarded<T>(
   try {
     return right(await run());
   } catch (error) {
+    if (error instanceof UnknownMemberException) unknownMember.report();
     if (error instanceof ServerException) return left(new ServerFailure(error.message));
     return left(new ServerFailure(fallback(errorText(error)), causeOf(error)));
   }
