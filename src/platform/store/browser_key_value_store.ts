@@ -14,7 +14,9 @@ const pageWindow = () => (typeof window === 'undefined' ? null : window);
 export class BrowserKeyValueStore implements KeyValueStore {
   private readonly values = new Map<string, JsonValue>();
   private readonly dirty = new Set<string>();
-  private flushing: Promise<Map<string, boolean>> | null = null;
+  private flushing: Promise<void> | null = null;
+  /** Who waits for each changed key to persist, until the next flush tells them. */
+  private readonly waiting = new Map<string, ((persisted: boolean) => void)[]>();
   private loading: Promise<void> | null = null;
   private storage: StorageLike | null = null;
   private readonly listeners = new Set<(key: string | null) => void>();
@@ -120,40 +122,48 @@ export class BrowserKeyValueStore implements KeyValueStore {
 
   private schedule(key: string): Promise<boolean> {
     this.dirty.add(key);
+    const persisted = new Promise<boolean>((resolve) => {
+      this.waiting.set(key, [...(this.waiting.get(key) ?? []), resolve]);
+    });
     this.flushing ??= Promise.resolve().then(() => this.flush());
-    return this.flushing.then((persisted) => persisted.get(key) ?? false);
+    return persisted;
   }
 
   /**
    * Writes what memory holds now for every changed key, so the last change of a key wins, and
-   * tells for each whether the storage took it. A storage that persists in the background is
-   * waited for; it keeps the order of the writes it is given. Without a storage nothing persists,
-   * and a removal holds: nothing of this run was ever stored.
+   * tells each waiting change whether the storage took it. A storage that persists in the
+   * background is waited for; it keeps the order of the writes it is given. Without a storage
+   * nothing persists, and a removal holds: nothing of this run was ever stored.
    */
-  private async flush(): Promise<Map<string, boolean>> {
+  private flush(): void {
     this.flushing = null;
     const keys = [...this.dirty];
     this.dirty.clear();
     const storage = this.open();
-    const outcomes = keys.map(async (key) => {
-      const persisted = storage
-        ? await this.persist(storage, key)
-        : this.values.get(key) === undefined;
-      return [key, persisted] as const;
-    });
-    return new Map(await Promise.all(outcomes));
+    for (const key of keys) {
+      const waiting = this.waiting.get(key) ?? [];
+      this.waiting.delete(key);
+      const tell = (persisted: boolean) => waiting.forEach((resolve) => resolve(persisted));
+      const outcome = storage ? this.persist(storage, key) : this.values.get(key) === undefined;
+      if (typeof outcome === 'boolean') tell(outcome);
+      else void outcome.then(tell);
+    }
   }
 
-  private async persist(storage: StorageLike, key: string): Promise<boolean> {
-    try {
-      const value = this.values.get(key);
-      await (value === undefined
-        ? storage.removeItem(this.prefix + key)
-        : storage.setItem(this.prefix + key, JSON.stringify(value)));
-      return true;
-    } catch (error) {
+  private persist(storage: StorageLike, key: string): boolean | Promise<boolean> {
+    const failed = (error: unknown) => {
       console.error(`❌ Could not persist "${key}"; the value stays in memory`, error);
       return false;
+    };
+    try {
+      const value = this.values.get(key);
+      const done =
+        value === undefined
+          ? storage.removeItem(this.prefix + key)
+          : storage.setItem(this.prefix + key, JSON.stringify(value));
+      return done ? done.then(() => true, failed) : true;
+    } catch (error) {
+      return failed(error);
     }
   }
 
