@@ -102,6 +102,7 @@ test("another member's record written while this tab shows the profile closes it
   );
   await expect(page).toHaveURL(/\/index$/);
   await expect(greeting(page)).toContainText('Carlos Alberto');
+  await saveScreen(page, 'session_changed');
   expect(await storedMember(page)).toBe('2');
 });
 
@@ -152,4 +153,46 @@ test('a stored session whose member the service does not know says so once and o
   await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
   await page.reload();
   await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 15_000 });
+});
+
+test.describe('a sign-out that the browser storage refuses to remove', () => {
+  async function signOutRefused(page: Page, refuseWrites: boolean) {
+    await setConnectionSpeed(page, 'fast');
+    await signIn(page);
+    await page.evaluate((writes) => {
+      const refuse = () => {
+        throw new DOMException('refused', 'SecurityError');
+      };
+      Storage.prototype.removeItem = refuse;
+      if (writes) Storage.prototype.setItem = refuse;
+    }, refuseWrites);
+    await page.getByRole('button', { name: 'Opciones de la cuenta' }).click();
+    await page.getByRole('button', { name: /Cerrar Sesión/ }).click();
+    await logoutDialog(page).getByRole('button', { name: 'Cerrar Sesión' }).click();
+    await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+  }
+
+  test('sticks: the record is overwritten, and a reload shows the sign-in', async ({ page }) => {
+    await signOutRefused(page, false);
+    await expect(page.getByRole('status').filter({ hasText: 'Éxito' })).toContainText(
+      'Sesión cerrada exitosamente',
+    );
+    await page.reload();
+    await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(() => localStorage.getItem('tavrosa:usuariologeado'))).toBe(
+      '{"signed_out":true}',
+    );
+  });
+
+  test('that refuses writes too tells the member the session stays on the device', async ({
+    page,
+  }) => {
+    await signOutRefused(page, true);
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Sesión guardada en el teléfono' }),
+    ).toContainText(
+      'Cerraste sesión, pero el teléfono no dejó borrarla: al volver a abrir la aplicación seguirá iniciada.',
+    );
+    await saveScreen(page, 'sign_out_kept');
+  });
 });
