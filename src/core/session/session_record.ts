@@ -63,7 +63,16 @@ export const SIGNED_OUT_RECORD = { signed_out: true } as const;
  */
 export type SignOutOutcome = 'removed' | 'overwritten' | 'kept';
 
-export async function forgetSession(store: KeyValueStore): Promise<SignOutOutcome> {
+/**
+ * Forgets the record of `member` (the one this tab shows). When another tab has meanwhile signed
+ * someone else in, that record is not this tab's to remove: this member's is gone already.
+ */
+export async function forgetSession(
+  store: KeyValueStore,
+  member?: string,
+): Promise<SignOutOutcome> {
+  const stored = storedSessionMember(store);
+  if (member !== undefined && stored !== null && stored !== member) return 'removed';
   if (await store.remove(SESSION_KEY)) return 'removed';
   return (await store.write(SESSION_KEY, SIGNED_OUT_RECORD)) ? 'overwritten' : 'kept';
 }

@@ -9,6 +9,8 @@ export interface SignOutDeps {
   store(): KeyValueStore;
   root(): Pick<Navigator, 'offAllNamed'>;
   overlay: Pick<Overlay, 'snackbar'>;
+  /** The member this window shows, whose record is the one to forget. */
+  member?(): string | undefined;
 }
 
 const signedOut: SnackbarOptions = {
@@ -34,7 +36,7 @@ const keptByStorage: SnackbarOptions = {
  * saying so; or saying that the phone's storage would not forget it.
  */
 export async function signOut(deps: SignOutDeps): Promise<void> {
-  const outcome = await forgetSession(deps.store());
+  const outcome = await forgetSession(deps.store(), deps.member?.());
   if (outcome === 'kept')
     diagnosticLog.error('❌ El almacenamiento no dejó cerrar la sesión guardada');
   deps.overlay.snackbar(outcome === 'kept' ? keptByStorage : signedOut);

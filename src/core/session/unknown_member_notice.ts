@@ -43,7 +43,7 @@ export function followUnknownMember(deps: UnknownMemberNoticeDeps = appDeps): ()
     void deps.ask().then(async (signOutNow) => {
       const root = deps.root();
       if (signOutNow && root && deps.session()?.user?.idUsers === member)
-        await signOut({ ...deps, root: () => root });
+        await signOut({ ...deps, root: () => root, member: () => member });
     });
   });
 }

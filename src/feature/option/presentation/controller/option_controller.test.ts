@@ -33,6 +33,7 @@ async function optionsScreen(over?: StorageLike) {
     root: () => navigation.root,
     overlay: { snackbar: (options) => void snackbars.push(options) },
     confirmLogout: async () => answer,
+    member: () => '1',
     timers: new FakeTimers(),
   });
   controller.onInit();
@@ -124,6 +125,19 @@ describe('signing out', () => {
       }),
     ]);
     expect(hasSession(await opened(phone.storage))).toBe(true);
+  });
+
+  it('leaves the record of a member another tab signed in meanwhile, whose news has not come yet', async () => {
+    answer = true;
+    const phone = memoryStorage(stored);
+    const { root, controller } = await optionsScreen(phone.storage);
+    const carlos = JSON.stringify({ data: { id_users: '2', name: 'Carlos' } });
+    phone.items.set('tavrosa:usuariologeado', carlos);
+    await controller.showLogoutDialog();
+
+    expect(phone.items.get('tavrosa:usuariologeado')).toBe(carlos);
+    expect(snackbars.map((s) => s.title)).toEqual(['Éxito']);
+    expect(root.routes.map((r) => r.name)).toEqual(['/login']);
   });
 
   it('"Cancelar" or a tap outside leaves the user signed in on the options screen', async () => {

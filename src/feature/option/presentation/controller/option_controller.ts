@@ -11,11 +11,14 @@ import type { Timers } from '@/platform/timers/timers';
 import { browserTimers } from '@/platform/timers/browser_timers';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { signOut } from '@/core/session/sign_out';
+import { UsuarioControllerToken } from '@/core/session/usuario_controller';
 
 export interface OptionDeps {
   store(): KeyValueStore;
   root(): Navigator;
   overlay: Pick<Overlay, 'snackbar'>;
+  /** The member shown, whose session record is the one to forget. */
+  member?(): string | undefined;
   /** Asks whether to sign out; true only when the user confirms. */
   confirmLogout(): Promise<boolean>;
   timers: Timers;
@@ -27,6 +30,7 @@ const appDeps: OptionDeps = {
   root: () => navigation.root,
   overlay,
   confirmLogout: async () => (await import('../widgets/logout_dialog')).showLogoutDialog(),
+  member: () => registry.find(UsuarioControllerToken).user?.idUsers,
   timers: browserTimers,
 };
 
