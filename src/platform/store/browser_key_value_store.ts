@@ -35,7 +35,14 @@ export class BrowserKeyValueStore implements KeyValueStore {
   init(): Promise<void> {
     this.loading ??= Promise.resolve().then(() => {
       this.load();
-      this.events?.addEventListener('storage', (event) => this.changedElsewhere(event));
+      this.events?.addEventListener('storage', (event) => {
+        const { key, newValue } = event as StorageEvent;
+        this.changedElsewhere(key, newValue);
+      });
+      // Back from the browser's page cache: what other tabs changed meanwhile came as no event.
+      this.events?.addEventListener('pageshow', (event) => {
+        if ((event as PageTransitionEvent).persisted) this.changedElsewhere(null, null);
+      });
     });
     return this.loading;
   }
@@ -95,8 +102,7 @@ export class BrowserKeyValueStore implements KeyValueStore {
   }
 
   /** Another tab wrote, removed or cleared entries: the copy follows, unless a write here is pending. */
-  private changedElsewhere(event: Event): void {
-    const { key: name, newValue } = event as StorageEvent;
+  private changedElsewhere(name: string | null, newValue: string | null): void {
     if (name === null) {
       for (const key of [...this.values.keys()]) if (!this.dirty.has(key)) this.values.delete(key);
       this.load();
