@@ -14,6 +14,8 @@ const pageWindow = () => (typeof window === 'undefined' ? null : window);
 export class BrowserKeyValueStore implements KeyValueStore {
   private readonly values = new Map<string, JsonValue>();
   private readonly dirty = new Set<string>();
+  /** Keys whose last change here the storage refused: memory, not the storage, knows them. */
+  private readonly unpersisted = new Set<string>();
   private flushing: Promise<void> | null = null;
   /** Who waits for each changed key to persist, until the next flush tells them. */
   private readonly waiting = new Map<string, ((persisted: boolean) => void)[]>();
@@ -71,7 +73,7 @@ export class BrowserKeyValueStore implements KeyValueStore {
   }
 
   readStored<T extends JsonValue = JsonValue>(key: string): T | null {
-    if (this.dirty.has(key) || !this.storage) return this.read<T>(key);
+    if (this.dirty.has(key) || this.unpersisted.has(key) || !this.storage) return this.read<T>(key);
     try {
       const text = this.storage.getItem(this.prefix + key);
       return text === null ? null : (JSON.parse(text) as T);
@@ -105,11 +107,13 @@ export class BrowserKeyValueStore implements KeyValueStore {
   private changedElsewhere(name: string | null, newValue: string | null): void {
     if (name === null) {
       for (const key of [...this.values.keys()]) if (!this.dirty.has(key)) this.values.delete(key);
+      this.unpersisted.clear();
       this.load();
     } else {
       if (!name.startsWith(this.prefix)) return;
       const key = name.slice(this.prefix.length);
       if (this.dirty.has(key)) return;
+      this.unpersisted.delete(key);
       this.values.delete(key);
       this.loadEntry(key, newValue);
     }
@@ -149,7 +153,11 @@ export class BrowserKeyValueStore implements KeyValueStore {
     for (const key of keys) {
       const waiting = this.waiting.get(key) ?? [];
       this.waiting.delete(key);
-      const tell = (persisted: boolean) => waiting.forEach((resolve) => resolve(persisted));
+      const tell = (persisted: boolean) => {
+        if (persisted) this.unpersisted.delete(key);
+        else this.unpersisted.add(key);
+        waiting.forEach((resolve) => resolve(persisted));
+      };
       const outcome = storage ? this.persist(storage, key) : this.values.get(key) === undefined;
       if (typeof outcome === 'boolean') tell(outcome);
       else void outcome.then(tell);

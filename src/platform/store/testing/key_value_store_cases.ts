@@ -80,6 +80,7 @@ export function keyValueStoreCases(persisted: () => PersistedEntries): void {
     await expect(store.write('k', 'v')).resolves.toBe(false);
 
     expect(store.read('k')).toBe('v');
+    expect(store.readStored('k')).toBe('v');
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"k"'), expect.anything());
   });
 
