@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { copyFile } from 'node:fs/promises';
 import { fileURLToPath, URL } from 'node:url';
-import { contentSecurityPolicy } from './scripts/csp.ts';
+import { contentSecurityPolicy, inlineScriptHashes } from './scripts/csp.ts';
 import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { appChunkGroups } from './scripts/app_chunks.ts';
 import { appShell, type AppShellOptions } from './scripts/app_shell.ts';
@@ -69,12 +69,16 @@ function cspPlugin(env: Record<string, string>): Plugin {
   return {
     name: 'tavrosa-csp',
     apply: 'build',
-    transformIndexHtml(html) {
-      const policy = contentSecurityPolicy(env);
-      return html.replace(
-        '<meta charset="UTF-8" />',
-        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
-      );
+    transformIndexHtml: {
+      // After the bundler's own changes, so the hashes are those of the scripts as shipped.
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(env, inlineScriptHashes(html));
+        return html.replace(
+          '<meta charset="UTF-8" />',
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
     },
   };
 }

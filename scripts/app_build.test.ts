@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import { EAGER_COMPILE_HINT } from './compile_hints';
+import { inlineScriptHashes } from './csp';
 
 const root = resolve(import.meta.dirname, '..');
 let out = '';
@@ -32,12 +33,13 @@ beforeAll(async () => {
 afterAll(() => rm(out, { recursive: true, force: true }));
 
 describe('the page', () => {
-  it('carries no inline script, and loads only its own small script before its splash is up', async () => {
+  it('runs inline only the start-up fallback its policy names, and loads only its own small script before its splash is up', async () => {
     const html = await read('index.html');
-    const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
-    expect(
-      scripts.every(([, attributes, body]) => /\bsrc=/.test(attributes!) && body!.trim() === ''),
-    ).toBe(true);
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)![1]!;
+    const scriptSources = /script-src ([^;]*)/.exec(policy)![1]!.split(' ');
+    const inline = inlineScriptHashes(html);
+    expect(inline).toHaveLength(1);
+    expect(scriptSources).toEqual(["'self'", ...inline]);
     const loaded = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map(
       ([, file]) => file!,
     );

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './csp';
+import { createHash } from 'node:crypto';
+import { contentSecurityPolicy, inlineScriptHashes } from './csp';
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -16,6 +17,17 @@ describe('contentSecurityPolicy', () => {
     const csp = directives(contentSecurityPolicy({}));
     expect(csp.get('script-src')).toEqual(["'self'"]);
     expect(csp.get('object-src')).toEqual(["'none'"]);
+  });
+
+  it('lets only the exact inline scripts of the page run, by their hash', () => {
+    const fallback = "addEventListener('error', show, true);";
+    const html = `<script>${fallback}</script><script type="module" src="/a.js"></script>`;
+    const hash = `'sha256-${createHash('sha256').update(fallback).digest('base64')}'`;
+    expect(inlineScriptHashes(html)).toEqual([hash]);
+    expect(directives(contentSecurityPolicy({}, [hash])).get('script-src')).toEqual([
+      "'self'",
+      hash,
+    ]);
   });
 
   it("runs workers (the PDF renderer's) from the own origin only", () => {

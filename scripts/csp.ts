@@ -1,4 +1,6 @@
 // Builds the Content-Security-Policy of the production page from the same env variables as the app.
+import { createHash } from 'node:crypto';
+
 type Env = Record<string, string | undefined>;
 
 function origin(value: string | undefined): string | undefined {
@@ -10,7 +12,17 @@ function origin(value: string | undefined): string | undefined {
   }
 }
 
-export function contentSecurityPolicy(env: Env): string {
+/**
+ * The policy's sources for the page's inline scripts, by their hash: only those exact texts run
+ * inline (the start-up fallback that shows the failure screen when the page's script does not load).
+ */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)]
+    .filter(([, attributes, body]) => !/\bsrc=/.test(attributes!) && body!.trim() !== '')
+    .map(([, , body]) => `'sha256-${createHash('sha256').update(body!).digest('base64')}'`);
+}
+
+export function contentSecurityPolicy(env: Env, scriptHashes: readonly string[] = []): string {
   const service = origin(env.VITE_API_BASE_URL);
   const connect = new Set<string>(["'self'", 'https:']);
   for (const name of [
@@ -32,7 +44,7 @@ export function contentSecurityPolicy(env: Env): string {
   if (service) images.add(service);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     // The PDF renderer's worker is served from the app's own origin.
     "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",

@@ -7,7 +7,8 @@ import { ConnectivityToken, HttpClientToken, KeyValueStoreToken } from '@/core/d
 import { NetworkInfoToken } from '@/core/network/network_info';
 import { NetworkInfoImpl } from '@/core/network/network_info_impl';
 import { InternetController, InternetControllerToken } from '@/core/network/internet_controller';
-import { followSignOutElsewhere } from '@/core/session/sign_out_elsewhere';
+import { followSessionElsewhere } from '@/core/session/session_elsewhere';
+import { followUnknownMember } from '@/core/session/unknown_member_notice';
 import { clearLeftoverFilesLater } from '@/core/helpers/leftover_files';
 
 /** The app-wide services, registered once before the first route. */
@@ -30,7 +31,8 @@ export class CoreBinding implements Binding {
     registry.put(InternetControllerToken, new InternetController(networkInfo, browserTimers), {
       permanent: true,
     });
-    followSignOutElsewhere(this.store);
+    followSessionElsewhere(this.store);
+    followUnknownMember();
     clearLeftoverFilesLater();
   }
 }

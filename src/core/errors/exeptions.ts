@@ -9,3 +9,9 @@ export class ServerException extends Error {
     return `ServerException: ${this.message}`;
   }
 }
+
+/**
+ * The service does not know the member a request was made for: it answers as for an unknown user
+ * (an account removed, or the service's data reset, while the phone kept the session).
+ */
+export class UnknownMemberException extends ServerException {}

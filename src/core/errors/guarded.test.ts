@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { networkFailure } from '@/platform/http/network_failure';
 import { OriginRefusedError, TimeoutError } from '@/platform/http/http_client';
-import { decodeAnswer } from '@/core/helpers/service_answer';
+import type { JsonObject } from '@/core/helpers/json_reader';
+import { decodeAnswer, requireCode200, requireSuccess } from '@/core/helpers/service_answer';
 import { ServerException } from './exeptions';
 import type { Failure } from './failures';
 import { failureMessage } from './failure_message';
 import { guarded } from './guarded';
+import { unknownMember } from './unknown_member';
 
 const failureOf = async (error: unknown): Promise<Failure> =>
   (
@@ -80,3 +82,52 @@ describe('guarded failures', () => {
     expect(failureMessage(failure)).toBe(told);
   });
 });
+
+describe('an answer as for an unknown user', () => {
+  const refused = (code: number, message: string, success = false) => ({
+    success,
+    code,
+    message,
+    data: null,
+  });
+  const judged = {
+    'by its code': requireCode200,
+    'by its success': (answer: JsonObject) => requireSuccess(answer, ' (404)'),
+  };
+
+  it.each(Object.entries(judged))(
+    'judged %s is heard once per failure and keeps the service message',
+    async (_, judge) => {
+      const heard = vi.fn();
+      const stop = unknownMember.subscribe(heard);
+      const failure = await failureOf(thrownBy(judge, refused(404, 'El usuario no existe')));
+      stop();
+      expect(heard).toHaveBeenCalledOnce();
+      expect(failure.message).toMatch(/^El usuario no existe/);
+    },
+  );
+
+  it.each([
+    [
+      'another refusal of the same status',
+      refused(404, 'La campaña no existe o no está asignada al usuario'),
+    ],
+    ['the same words with another status', refused(400, 'El usuario no existe')],
+  ])('is not told from %s', async (_, answer) => {
+    const heard = vi.fn();
+    const stop = unknownMember.subscribe(heard);
+    await failureOf(thrownBy(requireCode200, answer));
+    stop();
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+/** What `judge` throws for `answer`. */
+function thrownBy(judge: (answer: JsonObject) => void, answer: JsonObject): unknown {
+  try {
+    judge(answer);
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the answer was accepted');
+}

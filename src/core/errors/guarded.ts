@@ -1,9 +1,10 @@
 import { OriginRefusedError } from '@/platform/http/http_client';
 import { isNetworkFailure } from '@/platform/http/network_failure';
 import { errorText, left, right, type Result } from './either';
-import { ServerException } from './exeptions';
+import { ServerException, UnknownMemberException } from './exeptions';
 import { originRefusedMessage } from './failure_message';
 import { ServerFailure, type FailureCause } from './failures';
+import { unknownMember } from './unknown_member';
 
 /**
  * Runs a data source operation so that nothing escapes: a ServerException keeps the service's message,
@@ -17,6 +18,7 @@ export async function guarded<T>(
   try {
     return right(await run());
   } catch (error) {
+    if (error instanceof UnknownMemberException) unknownMember.report();
     if (error instanceof ServerException) return left(new ServerFailure(error.message));
     if (error instanceof OriginRefusedError)
       return left(new ServerFailure(originRefusedMessage(error.origin), 'origin'));

@@ -110,5 +110,27 @@ describe('BrowserKeyValueStore on Web Storage', () => {
       elsewhere(null);
       expect(store.keys()).toEqual([]);
     });
+
+    it("made while the page sat in the browser's page cache are read when it shows again", () => {
+      const changed: (string | null)[] = [];
+      store.onExternalChange((key) => changed.push(key));
+      storage.items.set('tavrosa:usuariologeado', '{"data":{"id_users":"8"}}');
+      events.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: false }));
+      expect(changed).toEqual([]);
+      events.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
+      expect(store.read('usuariologeado')).toEqual({ data: { id_users: '8' } });
+      expect(changed).toEqual([null]);
+    });
+
+    it('are read afresh from the storage before this copy hears of them, unless a change here is pending', async () => {
+      storage.items.set('tavrosa:usuariologeado', '{"data":{"id_users":"8"}}');
+      expect(store.read('usuariologeado')).toEqual({ data: { id_users: '7' } });
+      expect(store.readStored('usuariologeado')).toEqual({ data: { id_users: '8' } });
+
+      const writing = store.write('usuariologeado', { data: { id_users: '9' } });
+      expect(store.readStored('usuariologeado')).toEqual({ data: { id_users: '9' } });
+      await writing;
+      expect(storage.items.get('tavrosa:usuariologeado')).toBe('{"data":{"id_users":"9"}}');
+    });
   });
 });

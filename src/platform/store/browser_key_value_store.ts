@@ -14,7 +14,11 @@ const pageWindow = () => (typeof window === 'undefined' ? null : window);
 export class BrowserKeyValueStore implements KeyValueStore {
   private readonly values = new Map<string, JsonValue>();
   private readonly dirty = new Set<string>();
+  /** Keys whose last change here the storage refused: memory, not the storage, knows them. */
+  private readonly unpersisted = new Set<string>();
   private flushing: Promise<void> | null = null;
+  /** Who waits for each changed key to persist, until the next flush tells them. */
+  private readonly waiting = new Map<string, ((persisted: boolean) => void)[]>();
   private loading: Promise<void> | null = null;
   private storage: StorageLike | null = null;
   private readonly listeners = new Set<(key: string | null) => void>();
@@ -33,7 +37,14 @@ export class BrowserKeyValueStore implements KeyValueStore {
   init(): Promise<void> {
     this.loading ??= Promise.resolve().then(() => {
       this.load();
-      this.events?.addEventListener('storage', (event) => this.changedElsewhere(event));
+      this.events?.addEventListener('storage', (event) => {
+        const { key, newValue } = event as StorageEvent;
+        this.changedElsewhere(key, newValue);
+      });
+      // Back from the browser's page cache: what other tabs changed meanwhile came as no event.
+      this.events?.addEventListener('pageshow', (event) => {
+        if ((event as PageTransitionEvent).persisted) this.changedElsewhere(null, null);
+      });
     });
     return this.loading;
   }
@@ -51,14 +62,24 @@ export class BrowserKeyValueStore implements KeyValueStore {
     return this.read(key) !== null;
   }
 
-  write(key: string, value: JsonValue): Promise<void> {
+  write(key: string, value: JsonValue): Promise<boolean> {
     this.values.set(key, value);
     return this.schedule(key);
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: string): Promise<boolean> {
     this.values.delete(key);
     return this.schedule(key);
+  }
+
+  readStored<T extends JsonValue = JsonValue>(key: string): T | null {
+    if (this.dirty.has(key) || this.unpersisted.has(key) || !this.storage) return this.read<T>(key);
+    try {
+      const text = this.storage.getItem(this.prefix + key);
+      return text === null ? null : (JSON.parse(text) as T);
+    } catch {
+      return this.read<T>(key);
+    }
   }
 
   keys(): string[] {
@@ -83,15 +104,16 @@ export class BrowserKeyValueStore implements KeyValueStore {
   }
 
   /** Another tab wrote, removed or cleared entries: the copy follows, unless a write here is pending. */
-  private changedElsewhere(event: Event): void {
-    const { key: name, newValue } = event as StorageEvent;
+  private changedElsewhere(name: string | null, newValue: string | null): void {
     if (name === null) {
       for (const key of [...this.values.keys()]) if (!this.dirty.has(key)) this.values.delete(key);
+      this.unpersisted.clear();
       this.load();
     } else {
       if (!name.startsWith(this.prefix)) return;
       const key = name.slice(this.prefix.length);
       if (this.dirty.has(key)) return;
+      this.unpersisted.delete(key);
       this.values.delete(key);
       this.loadEntry(key, newValue);
     }
@@ -108,39 +130,54 @@ export class BrowserKeyValueStore implements KeyValueStore {
     }
   }
 
-  private schedule(key: string): Promise<void> {
+  private schedule(key: string): Promise<boolean> {
     this.dirty.add(key);
+    const persisted = new Promise<boolean>((resolve) => {
+      this.waiting.set(key, [...(this.waiting.get(key) ?? []), resolve]);
+    });
     this.flushing ??= Promise.resolve().then(() => this.flush());
-    return this.flushing;
+    return persisted;
   }
 
   /**
-   * Writes what memory holds now for every changed key, so the last change of a key wins. A storage
-   * that persists in the background is waited for; it keeps the order of the writes it is given.
+   * Writes what memory holds now for every changed key, so the last change of a key wins, and
+   * tells each waiting change whether the storage took it. A storage that persists in the
+   * background is waited for; it keeps the order of the writes it is given. Without a storage
+   * nothing persists, and a removal holds: nothing of this run was ever stored.
    */
-  private flush(): Promise<void> | undefined {
+  private flush(): void {
     this.flushing = null;
     const keys = [...this.dirty];
     this.dirty.clear();
     const storage = this.open();
-    if (!storage) return undefined;
-    const pending = keys.flatMap((key) => this.persist(storage, key) ?? []);
-    return pending.length > 0 ? Promise.all(pending).then(() => undefined) : undefined;
+    for (const key of keys) {
+      const waiting = this.waiting.get(key) ?? [];
+      this.waiting.delete(key);
+      const tell = (persisted: boolean) => {
+        if (persisted) this.unpersisted.delete(key);
+        else this.unpersisted.add(key);
+        waiting.forEach((resolve) => resolve(persisted));
+      };
+      const outcome = storage ? this.persist(storage, key) : this.values.get(key) === undefined;
+      if (typeof outcome === 'boolean') tell(outcome);
+      else void outcome.then(tell);
+    }
   }
 
-  private persist(storage: StorageLike, key: string): Promise<void> | undefined {
-    const failed = (error: unknown) =>
+  private persist(storage: StorageLike, key: string): boolean | Promise<boolean> {
+    const failed = (error: unknown) => {
       console.error(`❌ Could not persist "${key}"; the value stays in memory`, error);
+      return false;
+    };
     try {
       const value = this.values.get(key);
       const done =
         value === undefined
           ? storage.removeItem(this.prefix + key)
           : storage.setItem(this.prefix + key, JSON.stringify(value));
-      return done?.catch(failed);
+      return done ? done.then(() => true, failed) : true;
     } catch (error) {
-      failed(error);
-      return undefined;
+      return failed(error);
     }
   }
 

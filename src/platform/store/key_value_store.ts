@@ -10,9 +10,22 @@ export interface KeyValueStore {
   init(): Promise<void>;
   read<T extends JsonValue = JsonValue>(key: string): T | null;
   hasData(key: string): boolean;
-  /** Resolves when persisted; a failed persist is logged and the in-memory value stays. */
-  write(key: string, value: JsonValue): Promise<void>;
-  remove(key: string): Promise<void>;
+  /**
+   * Resolves true once persisted, false when the storage refused it or cannot be opened: the
+   * failure is logged and the in-memory value stays.
+   */
+  write(key: string, value: JsonValue): Promise<boolean>;
+  /**
+   * Resolves true once the storage no longer holds the key (also when it never could be opened,
+   * so holds nothing of this run), false when it refused the removal (logged).
+   */
+  remove(key: string): Promise<boolean>;
+  /**
+   * The value as the storage holds it at this moment, which another window may have changed
+   * before this copy heard of it; the copy's value while a change made here is still to persist,
+   * or where nothing is shared.
+   */
+  readStored<T extends JsonValue = JsonValue>(key: string): T | null;
   keys(): string[];
   /**
    * Where the store is shared with other windows of the app (a browser's tabs): calls `listener`

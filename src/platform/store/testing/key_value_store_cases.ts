@@ -70,15 +70,17 @@ export function keyValueStoreCases(persisted: () => PersistedEntries): void {
     expect(store.keys()).toEqual(['other']);
   });
 
-  it('keeps the value in memory when persisting fails', async () => {
+  it('keeps the value in memory when persisting fails, and says the write did not persist', async () => {
     const store = await openStore();
     await store.init();
+    await expect(store.write('persisted', 1)).resolves.toBe(true);
     entries.failWrites();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
 
-    await expect(store.write('k', 'v')).resolves.toBeUndefined();
+    await expect(store.write('k', 'v')).resolves.toBe(false);
 
     expect(store.read('k')).toBe('v');
+    expect(store.readStored('k')).toBe('v');
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"k"'), expect.anything());
   });
 

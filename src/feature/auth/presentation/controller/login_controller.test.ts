@@ -116,6 +116,37 @@ describe('LoginController.login', () => {
     expect(snackbar).not.toHaveBeenCalled();
   });
 
+  it('replaces no record another tab wrote for another member meanwhile, and says so', async () => {
+    const { controller } = await setUp(async () => {
+      void registry.find(KeyValueStoreToken).write('usuariologeado', { data: { id_users: '8' } });
+      return right(ana);
+    });
+    type(controller, 'ana@tavrosa.pe', 'secreto1');
+    await controller.login();
+    expect(registry.find(KeyValueStoreToken).read('usuariologeado')).toEqual({
+      data: { id_users: '8' },
+    });
+    expect(registry.find(UsuarioControllerToken).user).toBeNull();
+    expect(snackbar).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Ya hay una sesión iniciada',
+        message: 'En otra pestaña se inició sesión con otra cuenta: ciérrala para entrar con esta.',
+      }),
+    );
+    expect(offAllNamed).toHaveBeenCalledWith('/');
+  });
+
+  it('signs in over a record of the same member', async () => {
+    const { controller } = await setUp(async () => {
+      void registry.find(KeyValueStoreToken).write('usuariologeado', { data: { id_users: '7' } });
+      return right(ana);
+    });
+    type(controller, 'ana@tavrosa.pe', 'secreto1');
+    await controller.login();
+    expect(registry.find(UsuarioControllerToken).user).toBe(ana);
+    expect(snackbar).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the service’s', new ServerFailure('Credenciales incorrectas'), 3000],
     // Long, and naming the setting to change: it stays long enough to be read.

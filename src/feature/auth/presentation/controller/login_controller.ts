@@ -10,7 +10,7 @@ import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { lazyIcon } from '@/core/utils/lazy_icon';
-import { writeSession } from '@/core/session/session_record';
+import { storedSessionMember, writeSession } from '@/core/session/session_record';
 import type { User } from '@/core/session/user';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
 import type { LoginUC } from '../../domain/usecase/login_uc';
@@ -144,6 +144,7 @@ export class LoginController extends Controller {
     let signedIn: User | null = null;
     // A service that refuses the app's origin is named with the setting to change: time to read it.
     let readingMs = 3000;
+    let otherMemberThere = false;
     try {
       const result = await this.loginUC.call(email, password);
       result.fold(
@@ -152,7 +153,11 @@ export class LoginController extends Controller {
           if (failure.cause === 'origin') readingMs = 10_000;
         },
         (user) => {
-          signedIn = user;
+          // Another tab signed someone else in while this one asked: its record is not replaced
+          // unseen (one member per browser); the splash leads to that member's frame.
+          const stored = storedSessionMember(this.deps.store());
+          otherMemberThere = stored !== null && stored !== user.idUsers;
+          if (!otherMemberThere) signedIn = user;
         },
       );
       if (signedIn !== null) {
@@ -161,6 +166,18 @@ export class LoginController extends Controller {
       }
     } finally {
       this.isLoading = false;
+    }
+
+    if (otherMemberThere) {
+      this.passwordController.clear();
+      this.deps.overlay.snackbar({
+        title: 'Ya hay una sesión iniciada',
+        message: 'En otra pestaña se inició sesión con otra cuenta: ciérrala para entrar con esta.',
+        position: 'top',
+        durationMs: 4000,
+      });
+      this.deps.root().offAllNamed('/');
+      return;
     }
 
     if (signedIn !== null) {

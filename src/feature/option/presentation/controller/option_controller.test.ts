@@ -5,7 +5,10 @@ import { registry } from '@/platform/registry/registry';
 import type { SnackbarOptions } from '@/platform/overlay/types';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { FakeTimers } from '@/platform/timers/testing/fake_timers';
-import { memoryStore } from '@/testing/memory_store';
+import { BrowserKeyValueStore } from '@/platform/store/browser_key_value_store';
+import type { StorageLike } from '@/platform/store/storage_like';
+import { hasSession } from '@/core/session/session_record';
+import { memoryStorage, memoryStore } from '@/testing/memory_store';
 import { OptionController } from './option_controller';
 
 const stored = {
@@ -19,8 +22,8 @@ let store: KeyValueStore;
 let snackbars: SnackbarOptions[];
 let answer: boolean;
 
-async function optionsScreen() {
-  store = await memoryStore(stored);
+async function optionsScreen(over?: StorageLike) {
+  store = over ? await opened(over) : await memoryStore(stored);
   const root = navigation.createRoot([aPage('/index'), aPage('/options'), aPage('/login')], {
     initialRoute: '/index',
   });
@@ -30,10 +33,34 @@ async function optionsScreen() {
     root: () => navigation.root,
     overlay: { snackbar: (options) => void snackbars.push(options) },
     confirmLogout: async () => answer,
+    member: () => '1',
     timers: new FakeTimers(),
   });
   controller.onInit();
   return { root, controller };
+}
+
+async function opened(storage: StorageLike) {
+  const opening = new BrowserKeyValueStore(() => storage);
+  await opening.init();
+  return opening;
+}
+
+/** The phone's storage refusing removals, and writes too when told (as a full or locked one does). */
+function refusingStorage(refusesWrites: boolean) {
+  const { items, storage } = memoryStorage(stored);
+  const refuse = (what: string) => () => Promise.reject(new Error(`${what} refused`));
+  return {
+    items,
+    storage: {
+      ...storage,
+      get length() {
+        return items.size;
+      },
+      setItem: refusesWrites ? refuse('write') : storage.setItem,
+      removeItem: refuse('remove'),
+    },
+  };
 }
 
 beforeEach(() => {
@@ -64,6 +91,52 @@ describe('signing out', () => {
         durationMs: 2000,
       },
     ]);
+    expect(root.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it('sticks when the storage refuses the removal: the next start finds no session, only the other keys', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    answer = true;
+    const phone = refusingStorage(false);
+    const { root, controller } = await optionsScreen(phone.storage);
+    await controller.showLogoutDialog();
+
+    expect(root.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(snackbars.map((s) => s.title)).toEqual(['Éxito']);
+    const nextStart = await opened(phone.storage);
+    expect(hasSession(nextStart)).toBe(false);
+    expect(nextStart.keys().sort()).toEqual(Object.keys(stored).sort());
+  });
+
+  it('says so when the storage refuses to forget the session at all', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    answer = true;
+    const phone = refusingStorage(true);
+    const { root, controller } = await optionsScreen(phone.storage);
+    await controller.showLogoutDialog();
+
+    expect(root.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(hasSession(store)).toBe(false);
+    expect(snackbars).toEqual([
+      expect.objectContaining({
+        title: '⚠️ Sesión guardada en el teléfono',
+        message:
+          'Cerraste sesión, pero el teléfono no dejó borrarla: al volver a abrir la aplicación seguirá iniciada.',
+      }),
+    ]);
+    expect(hasSession(await opened(phone.storage))).toBe(true);
+  });
+
+  it('leaves the record of a member another tab signed in meanwhile, whose news has not come yet', async () => {
+    answer = true;
+    const phone = memoryStorage(stored);
+    const { root, controller } = await optionsScreen(phone.storage);
+    const carlos = JSON.stringify({ data: { id_users: '2', name: 'Carlos' } });
+    phone.items.set('tavrosa:usuariologeado', carlos);
+    await controller.showLogoutDialog();
+
+    expect(phone.items.get('tavrosa:usuariologeado')).toBe(carlos);
+    expect(snackbars.map((s) => s.title)).toEqual(['Éxito']);
     expect(root.routes.map((r) => r.name)).toEqual(['/login']);
   });
 

@@ -10,13 +10,15 @@ import type { KeyValueStore } from '@/platform/store/key_value_store';
 import type { Timers } from '@/platform/timers/timers';
 import { browserTimers } from '@/platform/timers/browser_timers';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
-import { SESSION_KEY } from '@/core/session/session_record';
-import { palette, snackColours } from '@/core/utils/palette';
+import { signOut } from '@/core/session/sign_out';
+import { UsuarioControllerToken } from '@/core/session/usuario_controller';
 
 export interface OptionDeps {
   store(): KeyValueStore;
   root(): Navigator;
   overlay: Pick<Overlay, 'snackbar'>;
+  /** The member shown, whose session record is the one to forget. */
+  member?(): string | undefined;
   /** Asks whether to sign out; true only when the user confirms. */
   confirmLogout(): Promise<boolean>;
   timers: Timers;
@@ -28,6 +30,7 @@ const appDeps: OptionDeps = {
   root: () => navigation.root,
   overlay,
   confirmLogout: async () => (await import('../widgets/logout_dialog')).showLogoutDialog(),
+  member: () => registry.find(UsuarioControllerToken).user?.idUsers,
   timers: browserTimers,
 };
 
@@ -54,16 +57,8 @@ export class OptionController extends Controller {
   }
 
   /** Forgets the session record only (prize choices stay stored) and goes to the sign-in screen. */
-  async cerrarSesion(): Promise<void> {
-    await this.deps.store().remove(SESSION_KEY);
-    this.deps.overlay.snackbar({
-      title: 'Éxito',
-      message: 'Sesión cerrada exitosamente',
-      position: 'bottom',
-      ...snackColours(palette.signedOutSnackText),
-      durationMs: 2000,
-    });
-    this.deps.root().offAllNamed('/login');
+  cerrarSesion(): Promise<void> {
+    return signOut(this.deps);
   }
 
   private _setupAnimations(): void {

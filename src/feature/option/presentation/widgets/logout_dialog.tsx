@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Logout from '@mui/icons-material/Logout';
 import { overlay } from '@/platform/overlay/overlay';
 import { palette } from '@/core/utils/palette';
+import { SignOutButton } from '@/core/utils/sign_out_button';
 
 function LogoutDialog({ close }: { close: (value: boolean) => void }) {
   return (
@@ -24,21 +25,7 @@ function LogoutDialog({ close }: { close: (value: boolean) => void }) {
         <Button onClick={() => close(false)} sx={{ textTransform: 'none', fontWeight: 600 }}>
           Cancelar
         </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => close(true)}
-          sx={{
-            textTransform: 'none',
-            fontWeight: 600,
-            borderRadius: '10px',
-            bgcolor: palette.logoutConfirm.ground,
-            color: palette.logoutConfirm.shown,
-            '&:hover': { bgcolor: palette.logoutConfirm.ground },
-          }}
-        >
-          Cerrar Sesión
-        </Button>
+        <SignOutButton onClick={() => close(true)} />
       </DialogActions>
     </>
   );

@@ -8,6 +8,7 @@ import {
   distritos,
   ProfileEnv,
   provincias,
+  savedAnswer,
   stored,
 } from '../testing/profile_env';
 import type { ProfileController } from './profile_controller';
@@ -217,6 +218,54 @@ describe('saving', () => {
     await c.guardarcambiosUsuario();
     expect(env.showError).toHaveBeenCalledWith('RangeError: boom');
     expect([c.isSaving, env.routeNames()]).toEqual([false, ['/index', '/profilePage']]);
+  });
+
+  describe('when another tab changes the session', () => {
+    const carlos = JSON.stringify({ data: { ...stored, id_users: '2', name: 'Carlos' } });
+    const elsewhere = {
+      'signs in another member': () => env.storedItems.set('tavrosa:usuariologeado', carlos),
+      'signs out': () => env.storedItems.delete('tavrosa:usuariologeado'),
+    };
+    const record = () => env.storedItems.get('tavrosa:usuariologeado');
+
+    it.each(Object.entries(elsewhere))(
+      'before the press (it %s), nothing is sent and the screen says why',
+      async (_, change) => {
+        const c = await env.open();
+        change();
+        const before = record();
+        await c.guardarcambiosUsuario();
+        expect(env.sent).toEqual([]);
+        expect(env.snackbars.map((s) => [s.title, s.message])).toEqual([
+          ['❌ Error', 'La sesión cambió en otra pestaña: estos cambios no se enviaron.'],
+        ]);
+        expect(record()).toBe(before);
+        expect(env.routeNames()).toEqual(['/index', '/profilePage']);
+      },
+    );
+
+    it.each(Object.entries(elsewhere))(
+      'during the save (it %s), the record the other tab left stays and the screen says what happened',
+      async (_, change) => {
+        let left: string | undefined;
+        const c = await env.open(aUser(), async () => {
+          change();
+          left = record();
+          return right(savedAnswer());
+        });
+        await c.guardarcambiosUsuario();
+        await Promise.resolve();
+        expect(env.sent).toHaveLength(1);
+        expect(env.snackbars.map((s) => [s.title, s.message])).toEqual([
+          [
+            '⚠️ Sesión cambiada',
+            'Los cambios se guardaron, pero la sesión cambió en otra pestaña: esta pestaña la sigue.',
+          ],
+        ]);
+        expect(record()).toBe(left);
+        expect(env.routeNames()).toEqual(['/index', '/profilePage']);
+      },
+    );
   });
 
   it('a second press while saving sends nothing more', async () => {

@@ -10,7 +10,7 @@ import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { errorText } from '@/core/errors/either';
 import { errorSnackbar } from '@/core/errors/error_snackbar';
 import { failureMessage } from '@/core/errors/failure_message';
-import { writeSession } from '@/core/session/session_record';
+import { rewriteSessionOf, storedSessionMember } from '@/core/session/session_record';
 import type { User } from '@/core/session/user';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
@@ -39,6 +39,17 @@ import { sessionUserFromSave } from './session_user_from_save';
 import { palette, snackColours } from '@/core/utils/palette';
 
 const log = diagnosticLog.named('ProfileController');
+
+const SESSION_CHANGED_BEFORE_SAVE =
+  'La sesión cambió en otra pestaña: estos cambios no se enviaron.';
+
+// The service took the changes of the member who was signed in here; the record now names another.
+const sessionChangedDuringSave = {
+  title: '⚠️ Sesión cambiada',
+  message:
+    'Los cambios se guardaron, pero la sesión cambió en otra pestaña: esta pestaña la sigue.',
+  ...snackColours(palette.warningSnackText),
+};
 
 // Phone cameras name their photos in upper case (".JPG"), so the ending is compared in any case.
 const IMAGE_ENDING = /\.(png|jpe?g|gif)$/i;
@@ -234,6 +245,14 @@ export class ProfileController extends Controller {
    */
   async guardarcambiosUsuario(): Promise<void> {
     if (this.isSaving) return;
+    // Another tab signed someone else in, or signed out, since this form was filled: nothing is
+    // sent on behalf of the member who left (this tab is about to follow the other).
+    const held = this.usuarioController.user;
+    if (held && storedSessionMember(this.storage) !== held.idUsers) {
+      log.warn('⚠️ La sesión cambió en otra pestaña: el perfil no se envía');
+      this.deps.overlay.snackbar(errorSnackbar(SESSION_CHANGED_BEFORE_SAVE));
+      return;
+    }
     try {
       this.isSaving = true;
       const result = await this.guardarusuarioUc.call(this.saveRequest());
@@ -247,7 +266,10 @@ export class ProfileController extends Controller {
         (data) => data,
       );
       if (saved === null) return;
-      this.rewriteSession(saved);
+      if (!this.rewriteSession(saved)) {
+        this.deps.overlay.snackbar(sessionChangedDuringSave);
+        return;
+      }
       this.deps.overlay.snackbar({
         title: 'Guardado',
         message: 'Los cambios fueron guardados con exito',
@@ -306,15 +328,23 @@ export class ProfileController extends Controller {
     };
   }
 
-  /** The saved user, with the role of the signed-in one; the write is not waited for. */
-  private rewriteSession(data: JsonObject): void {
-    const user = sessionUserFromSave(data, this.signedInUser());
+  /**
+   * The saved user, with the role of the signed-in one, replaces the record only while the record
+   * is still this member's (false otherwise); the write is not waited for.
+   */
+  private rewriteSession(data: JsonObject): boolean {
+    const member = this.signedInUser();
+    const user = sessionUserFromSave(data, member);
     if (user === null) {
       log.warn('⚠️ La respuesta no trae "usuario": la sesión guardada no cambia');
-      return;
+      return true;
     }
-    void writeSession(this.storage, user);
+    if (!rewriteSessionOf(this.storage, member.idUsers, user)) {
+      log.warn('⚠️ La sesión cambió en otra pestaña durante el guardado: no se reescribe');
+      return false;
+    }
     log.info('💾 Sesión reescrita con el perfil guardado');
+    return true;
   }
 
   private signedInUser(): User {

@@ -28,7 +28,8 @@ import {
   UbigeoController,
   UbigeoControllerToken,
 } from '@/feature/ubigeo/presentation/controller/ubigeo_controller';
-import { memoryStore } from '@/testing/memory_store';
+import { BrowserKeyValueStore } from '@/platform/store/browser_key_value_store';
+import { memoryStorage } from '@/testing/memory_store';
 import { ProfileController } from '../controller/profile_controller';
 import { FakeScaler } from './fake_scaler';
 
@@ -70,6 +71,8 @@ export const savedAnswer = (
 
 export class ProfileEnv {
   store!: KeyValueStore;
+  /** The storage's entries as every tab shares them: another tab changes them here. */
+  storedItems!: Map<string, string>;
   root!: StackNavigator;
   readonly snackbars: SnackbarOptions[] = [];
   readonly showError = vi.fn<(message: string) => void>();
@@ -91,9 +94,13 @@ export class ProfileEnv {
 
   /** The app's store at start-up: the session record and `entries`. */
   async start(entries: Record<string, unknown> = {}): Promise<KeyValueStore> {
-    this.store = await memoryStore({ usuariologeado: { data: stored }, ...entries });
-    registry.put(KeyValueStoreToken, this.store, { permanent: true });
-    return this.store;
+    const { items, storage } = memoryStorage({ usuariologeado: { data: stored }, ...entries });
+    this.storedItems = items;
+    const store = new BrowserKeyValueStore(() => storage);
+    await store.init();
+    this.store = store;
+    registry.put(KeyValueStoreToken, store, { permanent: true });
+    return store;
   }
 
   /** Registers everything, builds the controller and waits until its form is filled. */
