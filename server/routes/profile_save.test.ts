@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { crc32, deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import sharp from 'sharp';
 import { memoryPhotoStore, type PhotoStore } from '../files/photo_store';
@@ -28,6 +29,29 @@ function form(
 }
 
 const png = await tinyPng();
+
+/** A whole black-and-white PNG of the size: 16000 × 16000 packs into 31 KB. */
+function blankPng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const framed = Buffer.alloc(body.length + 8);
+    framed.writeUInt32BE(data.length);
+    body.copy(framed, 4);
+    framed.writeUInt32BE(crc32(body), body.length + 4);
+    return framed;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 1; // one bit per pixel, grey
+  const rows = Buffer.alloc((1 + Math.ceil(width / 8)) * height);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 describe('profile save', () => {
   const service = useService();
@@ -94,6 +118,13 @@ describe('profile save', () => {
     ['an unknown user', { ...profile, id_users: '99' }, 404, 'El usuario no existe'],
     ['no user id', { ...profile, id_users: '' }, 400, 'El campo id_users es obligatorio'],
     ['an empty name', { ...profile, name: ' ' }, 400, 'El campo name es obligatorio'],
+    ['a name of NULs', { ...profile, name: '\0\0' }, 400, 'El campo name es obligatorio'],
+    [
+      'last names of CR, LF, a tab and a zero-width space',
+      { ...profile, last_name: '\r\n\t\u200b' },
+      400,
+      'El campo last_name es obligatorio',
+    ],
     ['a DNI of 7 digits', { ...profile, users_dni: '4012589' }, 400, 'El DNI debe tener 8 dígitos'],
     [
       'letters in the phone',
@@ -173,6 +204,18 @@ describe('profile save', () => {
     const answer = await save(profile, photo);
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject({ success: false, message });
+  });
+
+  const tooManyPixels = 'La foto tiene demasiados píxeles: el máximo es 40 megapíxeles';
+  it.each([
+    ['16000 × 16000 (256 megapixels in 31 KB) is refused before decoding', 16000, 16000, 415],
+    ['one row over 40 megapixels is refused', 8000, 5001, 415],
+    ['exactly 40 megapixels is stored', 8000, 5000, 200],
+  ])('a photo of %s', async (_case, width, height, status) => {
+    const answer = await save(profile, { bytes: blankPng(width, height), name: 'foto.png' });
+    expect(answer.status).toBe(status);
+    if (status !== 200)
+      expect(answer.body).toEqual({ success: false, code: 415, message: tooManyPixels, data: null });
   });
 
   it('refuses a form-encoded body, a file under another name and a second file', async () => {
