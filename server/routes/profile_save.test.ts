@@ -215,7 +215,12 @@ describe('profile save', () => {
     const answer = await save(profile, { bytes: blankPng(width, height), name: 'foto.png' });
     expect(answer.status).toBe(status);
     if (status !== 200)
-      expect(answer.body).toEqual({ success: false, code: 415, message: tooManyPixels, data: null });
+      expect(answer.body).toEqual({
+        success: false,
+        code: 415,
+        message: tooManyPixels,
+        data: null,
+      });
   });
 
   it('refuses a form-encoded body, a file under another name and a second file', async () => {
