@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { crc32, deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import sharp from 'sharp';
 import { memoryPhotoStore, type PhotoStore } from '../files/photo_store';
+import { blankPng } from '../testing/blank_png';
 import { binaryBlob, postForm, postMultipart, tinyPng, useService } from '../testing/service';
 
 const path = '/api/v1/editar_usuario_api';
@@ -29,29 +29,6 @@ function form(
 }
 
 const png = await tinyPng();
-
-/** A whole black-and-white PNG of the size: 16000 × 16000 packs into 31 KB. */
-function blankPng(width: number, height: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const framed = Buffer.alloc(body.length + 8);
-    framed.writeUInt32BE(data.length);
-    body.copy(framed, 4);
-    framed.writeUInt32BE(crc32(body), body.length + 4);
-    return framed;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 1; // one bit per pixel, grey
-  const rows = Buffer.alloc((1 + Math.ceil(width / 8)) * height);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 describe('profile save', () => {
   const service = useService();

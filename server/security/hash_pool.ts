@@ -29,7 +29,7 @@ interface Job {
  * a larger pool still let the hashes take every core (240 ms). Here at most `size` hash at once and
  * the rest wait their turn, while libuv's pool stays free for the files.
  */
-export class HashPool {
+class HashPool {
   private readonly idle: Worker[] = [];
   private readonly busy = new Map<Worker, Job>();
   private readonly queue: Job[] = [];
