@@ -1,5 +1,5 @@
 /** The picture kinds a profile photo may be: the ones the service accepts and every browser shows. */
-type PhotoType = 'image/png' | 'image/jpeg' | 'image/gif';
+export type PhotoType = 'image/png' | 'image/jpeg' | 'image/gif';
 
 // Each kind's first bytes.
 const signatures: readonly (readonly [PhotoType, readonly number[]])[] = [

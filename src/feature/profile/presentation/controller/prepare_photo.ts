@@ -1,6 +1,6 @@
 import type { DecodedPicture, ImageScaler, ScaledType } from '@/platform/image_scaler/image_scaler';
 import { pictureSize, type PictureSize } from '@/platform/image_scaler/picture_header';
-import { photoType, readBytes } from '@/core/helpers/image_file';
+import { photoType, readBytes, type PhotoType } from '@/core/helpers/image_file';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import { maxPhotoBytes, maxPhotoPixels, maxPhotoSide } from '@/feature/profile/domain/photo_limits';
 
@@ -62,6 +62,33 @@ async function encoded(
   }
 }
 
+/** The photo decoded and, when larger than fits, drawn smaller; 'damaged' when it does not decode. */
+async function decodedAndFitted(
+  file: File,
+  type: PhotoType,
+  scaler: () => Promise<ImageScaler>,
+): Promise<File | 'damaged'> {
+  let decoder: ImageScaler;
+  try {
+    decoder = await scaler();
+  } catch (error) {
+    log.warn('⚠️ El decodificador de fotos no cargó; se envía como está:', String(error));
+    return file;
+  }
+  let picture: DecodedPicture;
+  try {
+    picture = await decoder.decode(file);
+  } catch (error) {
+    log.warn('⚠️ La foto está dañada:', String(error));
+    return 'damaged';
+  }
+  try {
+    return type === 'image/gif' ? file : ((await encoded(file, picture, type)) ?? file);
+  } finally {
+    picture.close();
+  }
+}
+
 /**
  * Prepares a picked photo for the upload. Its header's size is read first: over `maxPhotoPixels`
  * it is refused before any decoding. Then it is decoded whole, upright (its camera orientation
@@ -82,26 +109,9 @@ export async function preparePhoto(
     const declared = await declaredSize(file);
     const pixels = declared ? declared.width * declared.height : 0;
     if (pixels > maxPhotoPixels) return { ok: false, refusal: 'pixels', pixels };
-    let decoder: ImageScaler | null = null;
-    try {
-      decoder = await scaler();
-    } catch (error) {
-      log.warn('⚠️ El decodificador de fotos no cargó; se envía como está:', String(error));
-    }
-    if (decoder) {
-      let picture: DecodedPicture;
-      try {
-        picture = await decoder.decode(file);
-      } catch (error) {
-        log.warn('⚠️ La foto está dañada:', String(error));
-        return { ok: false, refusal: 'damaged' };
-      }
-      try {
-        if (type !== 'image/gif') prepared = (await encoded(file, picture, type)) ?? file;
-      } finally {
-        picture.close();
-      }
-    }
+    const fitted = await decodedAndFitted(file, type, scaler);
+    if (fitted === 'damaged') return { ok: false, refusal: 'damaged' };
+    prepared = fitted;
   }
   return prepared.size > maxPhotoBytes
     ? { ok: false, refusal: 'heavy', size: prepared.size }
