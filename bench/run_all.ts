@@ -7,6 +7,7 @@ const benches = [
   'parse_bench.ts',
   'probe_bytes.ts',
   'server_load.ts',
+  'server_load_pages.ts',
   'document_viewer.ts',
   'history_render.ts',
   'prize_lists.ts',

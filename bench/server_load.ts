@@ -4,8 +4,9 @@
 // Run: node --import tsx bench/server_load.ts
 import { mkdir, writeFile } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
-import { Worker } from 'node:worker_threads';
+import type { Worker } from 'node:worker_threads';
 import { startDemoService } from '../server/app';
+import { messageWith, tsWorker } from './lib/ts_worker';
 import type { ClientInput, Sample } from './server_load_client';
 import { machineLines, watchMachine, type MachineReport } from './server_load_machine';
 import { kinds } from './server_load_mix';
@@ -28,19 +29,9 @@ interface Client {
 }
 
 function startClient(input: ClientInput): Client {
-  const entry = new URL('./server_load_client.ts', import.meta.url).href;
-  // The worker loads the TypeScript client through tsx, like this script.
-  const source = `import('tsx/esm/api').then(({ register }) => { register(); return import(${JSON.stringify(entry)}); });`;
-  const worker = new Worker(source, { eval: true, workerData: input });
-  let markReady = () => {};
-  const ready = new Promise<void>((resolve) => (markReady = resolve));
-  const done = new Promise<Sample[]>((resolve, reject) => {
-    worker.on('message', (message: { ready?: boolean; samples?: Sample[] }) => {
-      if (message.ready) markReady();
-      if (message.samples) resolve(message.samples);
-    });
-    worker.once('error', reject);
-  });
+  const worker = tsWorker(new URL('./server_load_client.ts', import.meta.url), input);
+  const ready = messageWith<boolean>(worker, 'ready').then(() => {});
+  const done = messageWith<Sample[]>(worker, 'samples');
   return { worker, ready, done };
 }
 

@@ -1,7 +1,8 @@
 // Worker side of bench/server_load.ts: sends the requests from its own thread, so the load
 // generator does not compete with the service for the event loop.
-import { Agent, request } from 'node:http';
+import { Agent } from 'node:http';
 import { parentPort, workerData } from 'node:worker_threads';
+import { exchange } from './lib/loopback_http';
 import { kinds, plan, type Kind } from './server_load_mix';
 
 export interface ClientInput {
@@ -22,43 +23,15 @@ export interface Sample {
 // The warm-up pass of the mix is shuffled apart from every measured one.
 const warmUpSeedOffset = 100;
 
-// Plain node:http with kept-alive connections: fetch's stream machinery would cost the client
-// more than the service spends on an answer.
+// Kept-alive connections, as the app's browser keeps them.
 const agent = new Agent({ keepAlive: true, maxSockets: 64 });
-
-function exchange(
-  url: URL,
-  method: string,
-  body: string | undefined,
-): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string | number> =
-      body === undefined
-        ? {}
-        : {
-            Accept: 'application/json',
-            'Content-Type': 'application/x-www-form-urlencoded',
-            'Content-Length': Buffer.byteLength(body),
-          };
-    const req = request(url, { method, agent, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
-      );
-      res.on('error', reject);
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 async function send(base: string, kind: Kind, n: number): Promise<Sample> {
   const { path, form, method = 'POST' } = kind.request(n);
   const body = method === 'POST' ? new URLSearchParams(form ?? {}).toString() : undefined;
   const started = performance.now();
   try {
-    const { status, text } = await exchange(new URL(base + path), method, body);
+    const { status, text } = await exchange(agent, new URL(base + path), method, body);
     const ms = performance.now() - started;
     let parsed: unknown = text;
     try {

@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { startDemoService } from '../server/app';
 import { memoryPhotoStore, type PhotoStore } from '../server/files/photo_store';
 import { projectRoot } from '../server/settings';
+import { blankPng } from '../server/testing/blank_png';
 import { setConnectionSpeed } from './support/connection';
 import {
   anaAccount,
@@ -12,6 +13,7 @@ import {
   photoButton,
   pickPhoto,
   pngPhoto,
+  profileField,
   saveButton,
 } from './support/profile';
 import { saveScreen } from './support/screens';
@@ -120,6 +122,15 @@ async function saveAndFindStored(page: Page, photos: Photos) {
   return { name: names[0]!, bytes: bytes! };
 }
 
+/** The profile saves sent from now on. */
+function profileSaves(page: Page): string[] {
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/v1/editar_usuario_api')) saves.push(request.url());
+  });
+  return saves;
+}
+
 test.beforeEach(async ({ page }) => {
   await setConnectionSpeed(page, 'fast');
 });
@@ -179,10 +190,7 @@ test('a large PNG stays a PNG, scaled; a GIF over 10 MB is refused before any up
 }) => {
   await signIn(page, anaAccount);
   await openProfile(page);
-  const saves: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/api/v1/editar_usuario_api')) saves.push(request.url());
-  });
+  const saves = profileSaves(page);
   const wide = {
     name: 'captura.png',
     mimeType: 'image/png',
@@ -217,4 +225,31 @@ test('a photo already small enough is uploaded byte for byte', async ({ page, ph
   expect(await pickAndShow(page, pngPhoto)).toEqual([192, 192]);
   const { bytes } = await saveAndFindStored(page, photos);
   expect(sha(bytes)).toBe(sha(pngPhoto.buffer));
+});
+
+test('a cut-off JPEG and a PNG of 16000 × 16000 are refused at the pick, the edits kept', async ({
+  page,
+}) => {
+  await signIn(page, anaAccount);
+  await openProfile(page);
+  const saves = profileSaves(page);
+  await profileField(page, 'Nombres').fill('Ana Lucía');
+  const notice = page.getByRole('status').filter({ hasText: /\S/ }).last();
+
+  const whole = (await sidewaysJpeg()).buffer;
+  const cut = whole.subarray(0, Math.round(whole.length * 0.6));
+  await pickPhoto(page, 'Galería', { name: 'IMG_0042.jpg', mimeType: 'image/jpeg', buffer: cut });
+  await expect(notice).toContainText('⚠️ Foto dañada');
+  await expect(notice).toContainText('La foto está dañada. Elige otra.');
+  await saveScreen(page, 'profile_photo_damaged');
+
+  const huge = { name: 'enorme.png', mimeType: 'image/png', buffer: blankPng(16000, 16000) };
+  await pickPhoto(page, 'Galería', huge);
+  await expect(notice).toContainText(
+    'La foto tiene 256 megapíxeles y el máximo es 100. Elige una foto más pequeña.',
+  );
+  await expect(page.getByRole('progressbar', { name: 'Preparando foto' })).toHaveCount(0);
+  await expect(photoButton(page).getByRole('img', { name: 'Foto de perfil' })).toHaveCount(0);
+  await expect(profileField(page, 'Nombres')).toHaveValue('Ana Lucía');
+  expect(saves).toEqual([]);
 });

@@ -223,12 +223,16 @@ for (const [name, start] of hosts) {
       });
     });
 
+    // A window of the previous version asks for its bundles after a deployment: a 404 kept for a
+    // year would stay in its way once the file is back (a rollback).
     it.each(['/assets/gone-AbCd12_-.js', '/assets/img/gone.png'])(
-      'answers a missing %s with 404, not the page',
+      'answers a missing %s with 404, not the page, and kept by no cache',
       async (path) => {
         const answer = await get(port, path);
         expect(answer.status).toBe(404);
         expect(answer.body).not.toContain('<title>Tavrosa</title>');
+        expect(answer.headers['cache-control']).toBe('no-cache');
+        expect(answer.headers['x-content-type-options']).toBe('nosniff');
       },
     );
 

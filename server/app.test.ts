@@ -201,18 +201,49 @@ describe("requests Node's own parser refuses", () => {
         data: null,
       },
     ],
-  ])('answers %s in the envelope, with nosniff', async (_case, bytes, status, envelope) => {
-    const text = await exchange(service.url, bytes);
-    const [head = '', body = ''] = text.split('\r\n\r\n');
-    const [statusLine, ...headers] = head.split('\r\n');
-    expect(statusLine).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
-    expect(headers.map((h) => h.toLowerCase())).toEqual(
-      expect.arrayContaining([
-        'x-content-type-options: nosniff',
-        'content-type: application/json; charset=utf-8',
-      ]),
-    );
-    expect(JSON.parse(body)).toEqual(envelope);
+    [
+      'an HTTP/1.1 request without Host',
+      'GET /api/v1/listar_campania_api HTTP/1.1\r\n\r\n',
+      400,
+      {
+        success: false,
+        code: 400,
+        message: 'La solicitud debe llevar el encabezado Host',
+        data: null,
+      },
+    ],
+    [
+      'an expectation other than 100-continue',
+      'POST /api/v1/login_tavrosa_api HTTP/1.1\r\nHost: x\r\nExpect: 200-ok\r\n' +
+        'Content-Length: 0\r\n\r\n',
+      417,
+      {
+        success: false,
+        code: 417,
+        message: 'El servicio no admite el encabezado Expect enviado',
+        data: null,
+      },
+    ],
+  ])(
+    'answers %s in the envelope, with nosniff and no-store',
+    async (_case, bytes, status, envelope) => {
+      const text = await exchange(service.url, bytes);
+      const [head = '', body = ''] = text.split('\r\n\r\n');
+      const [statusLine, ...headers] = head.split('\r\n');
+      expect(statusLine).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      expect(headers.map((h) => h.toLowerCase())).toEqual(
+        expect.arrayContaining([
+          'x-content-type-options: nosniff',
+          'cache-control: no-store',
+          'content-type: application/json; charset=utf-8',
+        ]),
+      );
+      expect(JSON.parse(body)).toEqual(envelope);
+    },
+  );
+  it('still answers an HTTP/1.0 request without Host, which needs none', async () => {
+    const text = await exchange(service.url, 'GET /generate_204 HTTP/1.0\r\n\r\n');
+    expect(text).toMatch(/^HTTP\/1\.1 204 /);
   });
 });
 

@@ -6,7 +6,7 @@ import { DocumentLibrary } from './files/document_library';
 import { folderPhotoStore, memoryPhotoStore, type PhotoStore } from './files/photo_store';
 import { AnswerCache } from './http/answer_cache';
 import { answerFrameworkError, installAnswerHeaders } from './http/answer_headers';
-import { answerClientError } from './http/client_error';
+import { answerClientError, installProtocolRefusals } from './http/client_error';
 import { installCors } from './http/cors';
 import { Delays } from './http/delays';
 import { installErrorHandler } from './http/error_handler';
@@ -66,7 +66,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     forceCloseConnections: true,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
+    http: { requireHostHeader: false },
   });
+  installProtocolRefusals(app);
   await app.register(formbody, { bodyLimit: formBodyLimit });
   installErrorHandler(app);
   installAnswerHeaders(app);

@@ -24,15 +24,26 @@ export function sniffImage(bytes: Uint8Array): ImageType | undefined {
 }
 
 /**
- * Whether the whole picture decodes: its first bytes alone (a bare signature, "GIF89a" before
- * markup, a cut-off file) do not make it one.
+ * The most pixels a profile photo may have (the app uploads at most 1,600 px on the long side). A
+ * small file can declare far more: a 730 KB PNG of 16000 × 16000 takes seconds and close to a
+ * gigabyte to decode.
  */
-export async function decodesAsImage(bytes: Uint8Array): Promise<boolean> {
+export const maxPhotoPixels = 40_000_000;
+
+/**
+ * Whether the picture may be stored: its size is read from the header first, without decoding, and
+ * only a picture within `maxPhotoPixels` is decoded, whole, with the decoder held to the same limit.
+ * Its first bytes alone (a bare signature, "GIF89a" before markup, a cut-off file) do not make it one.
+ */
+export async function judgePicture(bytes: Uint8Array): Promise<'fits' | 'too large' | 'damaged'> {
   try {
-    await sharp(bytes).stats();
-    return true;
+    const { width, height, pageHeight } = await sharp(bytes).metadata();
+    // An animated GIF is decoded one frame at a time.
+    if (width * (pageHeight ?? height) > maxPhotoPixels) return 'too large';
+    await sharp(bytes, { limitInputPixels: maxPhotoPixels }).stats();
+    return 'fits';
   } catch {
-    return false;
+    return 'damaged';
   }
 }
 

@@ -26,9 +26,13 @@ export function requireRaw(fields: Fields, name: string): string {
   return value;
 }
 
+// Control characters (NUL, CR, LF…), invisible format marks and spaces: a text of only these shows
+// nothing, so it counts as empty.
+const blank = /^[\p{Cc}\p{Cf}\p{Z}\s]*$/u;
+
 export function requireText(fields: Fields, name: string, maxLength = 200): string {
   const value = optionalText(fields, name)?.trim();
-  if (value === undefined || value === '')
+  if (value === undefined || blank.test(value))
     throw new Refusal(400, `El campo ${name} es obligatorio`);
   if (value.length > maxLength) throw new Refusal(400, `El campo ${name} es demasiado largo`);
   return value;

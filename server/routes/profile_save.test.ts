@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import sharp from 'sharp';
 import { memoryPhotoStore, type PhotoStore } from '../files/photo_store';
+import { blankPng } from '../testing/blank_png';
 import { binaryBlob, postForm, postMultipart, tinyPng, useService } from '../testing/service';
 
 const path = '/api/v1/editar_usuario_api';
@@ -94,6 +95,13 @@ describe('profile save', () => {
     ['an unknown user', { ...profile, id_users: '99' }, 404, 'El usuario no existe'],
     ['no user id', { ...profile, id_users: '' }, 400, 'El campo id_users es obligatorio'],
     ['an empty name', { ...profile, name: ' ' }, 400, 'El campo name es obligatorio'],
+    ['a name of NULs', { ...profile, name: '\0\0' }, 400, 'El campo name es obligatorio'],
+    [
+      'last names of CR, LF, a tab and a zero-width space',
+      { ...profile, last_name: '\r\n\t\u200b' },
+      400,
+      'El campo last_name es obligatorio',
+    ],
     ['a DNI of 7 digits', { ...profile, users_dni: '4012589' }, 400, 'El DNI debe tener 8 dígitos'],
     [
       'letters in the phone',
@@ -173,6 +181,23 @@ describe('profile save', () => {
     const answer = await save(profile, photo);
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject({ success: false, message });
+  });
+
+  const tooManyPixels = 'La foto tiene demasiados píxeles: el máximo es 40 megapíxeles';
+  it.each([
+    ['16000 × 16000 (256 megapixels in 31 KB) is refused before decoding', 16000, 16000, 415],
+    ['one row over 40 megapixels is refused', 8000, 5001, 415],
+    ['exactly 40 megapixels is stored', 8000, 5000, 200],
+  ])('a photo of %s', async (_case, width, height, status) => {
+    const answer = await save(profile, { bytes: blankPng(width, height), name: 'foto.png' });
+    expect(answer.status).toBe(status);
+    if (status !== 200)
+      expect(answer.body).toEqual({
+        success: false,
+        code: 415,
+        message: tooManyPixels,
+        data: null,
+      });
   });
 
   it('refuses a form-encoded body, a file under another name and a second file', async () => {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { requireUser } from '../domain/lookups';
 import { assignProfile, readProfileChanges } from '../domain/profile_changes';
-import { decodesAsImage, sniffImage } from '../files/image_type';
+import { judgePicture, maxPhotoPixels, sniffImage } from '../files/image_type';
 import { accepted } from '../http/envelope';
 import { requireId } from '../http/fields';
 import { readMultipart } from '../http/multipart_form';
@@ -20,7 +20,13 @@ async function checkPhoto(
   if (file.length === 0) throw new Refusal(400, 'La foto está vacía');
   const type = sniffImage(file);
   if (!type) throw new Refusal(415, 'La foto debe ser una imagen JPG, PNG o GIF');
-  if (!(await decodesAsImage(file)))
+  const judged = await judgePicture(file);
+  if (judged === 'too large')
+    throw new Refusal(
+      415,
+      `La foto tiene demasiados píxeles: el máximo es ${maxPhotoPixels / 1_000_000} megapíxeles`,
+    );
+  if (judged === 'damaged')
     throw new Refusal(415, 'La foto está dañada o no es una imagen JPG, PNG o GIF');
   return { name: `u${user.id}-${randomBytes(8).toString('hex')}.${type.extension}`, bytes: file };
 }

@@ -1,15 +1,12 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { hashPool } from './hash_pool';
 
 // Stored as "scrypt:N:r:p:salt:hash" (salt and hash in base64), so the cost can change later.
 const cost = { N: 16384, r: 8, p: 1 } as const;
 const keyLength = 32;
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, keyLength, options, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return hashPool.scrypt(password.normalize('NFC'), salt, keyLength, options);
 }
 
 export async function hashPassword(password: string): Promise<string> {

@@ -1,5 +1,5 @@
 /** The picture kinds a profile photo may be: the ones the service accepts and every browser shows. */
-type PhotoType = 'image/png' | 'image/jpeg' | 'image/gif';
+export type PhotoType = 'image/png' | 'image/jpeg' | 'image/gif';
 
 // Each kind's first bytes.
 const signatures: readonly (readonly [PhotoType, readonly number[]])[] = [
@@ -8,7 +8,8 @@ const signatures: readonly (readonly [PhotoType, readonly number[]])[] = [
   ['image/gif', [0x47, 0x49, 0x46, 0x38]],
 ];
 
-function readBytes(blob: Blob): Promise<Uint8Array> {
+/** The blob's bytes (through FileReader, which every engine the app runs in has for blobs). */
+export function readBytes(blob: Blob): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));

@@ -67,9 +67,34 @@ describe('a picked photo on the profile', () => {
     expect(env.sent).toEqual([]);
   });
 
+  it.each([
+    [
+      'with too many pixels, before decoding',
+      () => scaler.photo('png', { width: 16000, height: 16000 }, { bytes: 730_000 }),
+      '⚠️ Foto demasiado grande',
+      'La foto tiene 256 megapíxeles y el máximo es 100. Elige una foto más pequeña.',
+    ],
+    [
+      'damaged (a cut-off JPEG)',
+      () => scaler.photo('jpeg', null),
+      '⚠️ Foto dañada',
+      'La foto está dañada. Elige otra.',
+    ],
+  ])('%s is refused at the pick; the form keeps its photo', async (_case, make, title, message) => {
+    const c = await env.open();
+    const earlier = scaler.photo('png', { width: 800, height: 800 });
+    await c.aplicarSeleccionImagen({ foto: earlier });
+    await c.aplicarSeleccionImagen({ foto: make() });
+    expect(env.snackbars).toMatchObject([{ title, message, position: 'top', durationMs: 4000 }]);
+    expect(c.imagenSeleccionada).toBe(earlier);
+    expect(c.photoPreparation.preparing).toBe(false);
+  });
+
   it('a file just over the limit never reads as the limit', async () => {
     const c = await env.open();
-    await c.aplicarSeleccionImagen({ foto: scaler.photo('gif', null, { bytes: 10 * MiB + 1 }) });
+    await c.aplicarSeleccionImagen({
+      foto: scaler.photo('gif', { width: 400, height: 300 }, { bytes: 10 * MiB + 1 }),
+    });
     expect(env.snackbars[0]!.message).toMatch(/^La foto pesa 10\.1 MB /);
   });
 

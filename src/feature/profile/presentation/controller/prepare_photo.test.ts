@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { jpegHead, jpegSegment } from '@/platform/image_scaler/testing/picture_bytes';
 import { FakeScaler, type Encoding, type StoredPicture } from '../testing/fake_scaler';
 import { preparePhoto, scaledSize } from './prepare_photo';
 
@@ -102,15 +103,16 @@ describe('left as it is (the same file, not encoded again)', () => {
     expect(scaler.open).toBe(0);
   });
 
-  it('a GIF of any size, without loading the scaler: a canvas would keep one frame and write no GIF', async () => {
+  it('a GIF of any size, decoded only to check it: a canvas would keep one frame and write no GIF', async () => {
     const picked = scaler.photo('gif', { width: 4000, height: 3000 });
     expect(await prepare(picked)).toEqual({ ok: true, file: picked });
-    expect(loads).toBe(0);
+    expect([scaler.decodes, scaler.encodings, scaler.open]).toEqual([1, [], 0]);
   });
 
-  it('a photo the browser cannot decode, for the service to judge', async () => {
-    const picked = scaler.photo('jpeg', null);
-    expect(await prepare(picked)).toEqual({ ok: true, file: picked });
+  it('a photo whose decoder does not load, for the service to judge', async () => {
+    const picked = scaler.photo('jpeg', { width: 4000, height: 3000 });
+    const prepared = await preparePhoto(picked, () => Promise.reject(new Error('chunk failed')));
+    expect(prepared).toEqual({ ok: true, file: picked });
   });
 
   it('a file that is no JPEG, PNG or GIF, without loading the scaler', async () => {
@@ -128,7 +130,6 @@ describe('the service limit of 10 MB', () => {
       later('gif', { width: 400, height: 300 }, 10 * MiB + 1),
       false,
     ],
-    ['an undecodable JPEG over it is refused', later('jpeg', null, 12 * MiB), false],
     [
       'a 12 MB JPEG scaled to 250 KB goes',
       later('jpeg', { width: 4000, height: 3000 }, 12 * MiB),
@@ -138,13 +139,48 @@ describe('the service limit of 10 MB', () => {
     const picked = make();
     const prepared = await prepare(picked);
     expect(prepared.ok).toBe(accepted);
-    if (!prepared.ok) expect(prepared.size).toBe(picked.size);
+    if (!prepared.ok) expect(prepared).toEqual({ ok: false, refusal: 'heavy', size: picked.size });
   });
 
   it('refuses a photo whose scaled file is still over it', async () => {
     scaler.encodedBytes = 10 * MiB + 1;
     const prepared = await prepare(scaler.photo('png', { width: 8000, height: 8000 }));
-    expect(prepared).toEqual({ ok: false, size: 10 * MiB + 1 });
+    expect(prepared).toEqual({ ok: false, refusal: 'heavy', size: 10 * MiB + 1 });
+  });
+});
+
+describe('refused before the upload', () => {
+  // Five EXIF-sized segments (a camera's extra data) push the frame header past the first 256 KB.
+  const far = Array.from({ length: 5 }, () => jpegSegment(0xe1, new Array<number>(65_000).fill(0)));
+  it.each<[string, () => File, number]>([
+    [
+      'a PNG declaring 16000 × 16000',
+      () => scaler.photo('png', { width: 16000, height: 16000 }),
+      256_000_000,
+    ],
+    [
+      'a JPEG one row over 100 megapixels',
+      () => scaler.photo('jpeg', { width: 10000, height: 10001 }),
+      100_010_000,
+    ],
+    [
+      'a JPEG of 108 megapixels whose size comes after 325 KB of camera data',
+      () => new File([Uint8Array.from(jpegHead(12000, 9000, far.flat()))], 'IMG.jpg'),
+      108_000_000,
+    ],
+  ])('%s, for its pixels, without decoding it', async (_case, make, pixels) => {
+    expect(await prepare(make())).toEqual({ ok: false, refusal: 'pixels', pixels });
+    expect(scaler.decodes).toBe(0);
+  });
+
+  it('a photo of exactly 100 megapixels is taken and drawn smaller', async () => {
+    const prepared = await prepare(scaler.photo('jpeg', { width: 10000, height: 10000 }));
+    expect(prepared.ok).toBe(true);
+    expect(scaler.encodings).toMatchObject([{ width: 1600, height: 1600 }]);
+  });
+
+  it.each(['jpeg', 'png', 'gif'] as const)('a damaged %s, which does not decode', async (kind) => {
+    expect(await prepare(scaler.photo(kind, null))).toEqual({ ok: false, refusal: 'damaged' });
   });
 });
 

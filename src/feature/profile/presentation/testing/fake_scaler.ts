@@ -1,13 +1,10 @@
 // A photo scaler for tests, where jsdom has no decoder or canvas: photo files carry their kind's
-// first bytes, and the scaler knows each one's stored size and camera orientation as a real
-// decoder would read them.
+// header with their stored size, and the scaler knows each one's camera orientation as a real
+// decoder would read it.
 import type { DecodedPicture, ImageScaler, ScaledType } from '@/platform/image_scaler/image_scaler';
+import { gifHead, jpegHead, pngHead } from '@/platform/image_scaler/testing/picture_bytes';
 
-const signatures = {
-  jpeg: [0xff, 0xd8, 0xff, 0xe0],
-  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
-  gif: [0x47, 0x49, 0x46, 0x38, 0x39, 0x61],
-};
+const heads = { jpeg: jpegHead, png: pngHead, gif: gifHead };
 
 export interface StoredPicture {
   readonly width: number;
@@ -33,9 +30,15 @@ export class FakeScaler implements ImageScaler {
   /** Holds each decode until it settles, when a test orders them itself. */
   hold: ((file: Blob) => Promise<void>) | null = null;
 
-  /** A photo file with the kind's first bytes, `bytes` long; without a stored size it does not decode. */
+  /** Decodes asked for, whether they succeeded or not. */
+  decodes = 0;
+
+  /**
+   * A photo file with the kind's header, `bytes` long; without a stored size it declares 800 × 600
+   * and does not decode (damaged).
+   */
   photo(
-    kind: keyof typeof signatures,
+    kind: keyof typeof heads,
     stored: StoredPicture | null,
     {
       name = `foto.${kind === 'jpeg' ? 'jpg' : kind}`,
@@ -44,13 +47,14 @@ export class FakeScaler implements ImageScaler {
     } = {},
   ): File {
     const content = new Uint8Array(bytes);
-    content.set(signatures[kind]);
+    content.set(heads[kind](stored?.width ?? 800, stored?.height ?? 600));
     const file = new File([content], name, { type, lastModified: 7 });
     if (stored) this.pictures.set(file, stored);
     return file;
   }
 
   async decode(file: Blob): Promise<DecodedPicture> {
+    this.decodes++;
     await this.hold?.(file);
     const stored = this.pictures.get(file);
     if (!stored) throw new Error('The source image cannot be decoded');
