@@ -205,6 +205,18 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits or catches loses its rejection, and one handed where a void callback
+    // is expected runs unwatched: both need the types, so only the app and the service pay for them.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // What the platform layer wraps is used through it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],

@@ -2,6 +2,7 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 
 const root = import.meta.dirname;
@@ -10,8 +11,20 @@ const ruleIds = (results: ESLint.LintResult[]) =>
   results.map((r) => [relative(root, r.filePath), r.messages.map((m) => m.ruleId)]);
 
 /** The rules `code` breaks as the file at `file` (from the root): only the import rules that read
- * no other file from disk, so the cycle check is left out. */
+ * no other file from disk, so the cycle check is left out, and without the types (no project holds
+ * a file that is not on disk). */
 async function rulesBroken(file: string, code: string) {
+  const eslint = new ESLint({
+    cwd: root,
+    overrideConfig: [tseslint.configs.disableTypeChecked, { rules: { 'import/no-cycle': 'off' } }],
+  });
+  const [result] = await eslint.lintText(code, { filePath: join(root, file) });
+  return result!.messages.map((m) => m.ruleId);
+}
+
+/** The rules `code` breaks in place of the file at `file`, which is on disk: its project gives the
+ * types. */
+async function typedRulesBroken(file: string, code: string) {
   const eslint = new ESLint({ cwd: root, overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
   const [result] = await eslint.lintText(code, { filePath: join(root, file) });
   return result!.messages.map((m) => m.ruleId);
@@ -244,4 +257,46 @@ describe('import rules', { timeout: 60_000 }, () => {
       );
     },
   );
+});
+
+describe('promise rules', { timeout: 60_000 }, () => {
+  const controller = 'src/feature/home/presentation/controller/home_controller.ts';
+  const load = 'async function load(): Promise<void> {}\n';
+  const unhandled = `${load}export function start(): void {\n  load();\n}\n`;
+  const floating = '@typescript-eslint/no-floating-promises';
+  const misused = '@typescript-eslint/no-misused-promises';
+  const asyncOverride =
+    'class Hooks {\n  onInit(): void {}\n}\n' +
+    'export class Screen extends Hooks {\n  override async onInit(): Promise<void> {}\n}\n';
+  const asyncCallback =
+    'function later(run: () => void): void {\n  run();\n}\n' +
+    'export const start = (): void => later(async () => {});\n';
+  const probes: [string, string, typeof floating | typeof misused | null, string][] = [
+    ['a controller leaves a promise unhandled', controller, floating, unhandled],
+    [
+      'a test leaves a promise unhandled',
+      'src/platform/registry/registry.test.ts',
+      floating,
+      unhandled,
+    ],
+    ['the demo service leaves a promise unhandled', 'server/main.ts', floating, unhandled],
+    [
+      'a controller catches its promise',
+      controller,
+      null,
+      `${load}export function start(): void {\n  load().catch(() => undefined);\n}\n`,
+    ],
+    ['an async hook overrides a void one', controller, misused, asyncOverride],
+    [
+      'the demo service hands an async callback for a void one',
+      'server/main.ts',
+      misused,
+      asyncCallback,
+    ],
+  ];
+
+  // Each probe stands in for a file on disk, whose project gives it the types.
+  it.each(probes)('when %s (as %s): refused by %s', async (_, file, refusedBy, code) => {
+    expect(await typedRulesBroken(file, code)).toEqual(refusedBy ? [refusedBy] : []);
+  });
 });

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -26,6 +27,20 @@ export function findChromium(env: Env = process.env): string | undefined {
   const named = env.CHROMIUM_PATH?.trim();
   if (named && isExecutable(named)) return named;
   return onPath('chromium', env) ?? onPath('chromium-browser', env);
+}
+
+/** What `--version` printed, or why it printed nothing. */
+export type VersionOutput = { stdout: string } | { error: string };
+
+export function chromiumVersionOutput(path: string): VersionOutput {
+  // Debian's wrapper complains on stderr on some machines and still prints the version.
+  const run = spawnSync(path, ['--version'], { encoding: 'utf8', timeout: 15_000 });
+  if (run.error) return { error: run.error.message };
+  if (run.status !== 0) {
+    const said = (run.stderr || run.stdout).trim().split('\n').at(-1);
+    return { error: said || `exit ${run.status ?? run.signal}` };
+  }
+  return { stdout: run.stdout };
 }
 
 export function chromiumPath(): string {

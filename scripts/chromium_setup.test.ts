@@ -3,8 +3,8 @@ import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from './chromium';
-import { chromiumPlan, type Machine } from './chromium_setup';
+import { chromiumVersionOutput, findChromium } from './chromium';
+import { chromiumLine, chromiumPlan, type Machine } from './chromium_setup';
 
 const none: Machine = {
   chromium: undefined,
@@ -43,15 +43,23 @@ describe('chromiumPlan', () => {
   });
 });
 
+/** A folder of stand-ins for browsers, and a shell script written into it. */
+let bin: string;
+beforeAll(async () => {
+  bin = await mkdtemp(join(tmpdir(), 'tavrosa-bin-'));
+});
+afterAll(() => rm(bin, { recursive: true, force: true }));
+const script = async (name: string, body: string) => {
+  await writeFile(join(bin, name), `#!/bin/sh\n${body}\n`);
+  await chmod(join(bin, name), 0o755);
+  return join(bin, name);
+};
+
 describe('findChromium', () => {
-  let bin: string;
   beforeAll(async () => {
-    bin = await mkdtemp(join(tmpdir(), 'tavrosa-bin-'));
-    await writeFile(join(bin, 'chromium-browser'), '#!/bin/sh\n');
-    await chmod(join(bin, 'chromium-browser'), 0o755);
+    await script('chromium-browser', '');
     await writeFile(join(bin, 'chromium'), 'not executable');
   });
-  afterAll(() => rm(bin, { recursive: true, force: true }));
 
   it.each([
     [
@@ -72,5 +80,30 @@ describe('findChromium', () => {
     ],
   ])('finds %s', (_case, env, expected) => {
     expect(findChromium(env())).toBe(expected());
+  });
+});
+
+describe('the line naming the Chromium driven', () => {
+  it.each([
+    [
+      "Debian's wrapper, which complains on stderr",
+      'echo "/usr/bin/chromium: 9: [: unexpected operator" >&2\necho "Chromium 156.0.8078.159 built on Debian GNU/Linux 12 (bookworm)"',
+      'Chromium 156.0.8078.159 (PATH)',
+    ],
+    ['the bare binary', 'echo "Chromium 150.0.7871.100 "', 'Chromium 150.0.7871.100 (PATH)'],
+    ['another build', 'echo "Google Chrome 131.0.6778.85 "', 'Google Chrome 131.0.6778.85 (PATH)'],
+    [
+      'a binary that cannot start',
+      'echo "chromium: error while loading shared libraries: libnss3.so" >&2\nexit 127',
+      'Chromium of unknown version (PATH): --version failed: chromium: error while loading shared libraries: libnss3.so',
+    ],
+    [
+      'a binary that prints no version',
+      'echo "usage: chromium [options]"',
+      'Chromium of unknown version (PATH): --version printed "usage: chromium [options]"',
+    ],
+  ])('for %s', async (name, body, line) => {
+    const path = await script(name.replaceAll(/\W+/g, '_'), body);
+    expect(chromiumLine(path, chromiumVersionOutput(path))).toBe(line.replace('PATH', path));
   });
 });

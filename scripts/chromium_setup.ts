@@ -1,3 +1,5 @@
+import type { VersionOutput } from './chromium';
+
 /** What the test command finds on the machine before it runs any check. */
 export interface Machine {
   readonly chromium: string | undefined;
@@ -29,4 +31,19 @@ export function chromiumPlan(machine: Machine): Plan {
     kind: 'stop',
     line: `Chromium not found: install it with "${installCommand}" (or set CHROMIUM_PATH to one), then run npm test again.`,
   };
+}
+
+/**
+ * The line naming the browser the journeys drive, as "Chromium 156.0.8078.159 (/usr/bin/chromium)":
+ * the name and version `--version` printed, without what follows them ("built on Debian…").
+ */
+export function chromiumLine(path: string, version: VersionOutput): string {
+  const named =
+    'stdout' in version ? /^\s*(\D*?\s*\d+(?:\.\d+)+)/.exec(version.stdout)?.[1] : undefined;
+  if (named) return `${named} (${path})`;
+  const why =
+    'error' in version
+      ? `--version failed: ${version.error}`
+      : `--version printed "${version.stdout.trim()}"`;
+  return `Chromium of unknown version (${path}): ${why}`;
 }

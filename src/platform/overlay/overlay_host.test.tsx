@@ -162,9 +162,9 @@ describe('OverlayHost snackbars', () => {
     expect(region).toHaveTextContent('✅ Selección Guardada');
     expect(region).toHaveTextContent('Tus premios han sido guardados exitosamente');
     expect(region).not.toHaveTextContent('Datos incompletos');
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => void vi.advanceTimersByTime(2000));
     expect(region).toHaveTextContent('Datos incompletos');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => void vi.advanceTimersByTime(3000));
     expect(region).toBeEmptyDOMElement();
   });
 
@@ -175,9 +175,9 @@ describe('OverlayHost snackbars', () => {
     late.snackbar({ title: 'Datos incompletos', message: 'Por favor completa todos los campos' });
     vi.advanceTimersByTime(1600);
     render(<OverlayHost store={late} />);
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => void vi.advanceTimersByTime(2999));
     expect(screen.getByRole('status')).toHaveTextContent('Datos incompletos');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 

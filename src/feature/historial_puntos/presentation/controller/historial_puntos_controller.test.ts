@@ -32,7 +32,8 @@ async function started(campaigns: SelectcampaniasHPEntities[] = [verano, inviern
   const fakes = historyController();
   fakes.years.mockResolvedValue(yearsAnswer('2026', '2025'));
   fakes.campaigns.mockResolvedValue(right(campaigns));
-  await fakes.controller.onInit();
+  fakes.controller.onInit();
+  await fakes.controller.initialLoad;
   return fakes;
 }
 
@@ -50,10 +51,10 @@ describe('start', () => {
       controller.puntosRestantes,
     ]).toEqual(['0', '0', '0']);
 
-    const start = controller.onInit();
+    controller.onInit();
     expect([controller.selectedStatus, controller.selectedYear]).toEqual(['Activos', '2026']);
     expect(controller.isDataLoaded).toBe(false);
-    await start;
+    await controller.initialLoad;
 
     expect(controller.isDataLoaded).toBe(true);
     expect(fakes.campaigns.mock.calls).toEqual([[2026, 1, '12']]);
@@ -80,7 +81,8 @@ describe('start', () => {
       const fakes = historyController();
       fakes.years.mockResolvedValue(answer);
       const { controller } = fakes;
-      await controller.onInit();
+      controller.onInit();
+      await controller.initialLoad;
 
       expect(controller.isDataLoaded).toBe(true);
       expect(controller.selectedYear).toBe(year);
@@ -96,7 +98,8 @@ describe('start', () => {
   it('still ends the loading view when the years call throws', async () => {
     const fakes = historyController();
     fakes.years.mockRejectedValue(new Error('boom'));
-    await fakes.controller.onInit();
+    fakes.controller.onInit();
+    await fakes.controller.initialLoad;
     expect(fakes.controller.isDataLoaded).toBe(true);
     expect(fakes.controller.availableYears).toEqual(['2026', '2025', '2024', '2023']);
   });

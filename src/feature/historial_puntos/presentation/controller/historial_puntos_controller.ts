@@ -100,9 +100,19 @@ export class HistorialPuntosController extends HistoryDocumentActions {
     });
   }
 
-  override async onInit(): Promise<void> {
+  /** The loads `onInit` starts: settles once they end, and never rejects (a failure is logged). */
+  initialLoad: Promise<void> = Promise.resolve();
+
+  /** This year and "Activos", then loads the years and the campaigns they list. */
+  override onInit(): void {
     this.selectedYear = this.defaultYear;
     this.selectedStatus = 'Activos';
+    this.initialLoad = this.loadFilterChoices().catch((error: unknown) =>
+      log.error('❌ Error iniciando el historial:', error),
+    );
+  }
+
+  private async loadFilterChoices(): Promise<void> {
     await this.obtenerdatosHistorialPuntosYears();
     await this.obtenerdatosCargarSelectcampaniaHP();
     this.filtersReady = true;

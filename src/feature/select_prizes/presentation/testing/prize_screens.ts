@@ -105,7 +105,8 @@ export async function selectionScreen(options: SelectionOptions = {}) {
       log,
     },
   );
-  await controller.onInit();
+  controller.onInit();
+  await controller.initialLoad;
   return {
     controller,
     repository,

@@ -70,8 +70,15 @@ export class SelectPrizesController extends SelectionDocuments implements Select
     return this.deps.documents;
   }
 
+  /** The loads `onInit` starts: settles once they end, and never rejects (a failure is logged). */
+  initialLoad: Promise<void> = Promise.resolve();
+
+  override onInit(): void {
+    this.initialLoad = this.loadFirstCampaign();
+  }
+
   /** Loads the campaign list, then the default campaign and its selection. */
-  override async onInit(): Promise<void> {
+  private async loadFirstCampaign(): Promise<void> {
     this.isLoading = true;
     try {
       await this.obtenerdatosCargarSelectcampania();

@@ -93,7 +93,7 @@ describe('the progress dialog', () => {
             onCancel: () => cancelled++,
           })),
       );
-      act(() => tapOutside());
+      act(() => void tapOutside());
       expect(handle.isOpen).toBe(open);
       expect(cancelled).toBe(0);
     },
