@@ -113,9 +113,12 @@ export class HistorialPuntosController extends HistoryDocumentActions {
   }
 
   private async loadFilterChoices(): Promise<void> {
-    await this.obtenerdatosHistorialPuntosYears();
-    await this.obtenerdatosCargarSelectcampaniaHP();
-    this.filtersReady = true;
+    try {
+      await this.obtenerdatosHistorialPuntosYears();
+      await this.obtenerdatosCargarSelectcampaniaHP();
+    } finally {
+      this.filtersReady = true;
+    }
   }
 
   async obtenerdatosHistorialPuntosYears(): Promise<void> {
