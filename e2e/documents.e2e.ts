@@ -149,7 +149,7 @@ test('a file that is no PDF shows "Error al cargar PDF"; "Volver" closes the vie
   await openDocument(page, generated, 'Archivo dañado');
   const error = page.getByRole('alert');
   await expect(error).toContainText('Error al cargar PDF');
-  await expect(error).toContainText('Invalid PDF structure');
+  await expect(error).toContainText('El documento está dañado o no es un PDF.');
   await expectNoSeriousViolations(page, 'the viewer’s error');
   await error.getByRole('button', { name: 'Volver' }).click();
   await expect(harnessHeading(page)).toBeVisible();

@@ -18,7 +18,7 @@ import {
   summaryFigure,
 } from './support/prizes';
 import { saveScreen } from './support/screens';
-import { clearSavedChoices } from './support/service';
+import { clearSavedChoices, savedChoices } from './support/service';
 import { signIn } from './support/session';
 
 const redemptionHeading = (page: Page) =>
@@ -242,4 +242,33 @@ test('with its own account: a prize dropped at 0 by a save, or removed, starts a
   await expect(page.getByText('No hay premios seleccionados')).toBeVisible();
   await page.getByRole('button', { name: 'Volver' }).click();
   await chooseAgain();
+});
+
+test('with its own account: a saved prize lowered to 0 and saved alone is removed at the service', async ({
+  page,
+  request,
+}) => {
+  const prize = 'Parlante portátil (negro)';
+  await clearSavedChoices(request, redemptionAccount, campaigns.anual);
+  await signIn(page, redemptionAccount);
+  await openPrizeSelection(page);
+  await chooseCampaign(page, campaigns.anual);
+  await prizeCard(page, prize).click();
+  await openRedemption(page);
+  await saveButton(page).click();
+  await expect(snackbar(page, '✅ Selección Guardada')).toBeVisible({ timeout: 10_000 });
+  await expect(redemptionCard(page, prize)).toHaveAccessibleName(`${prize}, Seleccionado`);
+  expect(await savedChoices(request, redemptionAccount, campaigns.anual)).toEqual([prize]);
+
+  await lowerQuantity(page, prize);
+  await expect(quantityOf(page, prize)).toHaveText('0');
+  await saveButton(page).click();
+  await expect(snackbar(page, '⚠️ Sin Premios')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('No hay premios seleccionados')).toBeVisible();
+  expect(await savedChoices(request, redemptionAccount, campaigns.anual)).toEqual([]);
+
+  // Nothing is left unconfirmed: leaving asks nothing, and the selection no longer holds it.
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await atPrizeSelection(page);
+  await expect(prizeCard(page, prize)).toHaveAttribute('aria-pressed', 'false');
 });

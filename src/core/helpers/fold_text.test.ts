@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { foldText, searchWords } from './fold_text';
+import { foldText, noResultsFor, searchWords } from './fold_text';
 
 describe('texts as a search compares them', () => {
   it('folds case and accents, ñ included', () => {
@@ -9,5 +9,14 @@ describe('texts as a search compares them', () => {
   it('splits a search into folded words; a blank one has none', () => {
     expect(searchWords('  Cámara\tDEPORTIVA  ')).toEqual(['camara', 'deportiva']);
     expect(searchWords('   ')).toEqual([]);
+  });
+
+  it.each([
+    ['  Cámara ', 'Sin resultados para «Cámara»'],
+    ['a'.repeat(40), `Sin resultados para «${'a'.repeat(40)}»`],
+    ['ñ'.repeat(5000), `Sin resultados para «${'ñ'.repeat(40)}…»`],
+    ['😀'.repeat(41), `Sin resultados para «${'😀'.repeat(40)}…»`],
+  ])('repeats a search %#  in its "no results" line, cut when long', (query, line) => {
+    expect(noResultsFor(query)).toBe(line);
   });
 });

@@ -13,3 +13,14 @@ export function foldText(text: string): string {
 export function searchWords(query: string): string[] {
   return foldText(query).split(/\s+/).filter(Boolean);
 }
+
+/** Characters of a search repeated in a "no results" line: a longer one would fill the screen. */
+const quotedLength = 40;
+
+/** "Sin resultados para «…»" for a search, its text cut with "…" past the first 40 characters. */
+export function noResultsFor(query: string): string {
+  const text = query.trim();
+  const chars = [...text];
+  const shown = chars.length > quotedLength ? `${chars.slice(0, quotedLength).join('')}…` : text;
+  return `Sin resultados para «${shown}»`;
+}

@@ -42,4 +42,29 @@ describe('useLoadingAnnouncement', () => {
     );
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
+
+  it.each([
+    ['says the failure in place of "loaded"', 'No se pudieron cargar los datos'],
+    ['says nothing when the failure is told elsewhere', null],
+  ])('%s', (_, failed) => {
+    const loading = observable.box(true);
+    const Screen = observer(function Screen() {
+      useLoadingAnnouncement(loading.get(), {
+        loading: words.loading,
+        loaded: loading.get() ? words.loaded : failed,
+      });
+      return null;
+    });
+    render(
+      <>
+        <Announcer />
+        <Screen />
+      </>,
+    );
+    act(() => loading.set(false));
+    const region = screen.getByRole('status');
+    if (failed === null) expect(region).toHaveTextContent('Cargando datos...');
+    else expect(region).toHaveTextContent(failed);
+    expect(region).not.toHaveTextContent('Datos cargados');
+  });
 });

@@ -140,7 +140,7 @@ export default function PdfView({ data, label, ...rest }: PdfViewProps) {
           onLoadSuccess={setPdf}
           onLoadError={(error) => onError?.(error)}
           onSourceError={(error) => onError?.(error)}
-          onPassword={() => onError?.(new Error('Documento protegido con contraseña'))}
+          onPassword={() => onError?.(passwordRefused())}
           onItemClick={({ pageIndex }) => goTo(pageIndex)}
         >
           {pdf && (
@@ -164,6 +164,13 @@ export default function PdfView({ data, label, ...rest }: PdfViewProps) {
       )}
     </div>
   );
+}
+
+/** A protected document is refused as the renderer names its own refusals. */
+function passwordRefused(): Error {
+  const error = new Error('Password required');
+  error.name = 'PasswordException';
+  return error;
 }
 
 function definedOnly<T extends object>(options: T): Partial<T> {

@@ -46,6 +46,12 @@ export class HistorialPuntosController extends HistoryDocumentActions {
   showResults = false;
   isLoading = false;
   isDataLoaded = false;
+  /** The first years and campaign list have both answered, or failed. */
+  filtersReady = false;
+  /** The service's years did not load: the filters offer this year and the three before it. */
+  yearsFailed = false;
+  /** The latest campaign list did not load: the drop-down offers no campaign. */
+  campaignsFailed = false;
   // Zero until a search answers: sample figures would read as the member's own points.
   puntosGanados = '0';
   puntosCanjeados = '0';
@@ -83,6 +89,9 @@ export class HistorialPuntosController extends HistoryDocumentActions {
       showResults: observable,
       isLoading: observable,
       isDataLoaded: observable,
+      filtersReady: observable,
+      yearsFailed: observable,
+      campaignsFailed: observable,
       puntosGanados: observable,
       puntosCanjeados: observable,
       puntosRestantes: observable,
@@ -104,23 +113,32 @@ export class HistorialPuntosController extends HistoryDocumentActions {
   }
 
   private async loadFilterChoices(): Promise<void> {
-    await this.obtenerdatosHistorialPuntosYears();
-    await this.obtenerdatosCargarSelectcampaniaHP();
+    try {
+      await this.obtenerdatosHistorialPuntosYears();
+      await this.obtenerdatosCargarSelectcampaniaHP();
+    } finally {
+      this.filtersReady = true;
+    }
   }
 
   async obtenerdatosHistorialPuntosYears(): Promise<void> {
     try {
       const result = await this.historialPuntosUC.call();
       result.fold(
-        (failure) => log.error('Error obteniendo datos: ', failure.toString()),
+        (failure) => {
+          log.error('Error obteniendo datos: ', failure.toString());
+          this.yearsFailed = true;
+        },
         (years) => {
           log.info('✅ Años del historial:', years.data);
+          this.yearsFailed = false;
           this.yearsData = years;
           this.adoptOfferedYear(years.data);
         },
       );
     } catch (error) {
       log.error('❌ Error obteniendo los años:', error);
+      this.yearsFailed = true;
     }
     this.isDataLoaded = true;
   }
@@ -167,15 +185,18 @@ export class HistorialPuntosController extends HistoryDocumentActions {
         (failure) => {
           log.error('Error cargando campañas: ', failure.toString());
           this.campaignList = [];
+          this.campaignsFailed = true;
         },
         (campaigns) => {
           log.info('✅ Campañas cargadas:', campaigns.length);
           this.campaignList = campaigns;
+          this.campaignsFailed = false;
         },
       );
       this.selectedCampaign = null;
     } catch (error) {
       log.error('❌ Error cargando campañas:', error);
+      this.campaignsFailed = true;
     }
   }
 

@@ -6,6 +6,7 @@ import { UserModel } from '@/core/session/user_model';
 import { UsuarioController, UsuarioControllerToken } from '@/core/session/usuario_controller';
 import { overlay } from '@/platform/overlay/overlay';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { Announcer, resetAnnouncements } from '@/platform/overlay/announcer';
 import { registry } from '@/platform/registry/registry';
 import type { HistorialPuntosEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_entities';
 import {
@@ -33,6 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   registry.reset();
   overlay.reset();
+  resetAnnouncements();
 });
 
 /** The screen over a controller whose years answer waits until `years.resolve`. */
@@ -101,6 +103,23 @@ describe('the history screen', () => {
     expect(screen.getByText('Configura los filtros y presiona buscar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Opciones de soporte' })).toBeNull();
   });
+
+  it.each([
+    ['both lists answered', true, true, 'Datos cargados'],
+    ['the years failed', false, true, 'No se pudieron cargar los años'],
+    ['the campaigns failed', true, false, 'No se pudieron cargar las campañas'],
+  ])(
+    'tells screen readers the end of the loading when %s',
+    async (_, yearsOk, campaignsOk, said) => {
+      render(<Announcer />);
+      const fakes = screenOfHistory();
+      if (!campaignsOk) fakes.campaigns.mockResolvedValue(failed('Sin conexión'));
+      fakes.years.resolve(yearsOk ? yearsAnswer('2026') : failed('Sin conexión'));
+      await screen.findByRole('heading', { name: 'Filtros de Búsqueda' });
+      const [region] = screen.getAllByRole('status');
+      await waitFor(() => expect(region).toHaveTextContent(said));
+    },
+  );
 
   it('keeps "Buscar" off while only the placeholder campaign is offered', async () => {
     const fakes = screenOfHistory();

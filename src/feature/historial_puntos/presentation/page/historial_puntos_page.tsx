@@ -52,7 +52,11 @@ const HistorialPuntosPage = observer(function HistorialPuntosPage() {
 
 type Props = { controller: HistorialPuntosController };
 
-const historyLoading = { loading: 'Cargando datos...', loaded: 'Datos cargados' };
+/** What ends the first loading for screen readers: never "loaded" when a list failed. */
+function historyLoaded(controller: HistorialPuntosController): string {
+  if (controller.campaignsFailed) return 'No se pudieron cargar las campañas';
+  return controller.yearsFailed ? 'No se pudieron cargar los años' : 'Datos cargados';
+}
 
 /**
  * The filter and result views stay drawn once shown, the one not in use folded away: going back
@@ -66,7 +70,10 @@ const Body = observer(function Body({
   const inResults = controller.showResults;
   // "Buscar" and "Nueva Búsqueda" fold their own view away: the focus goes to the new one's heading.
   useViewFocus(!controller.isDataLoaded ? 'loading' : inResults ? 'results' : 'filters', scroller);
-  useLoadingAnnouncement(!controller.isDataLoaded, historyLoading);
+  useLoadingAnnouncement(!controller.filtersReady, {
+    loading: 'Cargando datos...',
+    loaded: historyLoaded(controller),
+  });
   if (!controller.isDataLoaded) return <Loading />;
   resultsShown.current ||= inResults;
   return (

@@ -16,6 +16,7 @@ import { cardSx } from './history_card';
 import { MovementItem } from './movement_item';
 import { _onMovementItemTap } from './movement_tap';
 import { MovementToolsBar } from './movement_tools_bar';
+import { noResultsFor } from '@/core/helpers/fold_text';
 import { palette } from '@/core/utils/palette';
 import { defaultRootFontSize, rem, rootFontSize } from '@/platform/text/rem';
 
@@ -116,9 +117,7 @@ const ShownMovements = observer(function ShownMovements({
     >
       <Timeline aria-hidden sx={{ fontSize: 44, color: '#9CA3AF' }} />
       <Box sx={{ overflowWrap: 'anywhere' }}>
-        {tools.query.trim() === ''
-          ? 'No hay movimientos de este tipo'
-          : `Sin resultados para «${tools.query.trim()}»`}
+        {tools.query.trim() === '' ? 'No hay movimientos de este tipo' : noResultsFor(tools.query)}
       </Box>
       <Button onClick={() => tools.clear()} sx={{ textTransform: 'none', fontWeight: 600 }}>
         Ver todos los movimientos

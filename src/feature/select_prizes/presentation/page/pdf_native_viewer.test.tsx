@@ -62,16 +62,33 @@ describe('PdfNativeViewer', () => {
     expect(screen.queryByText('Cargando PDF...')).not.toBeInTheDocument();
   });
 
+  /** An error as the renderer raises it: its class's name on a plain error. */
+  const pdfjsError = (name: string, message: string) => Object.assign(new Error(message), { name });
+
   it.each([
     [
-      'a document error',
-      (view: PdfViewProps) => view.onError!(new Error('Invalid PDF structure.')),
-      'Error: Invalid PDF structure.',
+      'a damaged document',
+      (view: PdfViewProps) =>
+        view.onError!(pdfjsError('InvalidPDFException', 'Invalid PDF structure.')),
+      'El documento está dañado o no es un PDF.',
+    ],
+    [
+      'an empty file',
+      (view: PdfViewProps) =>
+        view.onError!(
+          pdfjsError('InvalidPDFException', 'The PDF file is empty, i.e. its size is zero bytes.'),
+        ),
+      'El documento está dañado o no es un PDF.',
+    ],
+    [
+      'a protected document',
+      (view: PdfViewProps) => view.onError!(pdfjsError('PasswordException', 'No password given')),
+      'El documento está protegido con contraseña.',
     ],
     [
       'a page error',
       (view: PdfViewProps) => view.onPageError!(2, new Error('bad font')),
-      'Error en página 2: Error: bad font',
+      'Error en página 2: No se pudo mostrar el documento.',
     ],
   ])(
     'after %s shows "Error al cargar PDF" with the message; "Volver" closes it',
@@ -85,6 +102,8 @@ describe('PdfNativeViewer', () => {
       const layer = screen.getByRole('alert');
       expect(layer).toHaveTextContent('Error al cargar PDF');
       expect(layer).toHaveTextContent(message);
+      // The renderer's own English stays in the log.
+      expect(layer).not.toHaveTextContent(/Invalid|empty|password|font/i);
       await userEvent.click(within(layer).getByRole('button', { name: 'Volver' }));
       await closed;
       expect(nav.routes.map((r) => r.name)).toEqual(['/']);

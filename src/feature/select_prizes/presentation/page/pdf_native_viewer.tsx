@@ -4,6 +4,7 @@ import { browserFiles } from '@/platform/files/browser_files';
 import { useNavigator, useRoute } from '@/platform/navigation/route_context';
 import type { PdfViewProps } from '@/platform/pdf/pdf_view_props';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
+import { pdfErrorText } from './pdf_error_text';
 import { pdfNativeViewerCss } from './pdf_native_viewer_css';
 import { palette } from '@/core/utils/palette';
 
@@ -92,10 +93,14 @@ export function PdfNativeViewer({
               log.info(`📄 Página ${page + 1} de ${total}`);
               setCurrentPage(page);
             }}
-            onError={(error) => setErrorMessage(String(error))}
-            onPageError={(page, error) =>
-              setErrorMessage(`Error en página ${page}: ${String(error)}`)
-            }
+            onError={(error) => {
+              log.error('❌ Error del documento:', String(error));
+              setErrorMessage(pdfErrorText(error));
+            }}
+            onPageError={(page, error) => {
+              log.error(`❌ Error en la página ${page}:`, String(error));
+              setErrorMessage(`Error en página ${page}: ${pdfErrorText(error)}`);
+            }}
             onLinkHandler={(uri) => log.info(`🔗 Enlace: ${uri}`)}
           />
         )}

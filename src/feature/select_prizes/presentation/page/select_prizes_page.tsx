@@ -18,7 +18,13 @@ import { CampaignNotLoaded } from '../widgets/selection/campaign_not_loaded';
 import { CampaignPrompt } from '../widgets/selection/campaign_prompt';
 import { PuntosWidgets } from '../widgets/selection/puntos_widgets';
 
-const prizesLoading = { loading: 'Cargando premios...', loaded: 'Premios cargados' };
+const prizesLoading = 'Cargando premios...';
+
+/** What ends the loading for screen readers; a record that did not load has its snackbar. */
+function prizesLoaded(controller: SelectPrizesController): string | null {
+  if (controller.campaignsFailed) return 'No se pudieron cargar las campañas';
+  return controller.campaignLoadFailed ? null : 'Premios cargados';
+}
 
 /** Choosing a campaign and its prizes within the remaining points. */
 const SelectPrizesPage = observer(function SelectPrizesPage() {
@@ -27,7 +33,10 @@ const SelectPrizesPage = observer(function SelectPrizesPage() {
   const content = useRef<HTMLDivElement>(null);
   // The spinner stands in for the whole screen, the campaign drop-down included.
   useViewFocus(controller.isLoading ? 'loading' : 'loaded', content);
-  useLoadingAnnouncement(controller.isLoading, prizesLoading);
+  useLoadingAnnouncement(controller.isLoading, {
+    loading: prizesLoading,
+    loaded: prizesLoaded(controller),
+  });
   if (controller.isLoading) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -459,6 +459,50 @@ describe('saving', () => {
     ]);
   });
 
+  it.each([
+    ['as the only item', [] as string[]],
+    ['beside another item', ['b']],
+  ])(
+    'a prize the service holds, lowered to 0 and saved %s, is removed at the service first',
+    async (_, others) => {
+      const held = prize('a', '100', {
+        estadoBoton: 'Seleccionado',
+        canjearPuntoDetalleCantidad: '1',
+      });
+      const { controller, repository, selection } = await redemptionOf([
+        held,
+        ...others.map((id) => prize(id, '200')),
+      ]);
+      controller.decrementQuantity(0);
+      const loads = repository.listed.length;
+      await controller.guardarSeleccion();
+
+      expect(repository.removed).toEqual([{ idusuario: '25', idcampania: '3', idpremio: 'a' }]);
+      expect(repository.saved.map((s) => s.listapara?.map((e) => e.id_premio))).toEqual(
+        others.length ? [others] : [],
+      );
+      expect(controller.prizesList.map((i) => i.id)).toEqual(others);
+      expect(selection.controller.selectedPrizes.map((p) => p.idPremio)).not.toContain('a');
+      expect(repository.listed.length).toBeGreaterThan(loads);
+      expect(controller.isConfirming).toBe(false);
+    },
+  );
+
+  it('a refused removal of a held prize at 0 says why, sends no save and keeps the list', async () => {
+    const { controller, repository, selection } = await redemptionOf(
+      [prize('a', '100', { estadoBoton: 'Seleccionado', canjearPuntoDetalleCantidad: '1' })],
+      { removeAnswer: 'El premio "Premio a" ya está en proceso de entrega y no puede eliminarse' },
+    );
+    controller.decrementQuantity(0);
+    await controller.guardarSeleccion();
+    expect(repository.saved).toEqual([]);
+    expect(controller.prizesList.map((i) => i.id)).toEqual(['a']);
+    expect(controller.isConfirming).toBe(false);
+    expect(selection.snackbars.map((s) => [s.title, s.message])).toEqual([
+      ['❌ Error', 'El premio "Premio a" ya está en proceso de entrega y no puede eliminarse'],
+    ]);
+  });
+
   it('an accepted save confirms the local items, counts them, says so and reloads the campaign', async () => {
     const { controller, selection, repository, states } = await redemptionOf([
       prize('a', '100'),

@@ -21,7 +21,7 @@ import {
   type RedemptionDialogs,
 } from './canjear_premios_deps';
 import type { RedemptionPeer, SelectionPeer } from '../prize_hand_off';
-import { buildPrizeItem, Estado } from './prize_item';
+import { buildPrizeItem, Estado, heldByService, type PrizeItem } from './prize_item';
 import {
   guardedPrizeRemovedSnackbar,
   nothingToSaveSnackbar,
@@ -170,14 +170,31 @@ export class CanjearPremiosController extends RedemptionList implements Redempti
     this.deps.log.info('🗑️ Premio eliminado de la lista:', item.descripcion);
   }
 
-  /** "Guardar Selección": drops the 0 quantities, then confirms the rest to the service. */
+  /**
+   * "Guardar Selección": drops the 0 quantities, then confirms the rest to the service. A save
+   * leaves unlisted prizes as the service holds them, so the held ones at 0 are removed there
+   * first: "fueron eliminados" is then true, and a refusal keeps the list as it was.
+   */
   async guardarSeleccion(): Promise<void> {
     this.isConfirming = true;
     try {
+      const heldAtZero = this.prizesList.filter(
+        (item) => item.cantidadActual === 0 && heldByService(item),
+      );
+      // Without such prizes the list is sent as it stands at the tap, with no wait before it.
+      if (heldAtZero.length > 0 && !(await this._removeAtService(heldAtZero))) {
+        this.isConfirming = false;
+        return;
+      }
       this._dropZeroQuantities();
+      if (heldAtZero.length > 0) await this._leaveSelection(heldAtZero);
       if (this.prizesList.length === 0) {
         this.isConfirming = false;
         this.deps.overlay.snackbar(nothingToSaveSnackbar());
+        if (heldAtZero.length > 0) {
+          this._updateUnconfirmedChangesStatus();
+          this._reloadCampaign();
+        }
         return;
       }
       const listapara = this.prizesList.map((item) => ({
@@ -250,6 +267,37 @@ export class CanjearPremiosController extends RedemptionList implements Redempti
     } catch (error) {
       this.deps.showError(errorText(error));
     }
+  }
+
+  /** Removes each item at the service, in turn; the first refusal is said and stops the rest. */
+  private async _removeAtService(items: readonly PrizeItem[]): Promise<boolean> {
+    for (const item of items) {
+      const result = await this.eliminarPremioUc.eliminarPremioUC({
+        idusuario: this._signedInUserId(),
+        idcampania: this.selectController.selectedCampaign?.idCampania ?? '',
+        idpremio: item.id,
+      });
+      const removed = result.fold(
+        (failure) => {
+          this.deps.log.error('❌', failure.toString());
+          this.deps.overlay.snackbar(errorSnackbar(failureMessage(failure)));
+          return false;
+        },
+        () => true,
+      );
+      if (!removed) return false;
+      this.deps.log.info('🗑️ Premio en 0 eliminado en el servicio:', item.descripcion);
+    }
+    return true;
+  }
+
+  /** Prizes the service no longer holds leave the selection too. */
+  private async _leaveSelection(items: readonly PrizeItem[]): Promise<void> {
+    const ids = new Set(items.map((item) => item.id));
+    const left = this.selectController.selectedPrizes.filter((p) => ids.has(p.idPremio));
+    if (left.length === 0) return;
+    for (const prize of left) this.selectController.selectedPrizes.remove(prize);
+    await this.selectController.saveSelectedPrizes();
   }
 
   /** Leaving the screen: with unconfirmed quantities, only after "Salir sin guardar". */

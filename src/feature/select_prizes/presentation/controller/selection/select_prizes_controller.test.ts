@@ -88,6 +88,9 @@ describe('opening the screen', () => {
   it('keeps an empty drop-down when the campaign list is refused', async () => {
     const screen = await selectionScreen({ campaigns: 'Error en Cargarselectcampania' as never });
     expect(screen.controller.campaigns).toEqual([]);
+    // What the screen tells screen readers in place of "Premios cargados".
+    expect(screen.controller.campaignsFailed).toBe(true);
+    expect((await selectionScreen()).controller.campaignsFailed).toBe(false);
   });
 });
 

@@ -42,6 +42,8 @@ export class SelectPrizesController extends SelectionDocuments implements Select
   campaignLoaded = false;
   /** The chosen campaign's record did not load: `campaignData` is empty and nothing is stored. */
   campaignLoadFailed = false;
+  /** The member's campaign list did not load: the drop-down offers nothing. */
+  campaignsFailed = false;
   private readonly deps: SelectPrizesDeps;
   /** The stored selection and marks of the chosen campaign. */
   private readonly stored: SelectionStore;
@@ -61,6 +63,7 @@ export class SelectPrizesController extends SelectionDocuments implements Select
       isLoading: observable,
       campaignLoaded: observable,
       campaignLoadFailed: observable,
+      campaignsFailed: observable,
       puntosUsados: computed,
       puntosRestantesActuales: computed,
     });
@@ -100,13 +103,18 @@ export class SelectPrizesController extends SelectionDocuments implements Select
     try {
       const result = await this.cargarSelectCampanasUc.call(this._userId());
       result.fold(
-        (failure) => this.deps.log.error('❌', failure.toString()),
+        (failure) => {
+          this.deps.log.error('❌', failure.toString());
+          this.campaignsFailed = true;
+        },
         (campaigns) => {
           this.campaigns = campaigns;
+          this.campaignsFailed = false;
         },
       );
     } catch (error) {
       this.deps.log.error('❌ Error cargando las campañas:', error);
+      this.campaignsFailed = true;
     }
   }
 

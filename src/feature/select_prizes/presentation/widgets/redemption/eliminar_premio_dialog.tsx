@@ -11,9 +11,24 @@ import Warning from '@mui/icons-material/Warning';
 import { overlay } from '@/platform/overlay/overlay';
 import type { PrizeItem } from '../../controller/redemption/prize_item';
 import { palette } from '@/core/utils/palette';
-import { rem } from '@/platform/text/rem';
+import { defaultRootFontSize, rem, rootFontSize } from '@/platform/text/rem';
 
 const label = { textTransform: 'none', fontWeight: 600 } as const;
+
+/**
+ * The prize's name in at most two lines, cut with an ellipsis; at a large text size it wraps
+ * whole instead, since two lines of it then hold too little to tell the prize.
+ */
+function nameLines() {
+  if (rootFontSize() > defaultRootFontSize * 1.25) return { overflowWrap: 'anywhere' } as const;
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  } as const;
+}
 
 function EliminarPremioDialog({
   item,
@@ -46,10 +61,7 @@ function EliminarPremioDialog({
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <CardGiftcard sx={{ color: palette.removalBoxIcon.shown, fontSize: 20 }} aria-hidden />
-            {/* Named whole, however long or large: the question is about this prize. */}
-            <Typography
-              sx={{ fontWeight: 700, fontSize: rem(15), minWidth: 0, overflowWrap: 'break-word' }}
-            >
+            <Typography sx={{ fontWeight: 700, fontSize: rem(15), minWidth: 0, ...nameLines() }}>
               {item.descripcion || 'Premio desconocido'}
             </Typography>
           </Box>

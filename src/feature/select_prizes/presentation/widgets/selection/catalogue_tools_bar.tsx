@@ -12,6 +12,7 @@ import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import { hiddenWhenEmpty } from '@/core/utils/hidden_adornment';
+import { noResultsFor } from '@/core/helpers/fold_text';
 import { palette } from '@/core/utils/palette';
 import type { PrizeOrder } from '@/feature/select_prizes/domain/catalogue/prize_catalogue';
 import type { CatalogueTools } from '../../controller/selection/catalogue_tools';
@@ -164,9 +165,15 @@ export const CatalogueNothingShown = observer(function CatalogueNothingShown({
       <SearchOff sx={{ fontSize: 48, color: palette.catalogueEmptyIcon.shown }} aria-hidden />
       <Box
         component="p"
-        sx={{ m: 0, fontSize: '1rem', color: palette.catalogueLabel.shown, textAlign: 'center' }}
+        sx={{
+          m: 0,
+          fontSize: '1rem',
+          color: palette.catalogueLabel.shown,
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+        }}
       >
-        {searched ? `Sin resultados para «${tools.search.trim()}»` : 'Ningún premio te alcanza'}
+        {searched ? noResultsFor(tools.search) : 'Ningún premio te alcanza'}
       </Box>
       {searched ? (
         <Button variant="outlined" sx={action} onClick={() => clearSearch(tools, searchField)}>

@@ -3,9 +3,9 @@ import { palette } from '@/core/utils/palette';
 import { rem } from '@/platform/text/rem';
 
 const colours = {
-  green: { ring: '#2E7D32', tint: '#E8F5E9', figure: palette.earnedCircleText.shown },
-  red: { ring: '#C62828', tint: '#FFEBEE', figure: palette.redeemedCircleText.shown },
-  blue: { ring: '#1565C0', tint: '#E3F2FD', figure: palette.remainingCircleText.shown },
+  green: { ring: '#4CAF50', tint: '#E8F5E9', figure: palette.earnedCircleText.shown },
+  red: { ring: '#F44336', tint: '#FFEBEE', figure: palette.redeemedCircleText.shown },
+  blue: { ring: '#2196F3', tint: '#E3F2FD', figure: palette.remainingCircleText.shown },
 } as const;
 
 function Circle({
