@@ -4,13 +4,14 @@ import { CapacitorImagePicker } from '@/platform/image_picker/capacitor_image_pi
 import type { ImagePicker } from '@/platform/image_picker/image_picker';
 import { cameraAnswer, restartedApp } from '@/platform/image_picker/testing/restarted_app';
 import { navigation } from '@/platform/navigation/navigation';
+import { jpegHead } from '@/platform/image_scaler/testing/picture_bytes';
 import type { SeleccionImagen } from '@/core/controllers/global_controller';
 import { ProfileEnv } from '../testing/profile_env';
 import { resumeProfileAfterCamera, takeCameraReturn } from './camera_return';
 import type { ProfileController } from './profile_controller';
 
 const keptKey = 'perfilantesdecamara';
-const jpeg = new Uint8Array([0xff, 0xd8, 0xff]);
+const jpeg = new Uint8Array(jpegHead(800, 600));
 
 const texts = (c: ProfileController) =>
   [c.nombreController, c.apellidoController, c.telefonoController].map((e) => e.text);
@@ -50,6 +51,7 @@ describe('the profile after Android ended the app with the camera open', () => {
 
     // The new start: the store as the phone kept it, the camera's answer through the App plugin.
     const env = new ProfileEnv();
+    env.scaler.knowsFile('JPEG_9.jpg', { width: 800, height: 600 });
     const store = await env.start({ [keptKey]: kept });
     const phone = fakeFilesystem();
     phone.files.set('EXTERNAL:Pictures/JPEG_9.jpg', jpeg);

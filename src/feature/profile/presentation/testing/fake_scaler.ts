@@ -22,6 +22,7 @@ export interface Encoding {
 
 export class FakeScaler implements ImageScaler {
   private readonly pictures = new Map<Blob, StoredPicture>();
+  private readonly named = new Map<string, StoredPicture>();
   readonly encodings: Encoding[] = [];
   /** Pictures decoded and not yet closed. */
   open = 0;
@@ -53,10 +54,16 @@ export class FakeScaler implements ImageScaler {
     return file;
   }
 
+  /** A picture that reaches the profile as a file of this name, made elsewhere (a picker's copy). */
+  knowsFile(name: string, stored: StoredPicture): void {
+    this.named.set(name, stored);
+  }
+
   async decode(file: Blob): Promise<DecodedPicture> {
     this.decodes++;
     await this.hold?.(file);
-    const stored = this.pictures.get(file);
+    const stored =
+      this.pictures.get(file) ?? (file instanceof File ? this.named.get(file.name) : undefined);
     if (!stored) throw new Error('The source image cannot be decoded');
     const turned = (stored.orientation ?? 1) >= 5;
     this.open++;
