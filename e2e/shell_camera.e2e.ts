@@ -1,5 +1,13 @@
 import { openProfile, photoButton, photoSheet, profileField } from './support/profile';
-import { bridgeScript, expect, openSignedIn, phoneWill, restartWith, test } from './support/shell';
+import {
+  bridgeScript,
+  expect,
+  openSignedIn,
+  phoneFilesAre,
+  phoneWill,
+  restartWith,
+  test,
+} from './support/shell';
 
 // The shells' build in Chromium under a stand-in of Capacitor's bridge: the App plugin's restored
 // answers and the camera's refusals as Android and iOS send them.
@@ -22,6 +30,7 @@ test('after Android ends the app with the camera open, the profile comes back wi
   await expect(photoSheet(page)).toBeVisible();
   // The form is kept while the sheet is open; the camera opens and the system ends the app.
   await expect.poll(() => storedKeys(page)).toContain(kept);
+  await phoneFilesAre(page, 'icons/icon-512.png');
   await phoneWill(page, {
     restored: {
       pluginId: 'Camera',

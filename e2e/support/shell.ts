@@ -69,6 +69,9 @@ export const bridgeScript = `
   window.CapacitorCustomPlatform = { name: 'android', plugins: {} };
   window.Capacitor = {
     isNativePlatform: () => true,
+    // As Android's bridge: a file's address through the web view's own server.
+    convertFileSrc: (path) =>
+      path.startsWith('file://') ? location.origin + path.replace('file://', '/_capacitor_file_') : path,
     PluginHeaders: [
       { name: 'App', methods: [{ name: 'addListener', rtype: 'callback' }, { name: 'removeListener', rtype: 'promise' }] },
       { name: 'Camera', methods: [{ name: 'getPhoto', rtype: 'promise' }] },
@@ -106,6 +109,13 @@ export const bridgeScript = `
     return Promise.resolve(method === 'writeFile' ? { uri: 'file://' + encodeURI(folder + path) } : {});
   }
 `;
+
+/** The web view's server answering for the phone's files: each is `picture` (a path under public/). */
+export async function phoneFilesAre(page: Page, picture: string): Promise<void> {
+  await page.route('**/_capacitor_file_/**', (route) =>
+    route.fulfill({ path: resolve(root, 'public', picture) }),
+  );
+}
 
 /** What the phone does from the page's next start: a camera answer to bring back, refusals. */
 export async function phoneWill(
