@@ -18,7 +18,7 @@ import { AppPages } from '@/routes/app_page';
 import { UbigeoBindigns } from '@/feature/ubigeo/presentation/binding/ubigeo_bindigns';
 import { resumeProfileAfterCamera } from '@/feature/profile/presentation/controller/camera_return';
 import { afterTheFrame } from '@/platform/timers/after_the_frame';
-import { measureScrollbar } from '@/core/utils/scrollbar_room';
+import { measureScrollbar } from '@/core/screen/scrollbar_room';
 
 /**
  * Each step yields to the browser, so the splash keeps answering while the app starts. A failure

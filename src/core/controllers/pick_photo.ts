@@ -6,8 +6,8 @@ import {
 import type { Overlay, SnackbarOptions } from '@/platform/overlay/types';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import { isPhotoFile } from '@/core/helpers/image_file';
-import { lazyIcon } from '@/core/utils/lazy_icon';
-import { palette, snackColours } from '@/core/utils/palette';
+import { lazyIcon } from '@/core/ui/lazy_icon';
+import { palette, snackColours } from '@/core/theme/palette';
 
 const warningIcon = () => import('@mui/icons-material/WarningRounded');
 const log = diagnosticLog.named('GlobalController');

@@ -1,6 +1,6 @@
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
 import type { SelectcampaniasHPEntities } from '@/feature/historial_puntos/domain/entities/selectcampanias_hp_entities';
-import { palette, type Ink } from '@/core/utils/palette';
+import { palette, type Ink } from '@/core/theme/palette';
 
 /** What a movement row shows. */
 export interface MovementDisplay {

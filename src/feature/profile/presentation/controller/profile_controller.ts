@@ -36,7 +36,7 @@ import { PhotoPreparation } from './photo_preparation';
 import { formValues, hasUnsavedChanges, type FormValues } from './profile_changes';
 import type { ProfileDeps } from './profile_deps';
 import { sessionUserFromSave } from './session_user_from_save';
-import { palette, snackColours } from '@/core/utils/palette';
+import { palette, snackColours } from '@/core/theme/palette';
 
 const log = diagnosticLog.named('ProfileController');
 

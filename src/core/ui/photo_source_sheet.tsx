@@ -10,7 +10,7 @@ import type { Overlay } from '@/platform/overlay/types';
 import type { SeleccionImagen } from '@/core/controllers/global_controller';
 import { pickPhoto } from '@/core/controllers/pick_photo';
 import { textTitulo } from './text_titulo';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 const title = 'Seleccione una opción';
