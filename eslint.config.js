@@ -60,7 +60,6 @@ const layerZones = [
     target: './src/feature/*/domain/**',
     from: [
       './src/core/app/**',
-      './src/core/controllers/**',
       './src/core/di/**',
       './src/core/middleware/**',
       './src/core/network/**',

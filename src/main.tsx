@@ -9,7 +9,10 @@ import { ever } from '@/platform/state/observable';
 import { whenShowing } from '@/platform/navigation/when_showing';
 import { registerAppWorker } from '@/platform/service_worker/app_worker';
 import { startNativeShell } from '@/platform/native/native_shell';
-import { GlobalController, GlobalControllerToken } from '@/core/controllers/global_controller';
+import {
+  GlobalController,
+  GlobalControllerToken,
+} from '@/feature/profile/presentation/controller/global_controller';
 import { hasSession } from '@/core/session/session_record';
 import { afterFirstInteraction } from '@/core/app/first_interaction';
 import { MyApp } from '@/core/app/my_app';

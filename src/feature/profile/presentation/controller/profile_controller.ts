@@ -5,7 +5,7 @@ import { registry } from '@/platform/registry/registry';
 import { token } from '@/platform/registry/token';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
-import type { GlobalController, SeleccionImagen } from '@/core/controllers/global_controller';
+import type { GlobalController, SeleccionImagen } from './global_controller';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { errorText } from '@/core/errors/either';
 import { errorSnackbar } from '@/core/errors/error_snackbar';

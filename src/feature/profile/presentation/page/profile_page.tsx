@@ -5,7 +5,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { navigation } from '@/platform/navigation/navigation';
 import { useWillPop } from '@/platform/navigation/route_context';
 import { useFind } from '@/platform/navigation/use_find';
-import type { GlobalController } from '@/core/controllers/global_controller';
+import type { GlobalController } from '@/feature/profile/presentation/controller/global_controller';
 import { Style } from '@/core/ui/styles';
 import { useLoadingAnnouncement } from '@/core/screen/use_loading_announcement';
 import { ProfileControllerToken, type ProfileController } from '../controller/profile_controller';

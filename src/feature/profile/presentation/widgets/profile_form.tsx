@@ -5,7 +5,7 @@ import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
 import Work from '@mui/icons-material/Work';
 import { Form } from '@/platform/forms/form_scope';
-import type { GlobalController } from '@/core/controllers/global_controller';
+import type { GlobalController } from '@/feature/profile/presentation/controller/global_controller';
 import { Style } from '@/core/ui/styles';
 import type { ProfileController } from '../controller/profile_controller';
 import { BtnbuardarWidget } from './btnbuardar_widget';
