@@ -61,7 +61,7 @@ const layerZones = [
     from: [
       './src/core/app/**',
       './src/core/di/**',
-      './src/core/middleware/**',
+      './src/core/session/auth_middleware.ts',
       './src/core/network/**',
       './src/core/screen/**',
       './src/core/theme/**',
