@@ -15,7 +15,7 @@ import {
   HistorialPuntosControllerToken,
   type HistorialPuntosController,
 } from '../controller/historial_puntos_controller';
-import { pointsColour } from './movement_display';
+import { pointsColour } from '../controller/movement_display';
 import { hasUsableDocument, supportLink } from './movement_detail_rules';
 import { palette, snackColours } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';

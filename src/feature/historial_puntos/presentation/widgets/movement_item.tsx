@@ -10,7 +10,7 @@ import {
   movementDisplay,
   movementName,
   pointsColour,
-} from './movement_display';
+} from '../controller/movement_display';
 import { palette } from '@/core/theme/palette';
 import { narrowScreen } from '@/core/screen/narrow_screen';
 import { rem } from '@/platform/text/rem';

@@ -9,7 +9,7 @@ import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
 import type { HistorialPuntosController } from '../controller/historial_puntos_controller';
 import { MovementDetailModal } from './movement_detail_modal';
-import { movementTapParameters } from './movement_display';
+import { movementTapParameters } from '../controller/movement_display';
 import { palette } from '@/core/theme/palette';
 
 const log = diagnosticLog.named('HistorialPuntosPage');
