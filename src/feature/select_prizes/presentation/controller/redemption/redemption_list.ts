@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, type IObservableArray } from 'mobx';
 import { Controller } from '@/platform/registry/lifecycle';
 import type { CanjearPremiosDeps } from './canjear_premios_deps';
-import { formatPoints, formatWithCommas, parsePoints, toInt } from '../points_text';
+import { formatPoints, formatWithCommas, parsePoints, toInt } from '@/core/helpers/points_text';
 import {
   insufficientPointsSnackbar,
   maxQuantitySnackbar,

@@ -9,7 +9,7 @@ import type { CargarSelectCampanasUc } from '@/feature/select_prizes/domain/usec
 import type { ObtenercampaniaUc } from '@/feature/select_prizes/domain/usecase/obtenercampania_uc';
 import type { DocumentFlow } from '../documents/document_flow';
 import { emptyCampaign } from './empty_campaign';
-import { formatPoints, formatWithCommas, parsePoints } from '../points_text';
+import { formatPoints, formatWithCommas, parsePoints } from '@/core/helpers/points_text';
 import {
   canjearPremiosRoute,
   deselectInRedemption,

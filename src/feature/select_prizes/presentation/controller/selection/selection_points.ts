@@ -1,6 +1,6 @@
 // What a prize takes from the selection's remaining points.
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
-import { parsePoints } from '../points_text';
+import { parsePoints } from '@/core/helpers/points_text';
 
 /** The service holds this prize as chosen by the user. */
 export const heldByService = (prize: PremiosEntities): boolean =>
