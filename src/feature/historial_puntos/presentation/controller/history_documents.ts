@@ -3,10 +3,7 @@
 import { Controller } from '@/platform/registry/lifecycle';
 import type { DocumentoHpEntities } from '@/feature/historial_puntos/domain/entities/documento_hp_entities';
 import type { MovimientosPuntosEntities } from '@/feature/historial_puntos/domain/entities/movimientos_puntos_entities';
-import {
-  documentosDisponibles,
-  type DocumentFlow,
-} from '@/feature/select_prizes/documents_door';
+import { documentosDisponibles, type DocumentFlow } from '@/feature/select_prizes/documents_door';
 
 /** The document of a movement, and the documents of the searched campaign. */
 export interface HistoryDocumentFlows {
