@@ -187,6 +187,19 @@ describe('import rules', { timeout: 60_000 }, () => {
       zone,
     ],
     ['data opens the error modal', 'src/feature/ubigeo/data/p.ts', '@/core/ui/error_modal', zone],
+    ['data reads the palette', 'src/feature/ubigeo/data/p.ts', '@/core/theme/palette', zone],
+    [
+      'domain measures the screen',
+      'src/feature/ubigeo/domain/p.ts',
+      '@/core/screen/tap_area',
+      zone,
+    ],
+    [
+      'data reads the connection monitor',
+      'src/feature/ubigeo/data/p.ts',
+      '@/core/network/network_info',
+      null,
+    ],
     ['data imports a UI library', 'src/feature/ubigeo/data/p.ts', '@mui/material/Button', banned],
     [
       'data reads a service answer',
