@@ -8,8 +8,6 @@ import {
 import { Controller } from '@/platform/registry/lifecycle';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { errorText } from '@/core/errors/either';
-import { errorSnackbar } from '@/core/errors/error_snackbar';
-import { failureMessage } from '@/core/errors/failure_message';
 import type { UsuarioController } from '@/core/session/usuario_controller';
 import type { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
@@ -32,6 +30,7 @@ import {
   selectionSavedSnackbar,
 } from '../prize_messages';
 import { RedemptionList } from './redemption_list';
+import { RedemptionRequests } from './redemption_requests';
 import {
   guardedState,
   persistedState,
@@ -51,6 +50,8 @@ import { RedemptionStore } from './redemption_store';
 export class CanjearPremiosController extends Controller implements RedemptionPeer {
   /** The items, their quantities and totals. */
   readonly list: RedemptionList;
+  /** The save and the removal at the service. */
+  private readonly requests: RedemptionRequests;
   animationController!: AnimationController;
   fadeAnimation!: Tween<number>;
   slideAnimation!: Tween<Offset>;
@@ -72,6 +73,7 @@ export class CanjearPremiosController extends Controller implements RedemptionPe
     super();
     this.deps = resolveDeps(deps);
     this.list = new RedemptionList(this.deps);
+    this.requests = new RedemptionRequests(guardarselecUc, eliminarPremioUc, this.deps);
     this.selectController = this.deps.selection;
     this.usuarioController = this.deps.usuario;
     this.storage = this.deps.store;
@@ -300,28 +302,16 @@ export class CanjearPremiosController extends Controller implements RedemptionPe
         cantidad: item.cantidadActual,
         campania_premio_puntaje: item.puntosUnit,
       }));
-      const result = await this.guardarselecUc.guardarselecionUC({
-        idusuario: this._signedInUserId(),
-        idcampania: this.selectController.selectedCampaign?.idCampania ?? '',
-        listapara,
-      });
-      const accepted = result.fold(
-        (failure) => {
-          this.deps.log.error('❌', failure.toString());
-          this.deps.overlay.snackbar(errorSnackbar(failureMessage(failure)));
-          return false;
-        },
-        (answer) => {
-          this.list._markSaved(listapara);
-          this.deps.log.info('✅ Respuesta de guardar selección:', answer);
-          this.deps.overlay.snackbar(selectionSavedSnackbar());
-          return true;
-        },
-      );
+      const answer = await this.requests.save(listapara);
+      if (answer) {
+        this.list._markSaved(listapara);
+        this.deps.log.info('✅ Respuesta de guardar selección:', answer);
+        this.deps.overlay.snackbar(selectionSavedSnackbar());
+      }
       this.isConfirming = false;
       // Against the saved quantities nothing is unconfirmed, unless a quantity changed while the
       // save was on its way. A refused save leaves the changes unconfirmed, so leaving still asks.
-      if (accepted) this._updateUnconfirmedChangesStatus();
+      if (answer) this._updateUnconfirmedChangesStatus();
       this._reloadCampaign();
     } catch (error) {
       this.isConfirming = false;
@@ -343,25 +333,14 @@ export class CanjearPremiosController extends Controller implements RedemptionPe
     try {
       const item = this.prizesList[index];
       if (!item) return;
-      const result = await this.eliminarPremioUc.eliminarPremioUC({
-        idusuario: this._signedInUserId(),
-        idcampania: this.selectController.selectedCampaign?.idCampania ?? '',
-        idpremio: item.id,
-      });
-      result.fold(
-        (failure) => {
-          this.deps.log.error('❌', failure.toString());
-          this.deps.overlay.snackbar(errorSnackbar(failureMessage(failure)));
-        },
-        (answer) => {
-          this.deps.log.info('✅ Respuesta de eliminar premio:', answer);
-          const at = this.prizesList.findIndex((i) => i.id === item.id);
-          void this.removeItem(at);
-          this._updateUnconfirmedChangesStatus();
-          this._reloadCampaign();
-          this.deps.overlay.snackbar(prizeRemovedSnackbar(item.descripcion));
-        },
-      );
+      const answer = await this.requests.remove(item.id);
+      if (!answer) return;
+      this.deps.log.info('✅ Respuesta de eliminar premio:', answer);
+      const at = this.prizesList.findIndex((i) => i.id === item.id);
+      void this.removeItem(at);
+      this._updateUnconfirmedChangesStatus();
+      this._reloadCampaign();
+      this.deps.overlay.snackbar(prizeRemovedSnackbar(item.descripcion));
     } catch (error) {
       this.deps.showError(errorText(error));
     }
@@ -370,20 +349,7 @@ export class CanjearPremiosController extends Controller implements RedemptionPe
   /** Removes each item at the service, in turn; the first refusal is said and stops the rest. */
   private async _removeAtService(items: readonly PrizeItem[]): Promise<boolean> {
     for (const item of items) {
-      const result = await this.eliminarPremioUc.eliminarPremioUC({
-        idusuario: this._signedInUserId(),
-        idcampania: this.selectController.selectedCampaign?.idCampania ?? '',
-        idpremio: item.id,
-      });
-      const removed = result.fold(
-        (failure) => {
-          this.deps.log.error('❌', failure.toString());
-          this.deps.overlay.snackbar(errorSnackbar(failureMessage(failure)));
-          return false;
-        },
-        () => true,
-      );
-      if (!removed) return false;
+      if (!(await this.requests.remove(item.id))) return false;
       this.deps.log.info('🗑️ Premio en 0 eliminado en el servicio:', item.descripcion);
     }
     return true;
@@ -411,12 +377,6 @@ export class CanjearPremiosController extends Controller implements RedemptionPe
     if (!campaign) return;
     this.deps.log.info('🔄 Recargando campaña después de guardar selección...');
     void this.selectController.changeCampaign(campaign);
-  }
-
-  private _signedInUserId(): string {
-    const user = this.usuarioController.user;
-    if (!user) throw new Error('No hay un usuario con sesión iniciada');
-    return user.idUsers;
   }
 
   private _initializeAsync(): void {
