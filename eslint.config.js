@@ -60,15 +60,16 @@ const layerZones = [
     target: './src/feature/*/domain/**',
     from: [
       './src/core/app/**',
-      './src/core/controllers/**',
       './src/core/di/**',
-      './src/core/middleware/**',
+      './src/core/session/auth_middleware.ts',
       './src/core/network/**',
-      './src/core/utils/**',
+      './src/core/screen/**',
+      './src/core/theme/**',
+      './src/core/ui/**',
     ],
   },
-  // Data sources never touch the UI: no screen, overlay or navigation, none of core's widgets (the
-  // wire helpers are in core/helpers).
+  // Data sources never touch the UI: no screen, overlay or navigation, none of core's widgets,
+  // looks or screen measures, nor the connection banner (the wire helpers are in core/helpers).
   {
     target: './src/feature/*/data/**',
     from: [
@@ -79,14 +80,20 @@ const layerZones = [
       './src/platform/forms/**',
       './src/platform/pdf/**',
       './src/core/app/**',
-      './src/core/utils/**',
+      './src/core/network/*.tsx',
+      './src/core/screen/**',
+      './src/core/theme/**',
+      './src/core/ui/**',
     ],
   },
   // Core's helpers draw nothing: what data and domain take from core stays free of the UI.
   {
     target: './src/core/helpers/**',
     from: [
-      './src/core/utils/**',
+      './src/core/network/*.tsx',
+      './src/core/screen/**',
+      './src/core/theme/**',
+      './src/core/ui/**',
       './src/platform/overlay/**',
       './src/platform/navigation/**',
       './src/platform/animation/**',
@@ -150,7 +157,7 @@ const uiLibraries = {
     'pdfjs-dist',
     'pdfjs-dist/*',
   ],
-  message: 'No UI here: it belongs in presentation, or among core/utils widgets.',
+  message: 'No UI here: it belongs in presentation, or among core/ui widgets.',
 };
 
 const featureZones = features.map((name) => ({

@@ -92,7 +92,7 @@ describe('import rules', { timeout: 60_000 }, () => {
     ],
     [
       'core imports a feature',
-      'src/core/utils/p.ts',
+      'src/core/ui/p.ts',
       '@/feature/home/presentation/binding/home_binding',
       zone,
     ],
@@ -167,19 +167,14 @@ describe('import rules', { timeout: 60_000 }, () => {
       '@/core/errors/either',
       null,
     ],
-    ['domain shows a core widget', 'src/feature/ubigeo/domain/p.ts', '@/core/utils/styles', zone],
+    ['domain shows a core widget', 'src/feature/ubigeo/domain/p.ts', '@/core/ui/styles', zone],
     [
       'data shows the connection banner',
       'src/feature/ubigeo/data/p.ts',
-      '@/core/utils/connection_banner',
+      '@/core/network/connection_banner',
       zone,
     ],
-    [
-      'data opens the error modal',
-      'src/feature/ubigeo/data/p.ts',
-      '@/core/utils/error_modal',
-      zone,
-    ],
+    ['data opens the error modal', 'src/feature/ubigeo/data/p.ts', '@/core/ui/error_modal', zone],
     ['data imports a UI library', 'src/feature/ubigeo/data/p.ts', '@mui/material/Button', banned],
     [
       'data reads a service answer',
@@ -188,7 +183,7 @@ describe('import rules', { timeout: 60_000 }, () => {
       null,
     ],
     ['domain reads JSON', 'src/feature/ubigeo/domain/p.ts', '@/core/helpers/json_reader', null],
-    ['a core helper imports a widget', 'src/core/helpers/p.ts', '@/core/utils/styles', zone],
+    ['a core helper imports a widget', 'src/core/helpers/p.ts', '@/core/ui/styles', zone],
     [
       'a core helper opens the overlay',
       'src/core/helpers/p.ts',

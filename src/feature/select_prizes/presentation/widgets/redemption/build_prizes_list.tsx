@@ -7,8 +7,8 @@ import Inbox from '@mui/icons-material/Inbox';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
 import { BuildPrizeCard } from './build_prize_card';
-import { palette } from '@/core/utils/palette';
-import { usableScrollerHeight } from '@/core/utils/give_way';
+import { palette } from '@/core/theme/palette';
+import { usableScrollerHeight } from '@/core/screen/give_way';
 import { rem } from '@/platform/text/rem';
 
 /** The redemption list, or the notice that it is empty. */
