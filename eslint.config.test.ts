@@ -85,6 +85,18 @@ describe('import rules', { timeout: 60_000 }, () => {
       zone,
     ],
     [
+      'the history imports the selection past its documents door',
+      'src/feature/historial_puntos/presentation/controller/p.ts',
+      '@/feature/select_prizes/presentation/controller/documents/document_flow',
+      zone,
+    ],
+    [
+      "the history opens documents by the selection's door",
+      'src/feature/historial_puntos/presentation/controller/p.ts',
+      '@/feature/select_prizes/documents_door',
+      null,
+    ],
+    [
       'a feature imports the route table',
       'src/feature/option/presentation/page/p.tsx',
       '@/routes/app_page',

@@ -5,7 +5,7 @@ import type { MovimientosPuntosEntities } from '@/feature/historial_puntos/domai
 import {
   documentosDisponibles,
   type DocumentFlow,
-} from '@/feature/select_prizes/presentation/controller/documents/document_flow';
+} from '@/feature/select_prizes/documents_door';
 
 /** The document of a movement, and the documents of the searched campaign. */
 export interface HistoryDocumentFlows {

@@ -20,7 +20,7 @@ import type { MovimientosPuntosApiUc } from '@/feature/historial_puntos/domain/u
 import type {
   DocumentFlow,
   DocumentListEntry,
-} from '@/feature/select_prizes/presentation/controller/documents/document_flow';
+} from '@/feature/select_prizes/documents_door';
 import {
   HistorialPuntosController,
   HistorialPuntosControllerToken,

@@ -2,7 +2,7 @@
 import type { SnackbarOptions } from '@/platform/overlay/types';
 import { errorSnackbar } from '@/core/errors/error_snackbar';
 import { lazyIcon } from '@/core/ui/lazy_icon';
-import { formatWithCommas } from './points_text';
+import { formatWithCommas } from '@/core/helpers/points_text';
 import { palette, snackColours } from '@/core/theme/palette';
 
 const lockIcon = () => import('@mui/icons-material/Lock');

@@ -21,7 +21,7 @@ import {
 } from './canjear_premios_deps';
 import type { RedemptionPeer, SelectionPeer } from '../prize_hand_off';
 import { heldByService } from '../held_by_service';
-import { formatPoints, formatWithCommas, parsePoints, toInt } from '../points_text';
+import { formatPoints, formatWithCommas, parsePoints, toInt } from '@/core/helpers/points_text';
 import { buildPrizeItem, Estado, referenceQuantity, type PrizeItem } from './prize_item';
 import {
   guardedPrizeRemovedSnackbar,

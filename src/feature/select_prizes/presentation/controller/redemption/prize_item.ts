@@ -1,5 +1,5 @@
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
-import { parsePoints, toInt } from '../points_text';
+import { parsePoints, toInt } from '@/core/helpers/points_text';
 
 /** Where a prize of the redemption list stands. */
 export const Estado = {

@@ -10,7 +10,7 @@ import type { ObtenercampaniaUc } from '@/feature/select_prizes/domain/usecase/o
 import type { DocumentosEntities } from '@/feature/select_prizes/domain/entities/documentos_entities';
 import { Controller } from '@/platform/registry/lifecycle';
 import { emptyCampaign } from './empty_campaign';
-import { formatPoints, formatWithCommas, parsePoints } from '../points_text';
+import { formatPoints, formatWithCommas, parsePoints } from '@/core/helpers/points_text';
 import {
   canjearPremiosRoute,
   deselectInRedemption,

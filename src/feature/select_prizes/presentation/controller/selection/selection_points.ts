@@ -1,7 +1,7 @@
 // What a prize takes from the selection's remaining points.
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
+import { parsePoints } from '@/core/helpers/points_text';
 import { heldByService } from '../held_by_service';
-import { parsePoints } from '../points_text';
 
 /** The service holds this prize as chosen by the user. */
 export const prizeHeldByService = (prize: PremiosEntities): boolean =>
