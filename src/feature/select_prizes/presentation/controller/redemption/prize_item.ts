@@ -77,16 +77,6 @@ export function withQuantity(item: PrizeItem, quantity: number): PrizeItem {
   return { ...item, cantidadActual: quantity, totalPuntos: item.puntosUnit * quantity };
 }
 
-/** Items in these states weigh in the points check of the others. */
-export function countsInPointsCheck(item: PrizeItem): boolean {
-  return item.estado !== Estado.apiSeleccionado;
-}
-
-/** The service holds this prize as chosen: it counts in the totals. */
-export function heldByService(item: PrizeItem): boolean {
-  return item.estado_boton.toLowerCase() === 'seleccionado';
-}
-
 /**
  * The quantity an item is compared with to tell unconfirmed changes: what the service reported
  * for saved and service-recorded items, the starting quantity for the others.

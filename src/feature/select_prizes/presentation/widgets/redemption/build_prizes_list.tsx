@@ -17,7 +17,7 @@ export const BuildPrizesList = observer(function BuildPrizesList({
 }: {
   controller: CanjearPremiosController;
 }) {
-  if (controller.prizeCount === 0) {
+  if (controller.list.prizeCount === 0) {
     return (
       <Box
         sx={{
@@ -68,7 +68,7 @@ export const BuildPrizesList = observer(function BuildPrizesList({
         }}
       >
         <ShoppingCart sx={{ color: palette.listHeadingIcon.shown, fontSize: 20 }} aria-hidden />
-        Premios Seleccionados ({controller.prizeCount})
+        Premios Seleccionados ({controller.list.prizeCount})
       </Box>
       <PrizeRows controller={controller} />
     </Box>

@@ -22,7 +22,7 @@ export const ConfirmationButton = observer(function ConfirmationButton({
   const save = useCallback(() => {
     if (!controller.isConfirming) void controller.guardarSeleccion();
   }, [controller]);
-  if (controller.prizeCount === 0) return null;
+  if (controller.list.prizeCount === 0) return null;
   return <SaveButton busy={busy} onSave={save} />;
 });
 
