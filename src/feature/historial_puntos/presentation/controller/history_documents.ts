@@ -2,10 +2,7 @@
 // the documents of the searched campaign, each through its own copy of the documents flow.
 import type { DocumentoHpEntities } from '@/feature/historial_puntos/domain/entities/documento_hp_entities';
 import type { MovimientosPuntosEntities } from '@/feature/historial_puntos/domain/entities/movimientos_puntos_entities';
-import {
-  documentosDisponibles,
-  type DocumentFlow,
-} from '@/feature/select_prizes/documents_door';
+import { documentosDisponibles, type DocumentFlow } from '@/feature/select_prizes/documents_door';
 
 /** The document of a movement, and the documents of the searched campaign. */
 export interface HistoryDocumentFlows {
