@@ -6,7 +6,8 @@ import { readdirSync } from 'node:fs';
 
 const feature = (name) => `./src/feature/${name}`;
 
-// Every folder under src/feature is a feature; each may import only the features named here.
+// Every folder under src/feature is a feature; each may import only the features named here, or
+// of a feature only the one file named ("feature/file.ts": its door).
 const features = readdirSync(`${import.meta.dirname}/src/feature`, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
@@ -17,8 +18,8 @@ const wiring = {
   home: ['base'],
   crm: ['base'],
   select_prizes: ['base'],
-  // The history opens documents through the selection's document flow.
-  historial_puntos: ['base', 'select_prizes'],
+  // The history opens documents through the selection's document flow, by its one door.
+  historial_puntos: ['base', 'select_prizes/documents_door.ts'],
   // The profile finds the location controller.
   profile: ['ubigeo'],
 };
@@ -60,15 +61,17 @@ const layerZones = [
     target: './src/feature/*/domain/**',
     from: [
       './src/core/app/**',
-      './src/core/controllers/**',
       './src/core/di/**',
-      './src/core/middleware/**',
       './src/core/network/**',
-      './src/core/utils/**',
+      './src/core/screen/**',
+      './src/core/theme/**',
+      './src/core/ui/**',
     ],
   },
-  // Data sources never touch the UI: no screen, overlay or navigation, none of core's widgets (the
-  // wire helpers are in core/helpers).
+  // Nor the session guard, which is routing.
+  { target: './src/feature/*/domain/**', from: './src/core/session/auth_middleware.ts' },
+  // Data sources never touch the UI: no screen, overlay or navigation, none of core's widgets,
+  // looks or screen measures, nor the connection banner (the wire helpers are in core/helpers).
   {
     target: './src/feature/*/data/**',
     from: [
@@ -79,14 +82,20 @@ const layerZones = [
       './src/platform/forms/**',
       './src/platform/pdf/**',
       './src/core/app/**',
-      './src/core/utils/**',
+      './src/core/network/*.tsx',
+      './src/core/screen/**',
+      './src/core/theme/**',
+      './src/core/ui/**',
     ],
   },
   // Core's helpers draw nothing: what data and domain take from core stays free of the UI.
   {
     target: './src/core/helpers/**',
     from: [
-      './src/core/utils/**',
+      './src/core/network/*.tsx',
+      './src/core/screen/**',
+      './src/core/theme/**',
+      './src/core/ui/**',
       './src/platform/overlay/**',
       './src/platform/navigation/**',
       './src/platform/animation/**',
@@ -150,18 +159,32 @@ const uiLibraries = {
     'pdfjs-dist',
     'pdfjs-dist/*',
   ],
-  message: 'No UI here: it belongs in presentation, or among core/utils widgets.',
+  message: 'No UI here: it belongs in presentation, or among core/ui widgets.',
 };
 
-const featureZones = features.map((name) => ({
-  target: feature(name),
-  from: features
-    .filter((other) => other !== name && !(wiring[name] ?? []).includes(other))
-    .map(feature),
-  message: wiring[name]
-    ? `${name} may import only ${wiring[name].join(', ')} of the features; others meet in src/routes.`
-    : `${name} imports no other feature; features meet in src/routes.`,
-}));
+const wholeFeatures = (name) => (wiring[name] ?? []).filter((entry) => !entry.includes('/'));
+const doors = (name) => (wiring[name] ?? []).filter((entry) => entry.includes('/'));
+const featureZones = features.flatMap((name) => [
+  {
+    target: feature(name),
+    from: features
+      .filter((other) => other !== name && !wholeFeatures(name).includes(other))
+      .filter((other) => !doors(name).some((door) => door.startsWith(`${other}/`)))
+      .map(feature),
+    message: wiring[name]
+      ? `${name} may import only ${wiring[name].join(', ')} of the features; others meet in src/routes.`
+      : `${name} imports no other feature; features meet in src/routes.`,
+  },
+  ...doors(name).map((door) => {
+    const [other, ...file] = door.split('/');
+    return {
+      target: feature(name),
+      from: feature(other),
+      except: [`./${file.join('/')}`],
+      message: `${name} reaches ${other} only through ${door}.`,
+    };
+  }),
+]);
 
 export default tseslint.config(
   {

@@ -85,6 +85,18 @@ describe('import rules', { timeout: 60_000 }, () => {
       zone,
     ],
     [
+      'the history imports the selection past its documents door',
+      'src/feature/historial_puntos/presentation/controller/p.ts',
+      '@/feature/select_prizes/presentation/controller/documents/document_flow',
+      zone,
+    ],
+    [
+      "the history opens documents by the selection's door",
+      'src/feature/historial_puntos/presentation/controller/p.ts',
+      '@/feature/select_prizes/documents_door',
+      null,
+    ],
+    [
       'a feature imports the route table',
       'src/feature/option/presentation/page/p.tsx',
       '@/routes/app_page',
@@ -92,7 +104,7 @@ describe('import rules', { timeout: 60_000 }, () => {
     ],
     [
       'core imports a feature',
-      'src/core/utils/p.ts',
+      'src/core/ui/p.ts',
       '@/feature/home/presentation/binding/home_binding',
       zone,
     ],
@@ -167,18 +179,26 @@ describe('import rules', { timeout: 60_000 }, () => {
       '@/core/errors/either',
       null,
     ],
-    ['domain shows a core widget', 'src/feature/ubigeo/domain/p.ts', '@/core/utils/styles', zone],
+    ['domain shows a core widget', 'src/feature/ubigeo/domain/p.ts', '@/core/ui/styles', zone],
     [
       'data shows the connection banner',
       'src/feature/ubigeo/data/p.ts',
-      '@/core/utils/connection_banner',
+      '@/core/network/connection_banner',
+      zone,
+    ],
+    ['data opens the error modal', 'src/feature/ubigeo/data/p.ts', '@/core/ui/error_modal', zone],
+    ['data reads the palette', 'src/feature/ubigeo/data/p.ts', '@/core/theme/palette', zone],
+    [
+      'domain measures the screen',
+      'src/feature/ubigeo/domain/p.ts',
+      '@/core/screen/tap_area',
       zone,
     ],
     [
-      'data opens the error modal',
+      'data reads the connection monitor',
       'src/feature/ubigeo/data/p.ts',
-      '@/core/utils/error_modal',
-      zone,
+      '@/core/network/network_info',
+      null,
     ],
     ['data imports a UI library', 'src/feature/ubigeo/data/p.ts', '@mui/material/Button', banned],
     [
@@ -188,7 +208,7 @@ describe('import rules', { timeout: 60_000 }, () => {
       null,
     ],
     ['domain reads JSON', 'src/feature/ubigeo/domain/p.ts', '@/core/helpers/json_reader', null],
-    ['a core helper imports a widget', 'src/core/helpers/p.ts', '@/core/utils/styles', zone],
+    ['a core helper imports a widget', 'src/core/helpers/p.ts', '@/core/ui/styles', zone],
     [
       'a core helper opens the overlay',
       'src/core/helpers/p.ts',

@@ -9,7 +9,10 @@ import { ever } from '@/platform/state/observable';
 import { whenShowing } from '@/platform/navigation/when_showing';
 import { registerAppWorker } from '@/platform/service_worker/app_worker';
 import { startNativeShell } from '@/platform/native/native_shell';
-import { GlobalController, GlobalControllerToken } from '@/core/controllers/global_controller';
+import {
+  GlobalController,
+  GlobalControllerToken,
+} from '@/feature/profile/presentation/controller/global_controller';
 import { hasSession } from '@/core/session/session_record';
 import { afterFirstInteraction } from '@/core/app/first_interaction';
 import { MyApp } from '@/core/app/my_app';
@@ -18,7 +21,7 @@ import { AppPages } from '@/routes/app_page';
 import { UbigeoBindigns } from '@/feature/ubigeo/presentation/binding/ubigeo_bindigns';
 import { resumeProfileAfterCamera } from '@/feature/profile/presentation/controller/camera_return';
 import { afterTheFrame } from '@/platform/timers/after_the_frame';
-import { measureScrollbar } from '@/core/utils/scrollbar_room';
+import { measureScrollbar } from '@/core/screen/scrollbar_room';
 
 /**
  * Each step yields to the browser, so the splash keeps answering while the app starts. A failure

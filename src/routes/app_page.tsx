@@ -1,5 +1,5 @@
 import type { RoutePage } from '@/platform/navigation/types';
-import { AuthMiddleware } from '@/core/middleware/auth_middleware';
+import { AuthMiddleware } from '@/core/session/auth_middleware';
 import { SplashBinding } from '@/feature/splash/presentation/binding/splash_binding';
 import SplashTavrosa from '@/feature/splash/presentation/page/splash_tavrosa';
 import { lazyPage } from '@/core/app/lazy_page';

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
-import { startInks as palette } from '@/core/utils/palette_start';
+import { startInks as palette } from '@/core/theme/palette_start';
 import { rem } from '@/platform/text/rem';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import { defaultRootFontSize } from '@/platform/text/rem';
-import { narrowScreen } from '@/core/utils/narrow_screen';
-import { tapArea } from '@/core/utils/tap_area';
+import { narrowScreen } from '@/core/screen/narrow_screen';
+import { tapArea } from '@/core/screen/tap_area';
 import './fonts';
 
 /** One light theme with the library's default colours, used for dark mode too. */

@@ -1,5 +1,5 @@
 import type { SnackbarOptions } from '@/platform/overlay/types';
-import { startInks as palette, snackColours } from '@/core/utils/palette_start';
+import { startInks as palette, snackColours } from '@/core/theme/palette_start';
 
 /** Dark red on light red: every notice that something failed. */
 export const errorColours = snackColours(palette.errorSnackText);

@@ -3,7 +3,7 @@ import { Controller } from '@/platform/registry/lifecycle';
 import { token } from '@/platform/registry/token';
 import type { Cancelable, Timers } from '@/platform/timers/timers';
 import type { NetworkInfo } from './network_info';
-import { NetworkStatus, networkStatusText } from './network_status';
+import { NetworkStatus, networkStatusText, statusForSpeed } from './network_status';
 import { velocidadTexto } from './velocidad_texto';
 import { withTimeout } from './with_timeout';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
@@ -15,7 +15,6 @@ const initialSpeedLimitMs = 8000;
 const statusSpeedLimitMs = 3000;
 const reverificationMs = 3000;
 const restoredNoticeMs = 4000;
-const fastFromMbps = 0.3;
 const unmeasuredSlowMbps = 0.1;
 
 /** App-wide connection monitor: the service's conclusions as observable state for the banner. */
@@ -101,8 +100,7 @@ export class InternetController extends Controller {
         return;
       }
       this.velocidad = speed;
-      this.estadoRed =
-        speed >= fastFromMbps ? NetworkStatus.connectedFast : NetworkStatus.connectedSlow;
+      this.estadoRed = statusForSpeed(speed);
     } catch (error) {
       log.error('❌ Error verificando la conexión:', error);
       this.isConnected = false;

@@ -4,7 +4,7 @@ import type { Timers } from '@/platform/timers/timers';
 import { settings } from '@/core/config/settings';
 import { Broadcast, type BroadcastStream } from './broadcast';
 import type { NetworkInfo } from './network_info';
-import { NetworkStatus, networkStatusText } from './network_status';
+import { NetworkStatus, networkStatusText, statusForSpeed } from './network_status';
 import { testUrlsFor, type TestUrl } from './test_url';
 import { withTimeout } from './with_timeout';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
@@ -22,7 +22,6 @@ const tickMs = 8000;
 const reachabilityLimitMs = 3000;
 const probeLimitMs = 10_000;
 const measurementWindowSeconds = 3;
-const fastFromMbps = 0.3;
 const reachableButUnmeasuredMbps = 0.05;
 
 const antiCacheHeaders = {
@@ -116,7 +115,7 @@ export class NetworkInfoImpl implements NetworkInfo {
     const speed = await this.getVelocidadMbps();
     // The connection was found down while measuring: that status stands, not a stale speed.
     if (!this._isConnected) return;
-    this.publish(speed >= fastFromMbps ? NetworkStatus.connectedFast : NetworkStatus.connectedSlow);
+    this.publish(statusForSpeed(speed));
   }
 
   async getVelocidadMbps(): Promise<number> {

@@ -2,7 +2,7 @@ import type { Navigator } from '@/platform/navigation/types';
 import type { Overlay, SnackbarOptions } from '@/platform/overlay/types';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
-import { palette, snackColours } from '@/core/utils/palette';
+import { palette, snackColours } from '@/core/theme/palette';
 import { forgetSession } from './session_record';
 
 export interface SignOutDeps {

@@ -24,7 +24,7 @@ const appDeps: UnknownMemberNoticeDeps = {
     registry.isRegistered(UsuarioControllerToken)
       ? registry.find(UsuarioControllerToken)
       : undefined,
-  ask: async () => (await import('@/core/utils/unknown_member_dialog')).askToSignOutUnknownMember(),
+  ask: async () => (await import('@/core/ui/unknown_member_dialog')).askToSignOutUnknownMember(),
 };
 
 /**

@@ -9,12 +9,12 @@ import type { Overlay } from '@/platform/overlay/types';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
-import { lazyIcon } from '@/core/utils/lazy_icon';
+import { lazyIcon } from '@/core/ui/lazy_icon';
 import { storedSessionMember, writeSession } from '@/core/session/session_record';
 import type { User } from '@/core/session/user';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
 import type { LoginUC } from '../../domain/usecase/login_uc';
-import { startInks as palette, snackColours } from '@/core/utils/palette_start';
+import { startInks as palette, snackColours } from '@/core/theme/palette_start';
 
 // Applied to the whole text, as typed.
 const warningIcon = () => import('@mui/icons-material/WarningRounded');

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/platform/navigation/use_find';
-import { useRipple } from '@/core/utils/ripple';
-import { StaticIcon } from '@/core/utils/static_icon';
+import { useRipple } from '@/core/ui/ripple';
+import { StaticIcon } from '@/core/ui/static_icon';
 import '@/core/app/fonts';
 import { LoginControllerToken, type LoginController } from '../controller/login_controller';
 import { LoginHeader } from '../widgets/login_header';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StaticIcon } from '@/core/utils/static_icon';
-import { useRipple } from '@/core/utils/ripple';
+import { StaticIcon } from '@/core/ui/static_icon';
+import { useRipple } from '@/core/ui/ripple';
 import type { LoginController } from '../controller/login_controller';
 import { loginIcons } from './login_icons';
 

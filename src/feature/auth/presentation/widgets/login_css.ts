@@ -1,4 +1,4 @@
-import { startInks as palette } from '@/core/utils/palette_start';
+import { startInks as palette } from '@/core/theme/palette_start';
 
 // The sign-in screen's look in plain CSS, the same as the UI library drew it: the first screen
 // after the splash then needs neither the library nor its style work.

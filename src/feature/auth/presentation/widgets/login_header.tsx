@@ -1,4 +1,4 @@
-import { Assets } from '@/core/utils/assets';
+import { Assets } from '@/core/theme/assets';
 
 export function LoginHeader() {
   return (

@@ -1,7 +1,7 @@
 import { useId, type ReactNode, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { TextEditingController } from '@/platform/state/text_editing_controller';
-import { StaticIcon } from '@/core/utils/static_icon';
+import { StaticIcon } from '@/core/ui/static_icon';
 
 interface Props {
   controller: TextEditingController;

@@ -1,4 +1,4 @@
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 
 // The tab bar's look in plain CSS, the same as the UI library drew it (its bottom navigation on
 // a raised sheet): a tap on a tab then costs no style work of the library.

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useFocusRipple } from '@/core/utils/focus_ripple';
-import { useRipple } from '@/core/utils/ripple';
-import { StaticIcon } from '@/core/utils/static_icon';
-import { Assets } from '@/core/utils/assets';
+import { useFocusRipple } from '@/core/ui/focus_ripple';
+import { useRipple } from '@/core/ui/ripple';
+import { StaticIcon } from '@/core/ui/static_icon';
+import { Assets } from '@/core/theme/assets';
 import type { BaseController } from '../controller/base_controller';
 import { navigationbarCss } from './navigationbar_css';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 
 const selectedRed = palette.selectedTabIcon.shown;
 // Material icons' paths: the house, filled and outlined.

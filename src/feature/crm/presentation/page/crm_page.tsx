@@ -13,7 +13,7 @@ import {
 } from '@/feature/base/presentation/controller/base_controller';
 import { CrmControllerToken } from '../controller/crm_controller';
 import { ActionCard } from '../widgets/action_card';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 /** Opens a screen inside the CRM tab, with the frame's back arrow. */

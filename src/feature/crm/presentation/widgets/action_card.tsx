@@ -4,8 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { palette, type Ink } from '@/core/utils/palette';
-import { narrowScreen } from '@/core/utils/narrow_screen';
+import { palette, type Ink } from '@/core/theme/palette';
+import { narrowScreen } from '@/core/screen/narrow_screen';
 import { rem } from '@/platform/text/rem';
 
 export interface ActionCardProps {

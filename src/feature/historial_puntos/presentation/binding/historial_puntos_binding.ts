@@ -19,7 +19,7 @@ import {
   MovimientosPuntosApiUc,
   MovimientosPuntosApiUcToken,
 } from '@/feature/historial_puntos/domain/usecase/movimientos_puntos_api_uc';
-import { createDocumentFlow } from '@/feature/select_prizes/presentation/binding/browser_document_flow';
+import { createDocumentFlow } from '@/feature/select_prizes/documents_door';
 import {
   HistorialPuntosController,
   HistorialPuntosControllerToken,

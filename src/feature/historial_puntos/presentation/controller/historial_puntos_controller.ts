@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable } from 'mobx';
+import { Controller } from '@/platform/registry/lifecycle';
 import { token } from '@/platform/registry/token';
 import { errorMessage } from '@/core/errors/either';
 import { errorSnackbar } from '@/core/errors/error_snackbar';
@@ -6,6 +7,7 @@ import { failureMessage } from '@/core/errors/failure_message';
 import type { UsuarioController } from '@/core/session/usuario_controller';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { HistorialPuntosApiEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_api_entities';
+import type { DocumentoHpEntities } from '@/feature/historial_puntos/domain/entities/documento_hp_entities';
 import type { HistorialPuntosEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_entities';
 import type { MovimientosPuntosEntities } from '@/feature/historial_puntos/domain/entities/movimientos_puntos_entities';
 import type { SelectcampaniasHPEntities } from '@/feature/historial_puntos/domain/entities/selectcampanias_hp_entities';
@@ -19,7 +21,7 @@ import {
   type HistorialPuntosDeps,
   type HistorialPuntosViews,
 } from './historial_puntos_deps';
-import { HistoryDocumentActions } from './history_documents';
+import { HistoryDocuments } from './history_documents';
 import { detailKind, movimientoRequest } from './movimiento_request';
 import { SEARCH_RESULT_MARK } from './search_result_mark';
 
@@ -35,7 +37,7 @@ function signedInId(usuario: UsuarioController): string {
 }
 
 /** The points history: filters and their choices, the search with its totals, a movement's detail. */
-export class HistorialPuntosController extends HistoryDocumentActions {
+export class HistorialPuntosController extends Controller {
   yearsData: HistorialPuntosEntities | null = null;
   campaignList: readonly SelectcampaniasHPEntities[] = [];
   searchResult: HistorialPuntosApiEntities | null = null;
@@ -62,6 +64,8 @@ export class HistorialPuntosController extends HistoryDocumentActions {
   /** The year the filters start from: this year, or the newest offered when this one is not. */
   defaultYear: string;
 
+  /** The document of the movement in the sheet, and the documents of the searched campaign. */
+  readonly documents: HistoryDocuments;
   private readonly deps: HistorialPuntosDeps;
   /** Numbers the campaign reloads; only the latest one's answer is applied. */
   private campaignLoads = 0;
@@ -73,8 +77,9 @@ export class HistorialPuntosController extends HistoryDocumentActions {
     private readonly movimientosPuntosApiUc: MovimientosPuntosApiUc,
     deps: Partial<HistorialPuntosDeps> & HistorialPuntosViews,
   ) {
-    super(deps.documents);
+    super();
     this.deps = resolveDeps(deps);
+    this.documents = new HistoryDocuments(this.deps.documents, () => this.movementDetail);
     const year = this.deps.now().getFullYear();
     this.defaultYears = [0, 1, 2, 3].map((back) => String(year - back));
     this.defaultYear = String(year);
@@ -322,6 +327,27 @@ export class HistorialPuntosController extends HistoryDocumentActions {
       log.error('❌ Excepción en obtenerDatosMovimientosPuntosApi:', error, new Error().stack);
       return errorMessage(error);
     }
+  }
+
+  /** The sheet's documents dialog; `beforeOpening` runs when its document is tapped. */
+  mostrarDialogDocumentos(beforeOpening?: () => void): void {
+    this.documents.mostrarDialogDocumentos(beforeOpening);
+  }
+
+  mostrarDialogDocumentosScrollDerecha(documents: readonly DocumentoHpEntities[]): void {
+    this.documents.mostrarDialogDocumentosScrollDerecha(documents);
+  }
+
+  _abrirDocumentoPDF(detail: MovimientosPuntosEntities): Promise<void> {
+    return this.documents._abrirDocumentoPDF(detail);
+  }
+
+  _abrirDocumentoScrollPDF(document: DocumentoHpEntities): Promise<void> {
+    return this.documents._abrirDocumentoScrollPDF(document);
+  }
+
+  _abrirPDFEnWebView(address: string, name: string): void {
+    this.documents._abrirPDFEnWebView(address, name);
   }
 }
 

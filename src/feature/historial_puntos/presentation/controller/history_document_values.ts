@@ -1,4 +1,4 @@
-import type { DocumentFlowValues } from '@/feature/select_prizes/presentation/controller/documents/document_flow';
+import type { DocumentFlowValues } from '@/feature/select_prizes/documents_door';
 
 /** The history's documents: the progress dialog closes only with "Cancelar". */
 export const historialDocumentValues: DocumentFlowValues = {

@@ -1,12 +1,8 @@
 // The history's document dialogs: the document of the movement shown in the detail sheet, and
 // the documents of the searched campaign, each through its own copy of the documents flow.
-import { Controller } from '@/platform/registry/lifecycle';
 import type { DocumentoHpEntities } from '@/feature/historial_puntos/domain/entities/documento_hp_entities';
 import type { MovimientosPuntosEntities } from '@/feature/historial_puntos/domain/entities/movimientos_puntos_entities';
-import {
-  documentosDisponibles,
-  type DocumentFlow,
-} from '@/feature/select_prizes/presentation/controller/documents/document_flow';
+import { documentosDisponibles, type DocumentFlow } from '@/feature/select_prizes/documents_door';
 
 /** The document of a movement, and the documents of the searched campaign. */
 export interface HistoryDocumentFlows {
@@ -14,14 +10,16 @@ export interface HistoryDocumentFlows {
   campaign: DocumentFlow;
 }
 
-/** The history controller's document actions, as the sheet and the campaign table call them. */
-export abstract class HistoryDocumentActions extends Controller {
-  /** The movement shown in the detail sheet. */
-  abstract readonly movementDetail: MovimientosPuntosEntities | null;
-
-  protected constructor(private readonly flows: HistoryDocumentFlows) {
-    super();
-  }
+/**
+ * The history's document actions, as the sheet and the campaign table call them; held by the
+ * history controller as `documents`.
+ */
+export class HistoryDocuments {
+  constructor(
+    private readonly flows: HistoryDocumentFlows,
+    /** The movement shown in the detail sheet. */
+    private readonly shownMovement: () => MovimientosPuntosEntities | null,
+  ) {}
 
   /**
    * The documents dialog of the movement shown in the sheet, listing its one document by its
@@ -29,7 +27,7 @@ export abstract class HistoryDocumentActions extends Controller {
    * makes way for the viewers).
    */
   mostrarDialogDocumentos(beforeOpening?: () => void): void {
-    const detail = this.movementDetail;
+    const detail = this.shownMovement();
     if (!detail) return;
     const open = () => {
       beforeOpening?.();

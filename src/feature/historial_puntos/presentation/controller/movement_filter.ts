@@ -2,7 +2,7 @@
 // words found in what its row shows (description and date) or in its reason.
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
 import { foldText, searchWords } from '@/core/helpers/fold_text';
-import { _getCategoryColor, movementDisplay } from '../widgets/movement_display';
+import { _getCategoryColor, movementDisplay } from './movement_display';
 
 export type MovementKind = 'todos' | 'ganados' | 'canjes' | 'cierres';
 

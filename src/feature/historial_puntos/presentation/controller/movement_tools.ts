@@ -6,7 +6,7 @@ import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import { savedFileNote } from '@/core/helpers/saved_file_note';
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
 import type { HistorialPuntosApiEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_api_entities';
-import { formatWithCommas } from '@/feature/select_prizes/presentation/controller/points_text';
+import { formatWithCommas } from '@/core/helpers/points_text';
 import { MovementIndex, type MovementKind } from './movement_filter';
 import { csvFileName, movementsCsv } from './movements_csv';
 

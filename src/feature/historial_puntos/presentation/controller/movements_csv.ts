@@ -5,7 +5,7 @@
 // Spain's, whose decimal mark is the comma). UTF-8 with a byte-order mark, which is what tells a
 // spreadsheet the file's accents are UTF-8; no "sep=" line, which would make it ignore the mark.
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
-import { movementDisplay } from '../widgets/movement_display';
+import { movementDisplay } from './movement_display';
 import { foldText } from '@/core/helpers/fold_text';
 
 const BOM = '\uFEFF';

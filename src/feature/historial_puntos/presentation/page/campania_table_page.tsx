@@ -16,7 +16,7 @@ import {
   tableMaxHeight,
 } from '../widgets/campania_table_rules';
 import { cardSx } from '../widgets/history_card';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 const COLUMNS = [

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/platform/navigation/use_find';
 import { useViewFocus } from '@/platform/navigation/use_screen_focus';
 import { ever } from '@/platform/state/observable';
-import { useLoadingAnnouncement } from '@/core/utils/use_loading_announcement';
+import { useLoadingAnnouncement } from '@/core/screen/use_loading_announcement';
 import {
   HistorialPuntosControllerToken,
   type HistorialPuntosController,
@@ -17,9 +17,9 @@ import { ResultsHeader } from '../widgets/results_header';
 import { SearchFilters } from '../widgets/search_filters';
 import { SoporteSpeedDial } from '../widgets/soporte_speed_dial';
 import { CampaniaTablePage } from './campania_table_page';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
-import { paddingBesideScrollbar } from '@/core/utils/scrollbar_room';
+import { paddingBesideScrollbar } from '@/core/screen/scrollbar_room';
 
 /** The points history: loading, then the filters, then the result of a search. */
 const HistorialPuntosPage = observer(function HistorialPuntosPage() {

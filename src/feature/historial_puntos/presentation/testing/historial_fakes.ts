@@ -17,10 +17,7 @@ import type { CargarSelectCampanasHPUc } from '@/feature/historial_puntos/domain
 import type { HistorialPuntosApiUc } from '@/feature/historial_puntos/domain/usecase/historial_puntos_api_uc';
 import type { HistorialPuntosUC } from '@/feature/historial_puntos/domain/usecase/historial_puntos_uc';
 import type { MovimientosPuntosApiUc } from '@/feature/historial_puntos/domain/usecase/movimientos_puntos_api_uc';
-import type {
-  DocumentFlow,
-  DocumentListEntry,
-} from '@/feature/select_prizes/presentation/controller/documents/document_flow';
+import type { DocumentFlow, DocumentListEntry } from '@/feature/select_prizes/documents_door';
 import {
   HistorialPuntosController,
   HistorialPuntosControllerToken,

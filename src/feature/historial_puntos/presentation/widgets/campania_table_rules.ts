@@ -1,5 +1,5 @@
 import type { HistorialPuntosApiEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_api_entities';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 
 /** One row of the campaign table. */
 export interface CampaniaRow {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { palette, type Ink } from '@/core/utils/palette';
+import { palette, type Ink } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 // Long figures ("2,503,910") shrink to stay inside the circle.

@@ -9,15 +9,15 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { observer } from 'mobx-react-lite';
 import { overlay } from '@/platform/overlay/overlay';
 import { useFind } from '@/platform/navigation/use_find';
-import { Assets } from '@/core/utils/assets';
-import { WhatsAppButton } from '@/core/utils/whatsapp_vista';
+import { Assets } from '@/core/theme/assets';
+import { WhatsAppButton } from '@/core/ui/whatsapp_vista';
 import {
   HistorialPuntosControllerToken,
   type HistorialPuntosController,
 } from '../controller/historial_puntos_controller';
-import { pointsColour } from './movement_display';
+import { pointsColour } from '../controller/movement_display';
 import { hasUsableDocument, supportLink } from './movement_detail_rules';
-import { palette, snackColours } from '@/core/utils/palette';
+import { palette, snackColours } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 function showSinArchivo(): void {

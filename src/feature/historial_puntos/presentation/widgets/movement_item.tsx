@@ -10,9 +10,9 @@ import {
   movementDisplay,
   movementName,
   pointsColour,
-} from './movement_display';
-import { palette } from '@/core/utils/palette';
-import { narrowScreen } from '@/core/utils/narrow_screen';
+} from '../controller/movement_display';
+import { palette } from '@/core/theme/palette';
+import { narrowScreen } from '@/core/screen/narrow_screen';
 import { rem } from '@/platform/text/rem';
 
 const log = diagnosticLog.named('HistorialPuntosPage');

@@ -4,13 +4,13 @@ import { keyframes } from '@mui/material/styles';
 import { overlay } from '@/platform/overlay/overlay';
 import { errorMessage } from '@/core/errors/either';
 import { errorColours } from '@/core/errors/error_snackbar';
-import { Assets } from '@/core/utils/assets';
+import { Assets } from '@/core/theme/assets';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
 import type { HistorialPuntosController } from '../controller/historial_puntos_controller';
 import { MovementDetailModal } from './movement_detail_modal';
-import { movementTapParameters } from './movement_display';
-import { palette } from '@/core/utils/palette';
+import { movementTapParameters } from '../controller/movement_display';
+import { palette } from '@/core/theme/palette';
 
 const log = diagnosticLog.named('HistorialPuntosPage');
 

@@ -12,8 +12,8 @@ import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { movementKinds, type MovementKind } from '../controller/movement_filter';
 import type { MovementTools } from '../controller/movement_tools';
-import { hiddenWhenEmpty } from '@/core/utils/hidden_adornment';
-import { palette } from '@/core/utils/palette';
+import { hiddenWhenEmpty } from '@/core/screen/hidden_adornment';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 type Props = { tools: MovementTools };

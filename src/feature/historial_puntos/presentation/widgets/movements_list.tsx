@@ -17,7 +17,7 @@ import { MovementItem } from './movement_item';
 import { _onMovementItemTap } from './movement_tap';
 import { MovementToolsBar } from './movement_tools_bar';
 import { noResultsFor } from '@/core/helpers/fold_text';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { defaultRootFontSize, rem, rootFontSize } from '@/platform/text/rem';
 
 const BOX_HEIGHT = 400;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { HistorialPuntosController } from '../controller/historial_puntos_controller';
 import { MetodosWidget } from './metodos_widget';
 import { cardSx } from './history_card';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 
 /** The three point circles, figures shown exactly as held. */
 export const PointsSummary = observer(function PointsSummary({

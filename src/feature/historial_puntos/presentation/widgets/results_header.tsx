@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Search from '@mui/icons-material/Search';
 import type { HistorialPuntosController } from '../controller/historial_puntos_controller';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 /** "Resultados de Búsqueda" with "Nueva Búsqueda", which returns to the first filters. */

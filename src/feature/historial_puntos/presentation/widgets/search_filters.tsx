@@ -8,8 +8,8 @@ import { observer } from 'mobx-react-lite';
 import type { HistorialPuntosController } from '../controller/historial_puntos_controller';
 import { FilterDropdown } from './filter_dropdown';
 import { cardSx } from './history_card';
-import { palette } from '@/core/utils/palette';
-import { PrepareStyles } from '@/core/utils/prepare_styles';
+import { palette } from '@/core/theme/palette';
+import { PrepareStyles } from '@/core/theme/prepare_styles';
 import { rem } from '@/platform/text/rem';
 
 type Props = { controller: HistorialPuntosController };

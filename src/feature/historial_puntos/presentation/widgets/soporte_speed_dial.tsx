@@ -8,9 +8,9 @@ import { observer } from 'mobx-react-lite';
 import { BrowserUrlLauncher } from '@/platform/launcher/browser_url_launcher';
 import type { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { useBackKeyCloses } from '@/platform/navigation/back_key_closes';
-import { Assets } from '@/core/utils/assets';
+import { Assets } from '@/core/theme/assets';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
-import { _openWhatsApp } from '@/core/utils/whatsapp_vista';
+import { _openWhatsApp } from '@/core/ui/whatsapp_vista';
 import type { HistorialPuntosController } from '../controller/historial_puntos_controller';
 
 const log = diagnosticLog.named('HistorialPuntosPage');

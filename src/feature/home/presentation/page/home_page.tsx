@@ -5,7 +5,10 @@ import { HomeControllerToken } from '../controller/home_controller';
 import { HomePicture } from '../widgets/home_picture';
 import { WelcomeCard } from '../widgets/welcome_card';
 
-/** The "Inicio" tab: the greeting card and the home picture. No controls. */
+/**
+ * The "Inicio" tab: the greeting card and the home picture. No controls. The back key here is the
+ * main frame's: `BaseController.onWillPop` (feature/base) asks "¿Salir?" before the app closes.
+ */
 export function HomePage() {
   const controller = useFind(HomeControllerToken);
   useShownAgain(() => controller.onShownAgain());

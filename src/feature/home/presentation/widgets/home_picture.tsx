@@ -1,5 +1,5 @@
 import { Animated } from '@/platform/animation/animated';
-import { Assets } from '@/core/utils/assets';
+import { Assets } from '@/core/theme/assets';
 import type { HomeController } from '../controller/home_controller';
 
 /** The home picture, sliding up into place while it fades in. */

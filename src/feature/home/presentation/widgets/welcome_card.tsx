@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import WavingHand from '@mui/icons-material/WavingHand';
 import { Animated } from '@/platform/animation/animated';
 import type { HomeController } from '../controller/home_controller';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 const UserName = observer(function UserName({ controller }: { controller: HomeController }) {

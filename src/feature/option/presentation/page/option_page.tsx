@@ -7,15 +7,15 @@ import { Animated } from '@/platform/animation/animated';
 import { navigation } from '@/platform/navigation/navigation';
 import { useFind } from '@/platform/navigation/use_find';
 import type { UsuarioController } from '@/core/session/usuario_controller';
-import { Assets } from '@/core/utils/assets';
-import { Style } from '@/core/utils/styles';
-import { TavrosaBackground } from '@/core/utils/tavrosa_background';
+import { Assets } from '@/core/theme/assets';
+import { Style } from '@/core/ui/styles';
+import { TavrosaBackground } from '@/core/ui/tavrosa_background';
 import { OptionControllerToken, type OptionController } from '../controller/option_controller';
 import { AppInfoSection } from '../widgets/app_info_section';
 import { OptionSection } from '../widgets/option_section';
 import { OptionTile } from '../widgets/option_tile';
 import { UserHeader } from '../widgets/user_header';
-import { palette, type Ink } from '@/core/utils/palette';
+import { palette, type Ink } from '@/core/theme/palette';
 
 const logoPattern = [Assets.logo];
 

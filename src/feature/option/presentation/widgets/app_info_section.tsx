@@ -8,7 +8,7 @@ import { BrowserUrlLauncher } from '@/platform/launcher/browser_url_launcher';
 import type { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { settings } from '@/core/config/settings';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 const appLauncher = new BrowserUrlLauncher();

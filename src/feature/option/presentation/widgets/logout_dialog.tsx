@@ -6,8 +6,8 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Logout from '@mui/icons-material/Logout';
 import { overlay } from '@/platform/overlay/overlay';
-import { palette } from '@/core/utils/palette';
-import { SignOutButton } from '@/core/utils/sign_out_button';
+import { palette } from '@/core/theme/palette';
+import { SignOutButton } from '@/core/ui/sign_out_button';
 
 function LogoutDialog({ close }: { close: (value: boolean) => void }) {
   return (

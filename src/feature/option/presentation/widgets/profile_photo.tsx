@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Person from '@mui/icons-material/Person';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 
 const size = 84;
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { UsuarioController } from '@/core/session/usuario_controller';
 import { ProfilePhoto } from './profile_photo';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 /** Who is signed in: photo, name (following changes of the user) and role. */

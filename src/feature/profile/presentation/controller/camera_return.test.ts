@@ -5,7 +5,7 @@ import type { ImagePicker } from '@/platform/image_picker/image_picker';
 import { cameraAnswer, restartedApp } from '@/platform/image_picker/testing/restarted_app';
 import { navigation } from '@/platform/navigation/navigation';
 import { jpegHead } from '@/platform/image_scaler/testing/picture_bytes';
-import type { SeleccionImagen } from '@/core/controllers/global_controller';
+import type { SeleccionImagen } from './global_controller';
 import { ProfileEnv } from '../testing/profile_env';
 import { resumeProfileAfterCamera, takeCameraReturn } from './camera_return';
 import type { ProfileController } from './profile_controller';

@@ -5,7 +5,7 @@ import { registry } from '@/platform/registry/registry';
 import { token } from '@/platform/registry/token';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
-import type { GlobalController, SeleccionImagen } from '@/core/controllers/global_controller';
+import type { GlobalController, SeleccionImagen } from './global_controller';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { errorText } from '@/core/errors/either';
 import { errorSnackbar } from '@/core/errors/error_snackbar';
@@ -36,7 +36,7 @@ import { PhotoPreparation } from './photo_preparation';
 import { formValues, hasUnsavedChanges, type FormValues } from './profile_changes';
 import type { ProfileDeps } from './profile_deps';
 import { sessionUserFromSave } from './session_user_from_save';
-import { palette, snackColours } from '@/core/utils/palette';
+import { palette, snackColours } from '@/core/theme/palette';
 
 const log = diagnosticLog.named('ProfileController');
 

@@ -4,7 +4,7 @@ import { navigation } from '@/platform/navigation/navigation';
 import type { Navigator } from '@/platform/navigation/types';
 import { overlay } from '@/platform/overlay/overlay';
 import type { Overlay } from '@/platform/overlay/types';
-import { Style } from '@/core/utils/styles';
+import { Style } from '@/core/ui/styles';
 
 export interface ProfileDeps {
   root(): Navigator;

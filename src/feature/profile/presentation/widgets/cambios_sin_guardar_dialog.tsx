@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
-import { askToLeave } from '@/core/utils/leave_question';
-import { palette } from '@/core/utils/palette';
+import { askToLeave } from '@/core/ui/leave_question';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 /** Asked when leaving the profile with unsaved edits; true only for "Salir sin guardar". */

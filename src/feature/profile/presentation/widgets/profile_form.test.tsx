@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigation } from '@/platform/navigation/navigation';
-import type { GlobalController, SeleccionImagen } from '@/core/controllers/global_controller';
+import type {
+  GlobalController,
+  SeleccionImagen,
+} from '@/feature/profile/presentation/controller/global_controller';
 import { right } from '@/core/errors/either';
 import type { JsonObject } from '@/core/helpers/json_reader';
 import { aUser, ProfileEnv, savedAnswer } from '../testing/profile_env';

@@ -5,14 +5,14 @@ import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
 import Work from '@mui/icons-material/Work';
 import { Form } from '@/platform/forms/form_scope';
-import type { GlobalController } from '@/core/controllers/global_controller';
-import { Style } from '@/core/utils/styles';
+import type { GlobalController } from '@/feature/profile/presentation/controller/global_controller';
+import { Style } from '@/core/ui/styles';
 import type { ProfileController } from '../controller/profile_controller';
 import { BtnbuardarWidget } from './btnbuardar_widget';
 import { LocationChoice } from './location_choice';
-import { PrepareStyles } from '@/core/utils/prepare_styles';
+import { PrepareStyles } from '@/core/theme/prepare_styles';
 import { ProfilePhotoButton } from './profile_photo_button';
-import { narrowScreen } from '@/core/utils/narrow_screen';
+import { narrowScreen } from '@/core/screen/narrow_screen';
 import { TexformfieldprofileWidget } from './texformfieldprofile_widget';
 
 /** Refuses an empty text with the message; anything else passes. */

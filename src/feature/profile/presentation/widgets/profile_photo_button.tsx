@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import CameraAlt from '@mui/icons-material/CameraAlt';
-import { Style } from '@/core/utils/styles';
+import { Style } from '@/core/ui/styles';
 import type { ProfileController } from '../controller/profile_controller';
 import { useObjectUrl } from './use_object_url';
 

@@ -5,7 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useFormField } from '@/platform/forms/form_scope';
 import type { TextEditingController } from '@/platform/state/text_editing_controller';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 
 const blue = '#1E88E5';
 

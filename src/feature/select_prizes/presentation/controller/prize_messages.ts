@@ -1,9 +1,9 @@
 // The snackbars of the prize screens, with their texts and colours.
 import type { SnackbarOptions } from '@/platform/overlay/types';
 import { errorSnackbar } from '@/core/errors/error_snackbar';
-import { lazyIcon } from '@/core/utils/lazy_icon';
-import { formatWithCommas } from './points_text';
-import { palette, snackColours } from '@/core/utils/palette';
+import { lazyIcon } from '@/core/ui/lazy_icon';
+import { formatWithCommas } from '@/core/helpers/points_text';
+import { palette, snackColours } from '@/core/theme/palette';
 
 const lockIcon = () => import('@mui/icons-material/Lock');
 const deleteSweepIcon = () => import('@mui/icons-material/DeleteSweep');

@@ -11,7 +11,7 @@ import { BuildHeader } from '../widgets/redemption/build_header';
 import { BuildPointsSummary } from '../widgets/redemption/build_points_summary';
 import { BuildPrizesList } from '../widgets/redemption/build_prizes_list';
 import { ConfirmationButton } from '../widgets/redemption/confirmation_button';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 /** The redemption list: quantities, totals and the confirmation to the service. */

@@ -6,7 +6,7 @@ import type { PdfViewProps } from '@/platform/pdf/pdf_view_props';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import { pdfErrorText } from './pdf_error_text';
 import { pdfNativeViewerCss } from './pdf_native_viewer_css';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 
 const log = diagnosticLog.named('PdfNativeViewer');
 

@@ -1,4 +1,4 @@
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 
 // The native viewer's look in plain CSS: the screen opens right after a download, and the UI
 // library's style work would hold back the first page.

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Download from '@mui/icons-material/Download';
 import Share from '@mui/icons-material/Share';
-import { Style } from '@/core/utils/styles';
+import { Style } from '@/core/ui/styles';
 import type { PdfWebViewActions } from '../controller/documents/pdf_web_view_actions';
 
 // What the two web viewers need of their frame: their scripts on their own origin, the files

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useFind } from '@/platform/navigation/use_find';
 import { afterTheFrame } from '@/platform/timers/after_the_frame';
 import { useViewFocus } from '@/platform/navigation/use_screen_focus';
-import { useLoadingAnnouncement } from '@/core/utils/use_loading_announcement';
+import { useLoadingAnnouncement } from '@/core/screen/use_loading_announcement';
 import { SelectPrizesControllerToken } from '../controller/prize_controller_tokens';
 import {
   CatalogueChoicesToken,

@@ -1,4 +1,4 @@
-import { Assets } from '@/core/utils/assets';
+import { Assets } from '@/core/theme/assets';
 
 /** Same markup as the splash painted by index.html before any script runs, so the hand-off is invisible. */
 export function SplashView() {

@@ -1,5 +1,5 @@
 import { errorText } from '@/core/errors/either';
-import { Style } from '@/core/utils/styles';
+import { Style } from '@/core/ui/styles';
 import type { DepartamentoEntities } from '@/feature/ubigeo/domain/entities/departamento_entities';
 import type { DistritoEntities } from '@/feature/ubigeo/domain/entities/distrito_entities';
 import type { ProvinciaEntities } from '@/feature/ubigeo/domain/entities/provincia_entities';

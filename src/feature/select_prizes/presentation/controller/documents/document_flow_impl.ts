@@ -5,7 +5,7 @@ import { errorSnackbar } from '@/core/errors/error_snackbar';
 import type { DiagnosticLog } from '@/core/helpers/diagnostic_log';
 import type { DocumentFlowDeps, ProgressDialog } from './document_flow_deps';
 import type { DocumentFlow, DocumentFlowValues, DocumentListEntry } from './document_flow_types';
-import { palette, snackColours } from '@/core/utils/palette';
+import { palette, snackColours } from '@/core/theme/palette';
 import {
   checkDocumentAddress,
   contentLength,

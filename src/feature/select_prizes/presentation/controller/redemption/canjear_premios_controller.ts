@@ -5,10 +5,9 @@ import {
   Tween,
   type Offset,
 } from '@/platform/animation/animation_controller';
+import { Controller } from '@/platform/registry/lifecycle';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { errorText } from '@/core/errors/either';
-import { errorSnackbar } from '@/core/errors/error_snackbar';
-import { failureMessage } from '@/core/errors/failure_message';
 import type { UsuarioController } from '@/core/session/usuario_controller';
 import type { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
@@ -21,7 +20,9 @@ import {
   type RedemptionDialogs,
 } from './canjear_premios_deps';
 import type { RedemptionPeer, SelectionPeer } from '../prize_hand_off';
-import { buildPrizeItem, Estado, heldByService, type PrizeItem } from './prize_item';
+import { heldByService } from '../held_by_service';
+import { formatPoints, formatWithCommas, parsePoints, toInt } from '@/core/helpers/points_text';
+import { buildPrizeItem, Estado, referenceQuantity, type PrizeItem } from './prize_item';
 import {
   guardedPrizeRemovedSnackbar,
   nothingToSaveSnackbar,
@@ -29,6 +30,7 @@ import {
   selectionSavedSnackbar,
 } from '../prize_messages';
 import { RedemptionList } from './redemption_list';
+import { RedemptionRequests } from './redemption_requests';
 import {
   guardedState,
   persistedState,
@@ -42,9 +44,14 @@ import { RedemptionStore } from './redemption_store';
 /**
  * The redemption screen's controller: opens the list of the handed-over prizes with what is
  * stored for this user and campaign, keeps the selection in step with it, and confirms it to the
- * service. The list, its quantities and totals are `RedemptionList`'s.
+ * service. The list, its quantities and totals are held in `list`; the members named here on the
+ * list forward to it.
  */
-export class CanjearPremiosController extends RedemptionList implements RedemptionPeer {
+export class CanjearPremiosController extends Controller implements RedemptionPeer {
+  /** The items, their quantities and totals. */
+  readonly list: RedemptionList;
+  /** The save and the removal at the service. */
+  private readonly requests: RedemptionRequests;
   animationController!: AnimationController;
   fadeAnimation!: Tween<number>;
   slideAnimation!: Tween<Offset>;
@@ -56,13 +63,17 @@ export class CanjearPremiosController extends RedemptionList implements Redempti
   readonly storage: KeyValueStore;
   /** False when the opening failed: closing then leaves the selection alone. */
   private opened = false;
+  private readonly deps: CanjearPremiosDeps;
 
   constructor(
     readonly guardarselecUc: GuardarselecUc,
     readonly eliminarPremioUc: EliminarPremioUc,
     deps: Partial<CanjearPremiosDeps> & RedemptionDialogs,
   ) {
-    super(resolveDeps(deps));
+    super();
+    this.deps = resolveDeps(deps);
+    this.list = new RedemptionList(this.deps);
+    this.requests = new RedemptionRequests(guardarselecUc, eliminarPremioUc, this.deps);
     this.selectController = this.deps.selection;
     this.usuarioController = this.deps.usuario;
     this.storage = this.deps.store;
@@ -74,7 +85,7 @@ export class CanjearPremiosController extends RedemptionList implements Redempti
     const { campania, premiosSeleccionados } = readArguments(this.deps.arguments());
     this.campania = campania;
     this.premiosSeleccionados = premiosSeleccionados;
-    this.stored = new RedemptionStore(
+    this.list.stored = new RedemptionStore(
       this.storage,
       this.selectController.choiceScope(),
       this.deps.log,
@@ -92,6 +103,95 @@ export class CanjearPremiosController extends RedemptionList implements Redempti
   override onClose(): void {
     if (this.opened) this.syncWithSelectController();
     this.animationController?.dispose();
+  }
+
+  get puntosGanados(): number {
+    return this.list.puntosGanados;
+  }
+
+  set puntosGanados(points: number) {
+    this.list.puntosGanados = points;
+  }
+
+  get prizesList(): RedemptionList['prizesList'] {
+    return this.list.prizesList;
+  }
+
+  get totalSeleccionado(): number {
+    return this.list.totalSeleccionado;
+  }
+
+  set totalSeleccionado(total: number) {
+    this.list.totalSeleccionado = total;
+  }
+
+  get saldoRestante(): number {
+    return this.list.saldoRestante;
+  }
+
+  set saldoRestante(points: number) {
+    this.list.saldoRestante = points;
+  }
+
+  get hasUnconfirmedChanges(): boolean {
+    return this.list.hasUnconfirmedChanges;
+  }
+
+  set hasUnconfirmedChanges(changed: boolean) {
+    this.list.hasUnconfirmedChanges = changed;
+  }
+
+  calculateTotals(): void {
+    this.list.calculateTotals();
+  }
+
+  incrementQuantity(index: number): void {
+    this.list.incrementQuantity(index);
+  }
+
+  decrementQuantity(index: number): void {
+    this.list.decrementQuantity(index);
+  }
+
+  updateQuantity(index: number, quantity: number): void {
+    this.list.updateQuantity(index, quantity);
+  }
+
+  parsePoints(text: string): number {
+    return parsePoints(text);
+  }
+
+  _toInt(value: unknown): number {
+    return toInt(value);
+  }
+
+  formatWithCommas(value: unknown): string {
+    return formatWithCommas(value);
+  }
+
+  formatPoints(value: unknown): string {
+    return formatPoints(value);
+  }
+
+  /** The quantity an item is compared with to tell unconfirmed changes. */
+  _getOriginalQuantityForComparison(item: PrizeItem): number {
+    return referenceQuantity(item);
+  }
+
+  _updateUnconfirmedChangesStatus(): void {
+    this.list._updateUnconfirmedChangesStatus();
+  }
+
+  _saveGuardedState(): Promise<void> {
+    return this.list._saveGuardedState();
+  }
+
+  _saveTemporaryQuantities(): Promise<void> {
+    return this.list._saveTemporaryQuantities();
+  }
+
+  _saveItemState(index: number): void {
+    this.list._saveItemState(index);
   }
 
   initializeAnimations(): void {
@@ -115,7 +215,7 @@ export class CanjearPremiosController extends RedemptionList implements Redempti
       );
     }
     this.prizesList.replace(items);
-    this._restore(guardedState(() => this.stored.readGuarded()));
+    this._restore(guardedState(() => this.list.stored.readGuarded()));
     this._restore(preSelectionMarks(() => this.selectController.getMarkedForPreSelection()));
   }
 
@@ -156,7 +256,7 @@ export class CanjearPremiosController extends RedemptionList implements Redempti
   async removeItem(index: number): Promise<void> {
     const item = this.prizesList[index];
     if (index < 0 || !item) return;
-    void this.stored.forgetItems([item.id]);
+    void this.list.stored.forgetItems([item.id]);
     void this._removeFromGuardedState(item.id);
     this.prizesList.splice(index, 1);
     this.calculateTotals();
@@ -179,14 +279,14 @@ export class CanjearPremiosController extends RedemptionList implements Redempti
     this.isConfirming = true;
     try {
       const heldAtZero = this.prizesList.filter(
-        (item) => item.cantidadActual === 0 && heldByService(item),
+        (item) => item.cantidadActual === 0 && heldByService(item.estado_boton),
       );
       // Without such prizes the list is sent as it stands at the tap, with no wait before it.
       if (heldAtZero.length > 0 && !(await this._removeAtService(heldAtZero))) {
         this.isConfirming = false;
         return;
       }
-      this._dropZeroQuantities();
+      this.list._dropZeroQuantities();
       if (heldAtZero.length > 0) await this._leaveSelection(heldAtZero);
       if (this.prizesList.length === 0) {
         this.isConfirming = false;
@@ -202,28 +302,16 @@ export class CanjearPremiosController extends RedemptionList implements Redempti
         cantidad: item.cantidadActual,
         campania_premio_puntaje: item.puntosUnit,
       }));
-      const result = await this.guardarselecUc.guardarselecionUC({
-        idusuario: this._signedInUserId(),
-        idcampania: this.selectController.selectedCampaign?.idCampania ?? '',
-        listapara,
-      });
-      const accepted = result.fold(
-        (failure) => {
-          this.deps.log.error('❌', failure.toString());
-          this.deps.overlay.snackbar(errorSnackbar(failureMessage(failure)));
-          return false;
-        },
-        (answer) => {
-          this._markSaved(listapara);
-          this.deps.log.info('✅ Respuesta de guardar selección:', answer);
-          this.deps.overlay.snackbar(selectionSavedSnackbar());
-          return true;
-        },
-      );
+      const answer = await this.requests.save(listapara);
+      if (answer) {
+        this.list._markSaved(listapara);
+        this.deps.log.info('✅ Respuesta de guardar selección:', answer);
+        this.deps.overlay.snackbar(selectionSavedSnackbar());
+      }
       this.isConfirming = false;
       // Against the saved quantities nothing is unconfirmed, unless a quantity changed while the
       // save was on its way. A refused save leaves the changes unconfirmed, so leaving still asks.
-      if (accepted) this._updateUnconfirmedChangesStatus();
+      if (answer) this._updateUnconfirmedChangesStatus();
       this._reloadCampaign();
     } catch (error) {
       this.isConfirming = false;
@@ -245,25 +333,14 @@ export class CanjearPremiosController extends RedemptionList implements Redempti
     try {
       const item = this.prizesList[index];
       if (!item) return;
-      const result = await this.eliminarPremioUc.eliminarPremioUC({
-        idusuario: this._signedInUserId(),
-        idcampania: this.selectController.selectedCampaign?.idCampania ?? '',
-        idpremio: item.id,
-      });
-      result.fold(
-        (failure) => {
-          this.deps.log.error('❌', failure.toString());
-          this.deps.overlay.snackbar(errorSnackbar(failureMessage(failure)));
-        },
-        (answer) => {
-          this.deps.log.info('✅ Respuesta de eliminar premio:', answer);
-          const at = this.prizesList.findIndex((i) => i.id === item.id);
-          void this.removeItem(at);
-          this._updateUnconfirmedChangesStatus();
-          this._reloadCampaign();
-          this.deps.overlay.snackbar(prizeRemovedSnackbar(item.descripcion));
-        },
-      );
+      const answer = await this.requests.remove(item.id);
+      if (!answer) return;
+      this.deps.log.info('✅ Respuesta de eliminar premio:', answer);
+      const at = this.prizesList.findIndex((i) => i.id === item.id);
+      void this.removeItem(at);
+      this._updateUnconfirmedChangesStatus();
+      this._reloadCampaign();
+      this.deps.overlay.snackbar(prizeRemovedSnackbar(item.descripcion));
     } catch (error) {
       this.deps.showError(errorText(error));
     }
@@ -272,20 +349,7 @@ export class CanjearPremiosController extends RedemptionList implements Redempti
   /** Removes each item at the service, in turn; the first refusal is said and stops the rest. */
   private async _removeAtService(items: readonly PrizeItem[]): Promise<boolean> {
     for (const item of items) {
-      const result = await this.eliminarPremioUc.eliminarPremioUC({
-        idusuario: this._signedInUserId(),
-        idcampania: this.selectController.selectedCampaign?.idCampania ?? '',
-        idpremio: item.id,
-      });
-      const removed = result.fold(
-        (failure) => {
-          this.deps.log.error('❌', failure.toString());
-          this.deps.overlay.snackbar(errorSnackbar(failureMessage(failure)));
-          return false;
-        },
-        () => true,
-      );
-      if (!removed) return false;
+      if (!(await this.requests.remove(item.id))) return false;
       this.deps.log.info('🗑️ Premio en 0 eliminado en el servicio:', item.descripcion);
     }
     return true;
@@ -315,15 +379,11 @@ export class CanjearPremiosController extends RedemptionList implements Redempti
     void this.selectController.changeCampaign(campaign);
   }
 
-  private _signedInUserId(): string {
-    const user = this.usuarioController.user;
-    if (!user) throw new Error('No hay un usuario con sesión iniciada');
-    return user.idUsers;
-  }
-
   private _initializeAsync(): void {
-    this._restore(persistedState((id) => this.stored.readItemFlag(id), this.campania.fechaFin));
-    this._restore(temporaryQuantities(() => this.stored.readTemporary()));
+    this._restore(
+      persistedState((id) => this.list.stored.readItemFlag(id), this.campania.fechaFin),
+    );
+    this._restore(temporaryQuantities(() => this.list.stored.readTemporary()));
     this.deps.log.info(
       `📋 Selección: ${this.selectController.selectedPrizes.length}, lista de canje: ${this.prizesList.length}`,
     );
@@ -336,7 +396,7 @@ export class CanjearPremiosController extends RedemptionList implements Redempti
 
   /** Drops the prize from the guarded list; says so after the next frame when there was one. */
   async _removeFromGuardedState(id: string): Promise<void> {
-    if (await this.stored.removeFromGuarded(id))
+    if (await this.list.stored.removeFromGuarded(id))
       this.deps.afterNextFrame(() => this.deps.overlay.snackbar(guardedPrizeRemovedSnackbar()));
   }
 }

@@ -9,7 +9,7 @@ import type { Timers } from '@/platform/timers/timers';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
 import { diagnosticLog, type DiagnosticLog } from '@/core/helpers/diagnostic_log';
-import { Style } from '@/core/utils/styles';
+import { Style } from '@/core/ui/styles';
 import { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
 import { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import { SelectPrizesControllerToken } from '../prize_controller_tokens';

@@ -1,5 +1,5 @@
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
-import { parsePoints, toInt } from '../points_text';
+import { parsePoints, toInt } from '@/core/helpers/points_text';
 
 /** Where a prize of the redemption list stands. */
 export const Estado = {
@@ -75,16 +75,6 @@ export function buildPrizeItem(premio: PremiosEntities, position: number): Prize
 /** The item with `quantity` units, its total following. */
 export function withQuantity(item: PrizeItem, quantity: number): PrizeItem {
   return { ...item, cantidadActual: quantity, totalPuntos: item.puntosUnit * quantity };
-}
-
-/** Items in these states weigh in the points check of the others. */
-export function countsInPointsCheck(item: PrizeItem): boolean {
-  return item.estado !== Estado.apiSeleccionado;
-}
-
-/** The service holds this prize as chosen: it counts in the totals. */
-export function heldByService(item: PrizeItem): boolean {
-  return item.estado_boton.toLowerCase() === 'seleccionado';
 }
 
 /**

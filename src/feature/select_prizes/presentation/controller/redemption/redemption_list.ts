@@ -1,39 +1,30 @@
 import { computed, makeObservable, observable, type IObservableArray } from 'mobx';
-import { Controller } from '@/platform/registry/lifecycle';
 import type { CanjearPremiosDeps } from './canjear_premios_deps';
-import { formatPoints, formatWithCommas, parsePoints, toInt } from '../points_text';
 import {
   insufficientPointsSnackbar,
   maxQuantitySnackbar,
   zeroQuantitiesDroppedSnackbar,
 } from '../prize_messages';
-import {
-  countsInPointsCheck,
-  Estado,
-  heldByService,
-  referenceQuantity,
-  withQuantity,
-  type PrizeItem,
-} from './prize_item';
+import { Estado, referenceQuantity, withQuantity, type PrizeItem } from './prize_item';
+import { countedTotal, firstUnconfirmed, minusAllowed, plusVerdict } from './quantity_rules';
 import type { RedemptionStore } from './redemption_store';
 
 /**
- * The redemption list itself: its items and totals, the quantities within the earned points and
- * the most per prize, what each quantity change stores, whether any quantity is unconfirmed, and
- * what a save does to the items. The redemption controller opens it, keeps it in step with the
- * selection and confirms it to the service.
+ * The redemption list itself, held by the redemption controller as `list`: its items and totals,
+ * the quantity changes within the rules of `quantity_rules.ts` and what each one stores, whether
+ * any quantity is unconfirmed, and what a save does to the items. The controller opens it, keeps
+ * it in step with the selection and confirms it to the service.
  */
-export abstract class RedemptionList extends Controller {
+export class RedemptionList {
   puntosGanados = 0;
   readonly prizesList: IObservableArray<PrizeItem> = observable.array([], { deep: false });
   totalSeleccionado = 0;
   saldoRestante = 0;
   hasUnconfirmedChanges = false;
   /** The stored list of this user and campaign, fixed when the screen opens. */
-  protected stored!: RedemptionStore;
+  stored!: RedemptionStore;
 
-  protected constructor(protected readonly deps: CanjearPremiosDeps) {
-    super();
+  constructor(private readonly deps: Pick<CanjearPremiosDeps, 'log' | 'overlay'>) {
     makeObservable(this, {
       totalSeleccionado: observable,
       saldoRestante: observable,
@@ -49,13 +40,7 @@ export abstract class RedemptionList extends Controller {
 
   /** Totals of the prizes the service holds as selected, whatever their state here. */
   calculateTotals(): void {
-    let total = 0;
-    let counted = 0;
-    for (const item of this.prizesList) {
-      if (!heldByService(item)) continue;
-      total += item.totalPuntos;
-      counted += 1;
-    }
+    const { total, counted } = countedTotal(this.prizesList);
     this.totalSeleccionado = total;
     this.saldoRestante = this.puntosGanados - total;
     this.deps.log.info(
@@ -67,28 +52,17 @@ export abstract class RedemptionList extends Controller {
   incrementQuantity(index: number): void {
     const item = this.prizesList[index];
     if (index < 0 || !item) return;
-    const current = item.cantidadActual;
-    const others = this.prizesList.reduce(
-      (sum, other, i) =>
-        i !== index && countsInPointsCheck(other) ? sum + other.totalPuntos : sum,
-      0,
-    );
-    if (current >= item.disponible) {
-      this.deps.overlay.snackbar(maxQuantitySnackbar());
-      return;
-    }
-    const needed = others + item.puntosUnit * (current + 1);
-    if (needed > this.puntosGanados) {
-      this.deps.overlay.snackbar(insufficientPointsSnackbar(this.puntosGanados, needed));
-      return;
-    }
-    this._changeQuantity(index, current + 1);
+    const verdict = plusVerdict(this.prizesList, index, this.puntosGanados);
+    if (verdict.kind === 'max') this.deps.overlay.snackbar(maxQuantitySnackbar());
+    else if (verdict.kind === 'insufficient')
+      this.deps.overlay.snackbar(insufficientPointsSnackbar(this.puntosGanados, verdict.needed));
+    else this._changeQuantity(index, item.cantidadActual + 1);
   }
 
   /** "−": one unit less, down to 0 (dropped at the next save). */
   decrementQuantity(index: number): void {
     const item = this.prizesList[index];
-    if (index < 0 || !item || item.cantidadActual <= 0) return;
+    if (index < 0 || !item || !minusAllowed(item)) return;
     this._changeQuantity(index, item.cantidadActual - 1);
   }
 
@@ -100,33 +74,11 @@ export abstract class RedemptionList extends Controller {
     this.calculateTotals();
   }
 
-  parsePoints(text: string): number {
-    return parsePoints(text);
-  }
-
-  _toInt(value: unknown): number {
-    return toInt(value);
-  }
-
-  formatWithCommas(value: unknown): string {
-    return formatWithCommas(value);
-  }
-
-  formatPoints(value: unknown): string {
-    return formatPoints(value);
-  }
-
-  /** The quantity an item is compared with to tell unconfirmed changes. */
-  _getOriginalQuantityForComparison(item: PrizeItem): number {
-    return referenceQuantity(item);
-  }
-
   _updateUnconfirmedChangesStatus(): void {
-    const reference = (item: PrizeItem) => this._getOriginalQuantityForComparison(item);
-    const changed = this.prizesList.find((item) => reference(item) !== item.cantidadActual);
+    const changed = firstUnconfirmed(this.prizesList);
     if (changed)
       this.deps.log.info(
-        `🔍 Premio ${changed.descripcion}: Original=${reference(changed)}, Actual=${changed.cantidadActual}`,
+        `🔍 Premio ${changed.descripcion}: Original=${referenceQuantity(changed)}, Actual=${changed.cantidadActual}`,
       );
     const result = changed !== undefined;
     if (result !== this.hasUnconfirmedChanges) {
@@ -154,7 +106,7 @@ export abstract class RedemptionList extends Controller {
   }
 
   /** Items at quantity 0 leave the list before a save (collected from the last one up). */
-  protected _dropZeroQuantities(): void {
+  _dropZeroQuantities(): void {
     const dropped: PrizeItem[] = [];
     for (let i = this.prizesList.length - 1; i >= 0; i--) {
       const item = this.prizesList[i]!;
@@ -174,7 +126,7 @@ export abstract class RedemptionList extends Controller {
    * What was sent is what the service now records: those items are confirmed, counted in the
    * totals, and compared with their saved quantity from now on.
    */
-  protected _markSaved(sent: readonly { id_premio: string; cantidad: number }[]): void {
+  _markSaved(sent: readonly { id_premio: string; cantidad: number }[]): void {
     const saved = new Map(sent.map((entry) => [entry.id_premio, entry.cantidad]));
     this.prizesList.replace(
       this.prizesList.map((item) => {
@@ -207,7 +159,7 @@ export abstract class RedemptionList extends Controller {
   }
 
   /** The guarded list is written in the background; its failure ends here (logged). */
-  protected _startGuardedSave(): void {
+  _startGuardedSave(): void {
     void this._saveGuardedState().catch(() => undefined);
   }
 }

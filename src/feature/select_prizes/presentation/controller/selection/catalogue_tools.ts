@@ -8,7 +8,7 @@ import {
   type PrizeOrder,
 } from '@/feature/select_prizes/domain/catalogue/prize_catalogue';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
-import { parsePoints } from '../points_text';
+import { parsePoints } from '@/core/helpers/points_text';
 import type { SelectPrizesController } from './select_prizes_controller';
 
 export interface CatalogueChoice {

@@ -7,9 +7,10 @@ import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/pr
 import type { SelectcampaniasEntities } from '@/feature/select_prizes/domain/entities/selectcampanias_entities';
 import type { CargarSelectCampanasUc } from '@/feature/select_prizes/domain/usecase/cargar_select_campanas_uc';
 import type { ObtenercampaniaUc } from '@/feature/select_prizes/domain/usecase/obtenercampania_uc';
-import type { DocumentFlow } from '../documents/document_flow';
+import type { DocumentosEntities } from '@/feature/select_prizes/domain/entities/documentos_entities';
+import { Controller } from '@/platform/registry/lifecycle';
 import { emptyCampaign } from './empty_campaign';
-import { formatPoints, formatWithCommas, parsePoints } from '../points_text';
+import { formatPoints, formatWithCommas, parsePoints } from '@/core/helpers/points_text';
 import {
   canjearPremiosRoute,
   deselectInRedemption,
@@ -19,7 +20,7 @@ import {
 import { campaignNotLoadedSnackbar, notAllowedSnackbar } from '../prize_messages';
 import { resolveDeps, type SelectPrizesDeps, type SelectPrizesViews } from './select_prizes_deps';
 import { SelectionDocuments } from './selection_documents';
-import { heldByService, newCost } from './selection_points';
+import { newCost, prizeHeldByService } from './selection_points';
 import { SelectionStore } from './selection_store';
 import type { ChoiceScope } from '../stored_prize_values';
 
@@ -30,7 +31,7 @@ const openingCampaign = 1;
  * The prize selection: the user's campaigns, the chosen campaign's record, and the prizes picked
  * within the remaining points, kept per user and campaign on the device.
  */
-export class SelectPrizesController extends SelectionDocuments implements SelectionPeer {
+export class SelectPrizesController extends Controller implements SelectionPeer {
   campaigns: readonly SelectcampaniasEntities[] = [];
   selectedCampaign: SelectcampaniasEntities | null = null;
   campaignData: CampaniaEntities | null = null;
@@ -47,6 +48,8 @@ export class SelectPrizesController extends SelectionDocuments implements Select
   private readonly deps: SelectPrizesDeps;
   /** The stored selection and marks of the chosen campaign. */
   private readonly stored: SelectionStore;
+  /** The campaign's documents: the dialog listing them, or the notice that there are none. */
+  readonly documents: SelectionDocuments;
 
   constructor(
     readonly obtenercampaniaUc: ObtenercampaniaUc,
@@ -56,6 +59,7 @@ export class SelectPrizesController extends SelectionDocuments implements Select
     super();
     this.deps = resolveDeps(deps);
     this.stored = new SelectionStore(this.deps.store, () => this.choiceScope(), this.deps.log);
+    this.documents = new SelectionDocuments(this.deps.documents, () => this.campaignData);
     makeObservable(this, {
       campaigns: observable.ref,
       selectedCampaign: observable.ref,
@@ -69,8 +73,16 @@ export class SelectPrizesController extends SelectionDocuments implements Select
     });
   }
 
-  protected get documents(): DocumentFlow {
-    return this.deps.documents;
+  mostrarDialogDocumentos(documents: readonly DocumentosEntities[]): void {
+    this.documents.mostrarDialogDocumentos(documents);
+  }
+
+  _mostrarMensajeSinDocumentos(): void {
+    this.documents._mostrarMensajeSinDocumentos();
+  }
+
+  verArchivo(): void {
+    this.documents.verArchivo();
   }
 
   /** The loads `onInit` starts: settles once they end, and never rejects (a failure is logged). */
@@ -265,7 +277,7 @@ export class SelectPrizesController extends SelectionDocuments implements Select
       this.deps.log.info('📭 No hay premios en la campaña');
       return;
     }
-    this.selectedPrizes.replace(premios.filter(heldByService));
+    this.selectedPrizes.replace(premios.filter(prizeHeldByService));
     if (this.selectedPrizes.length > 0) void this._saveSelectedPrizes();
     else this.deps.log.info('📭 No se encontraron premios preseleccionados en la API');
   }

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 /** A document's display name under a dialog's title: centred, at most two lines. */

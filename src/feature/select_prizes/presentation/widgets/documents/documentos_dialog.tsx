@@ -9,8 +9,8 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LibraryBooks from '@mui/icons-material/LibraryBooks';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import type { DocumentListEntry } from '../../controller/documents/document_flow_types';
-import { palette } from '@/core/utils/palette';
-import { narrowScreen, shortScreen } from '@/core/utils/narrow_screen';
+import { palette } from '@/core/theme/palette';
+import { narrowScreen, shortScreen } from '@/core/screen/narrow_screen';
 import { rem } from '@/platform/text/rem';
 
 const headerBlue = '#1565C0';

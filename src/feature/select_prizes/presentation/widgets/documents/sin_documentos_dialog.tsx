@@ -4,7 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import Description from '@mui/icons-material/Description';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 /** "Sin documentos": the campaign has nothing to show. */

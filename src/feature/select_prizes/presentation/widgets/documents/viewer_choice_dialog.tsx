@@ -8,7 +8,7 @@ import type { ViewerChoice } from '../../controller/documents/document_flow_deps
 import { DocumentName } from './document_name';
 import { pdfRed } from './documentos_dialog';
 import { _buildViewerOption } from './viewer_option';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 const looks = {

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import { narrowScreen } from '@/core/utils/narrow_screen';
+import { narrowScreen } from '@/core/screen/narrow_screen';
 import { rem } from '@/platform/text/rem';
 
 /** The shown colours of an option card's icon, arrow, title and subtitle on its tint. */

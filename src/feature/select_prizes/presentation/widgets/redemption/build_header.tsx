@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
 import { rem } from '@/platform/text/rem';
 

@@ -4,7 +4,7 @@ import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import ShoppingBag from '@mui/icons-material/ShoppingBag';
 import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
 import { BuildPointInfo } from './build_point_info';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 
 /** Points in the counted prizes and what remains (never shown below 0; red when it is). */
 export const BuildPointsSummary = observer(function BuildPointsSummary({

@@ -7,8 +7,8 @@ import Inbox from '@mui/icons-material/Inbox';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
 import { BuildPrizeCard } from './build_prize_card';
-import { palette } from '@/core/utils/palette';
-import { usableScrollerHeight } from '@/core/utils/give_way';
+import { palette } from '@/core/theme/palette';
+import { usableScrollerHeight } from '@/core/screen/give_way';
 import { rem } from '@/platform/text/rem';
 
 /** The redemption list, or the notice that it is empty. */
@@ -17,7 +17,7 @@ export const BuildPrizesList = observer(function BuildPrizesList({
 }: {
   controller: CanjearPremiosController;
 }) {
-  if (controller.prizeCount === 0) {
+  if (controller.list.prizeCount === 0) {
     return (
       <Box
         sx={{
@@ -68,7 +68,7 @@ export const BuildPrizesList = observer(function BuildPrizesList({
         }}
       >
         <ShoppingCart sx={{ color: palette.listHeadingIcon.shown, fontSize: 20 }} aria-hidden />
-        Premios Seleccionados ({controller.prizeCount})
+        Premios Seleccionados ({controller.list.prizeCount})
       </Box>
       <PrizeRows controller={controller} />
     </Box>

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { askToLeave } from '@/core/utils/leave_question';
-import { palette } from '@/core/utils/palette';
+import { askToLeave } from '@/core/ui/leave_question';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 const body = (

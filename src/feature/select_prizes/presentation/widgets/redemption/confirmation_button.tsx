@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Save from '@mui/icons-material/Save';
 import type { CanjearPremiosController } from '../../controller/redemption/canjear_premios_controller';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 /**
@@ -22,7 +22,7 @@ export const ConfirmationButton = observer(function ConfirmationButton({
   const save = useCallback(() => {
     if (!controller.isConfirming) void controller.guardarSeleccion();
   }, [controller]);
-  if (controller.prizeCount === 0) return null;
+  if (controller.list.prizeCount === 0) return null;
   return <SaveButton busy={busy} onSave={save} />;
 });
 

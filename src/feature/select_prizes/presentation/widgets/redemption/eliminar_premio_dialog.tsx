@@ -10,7 +10,7 @@ import DeleteForever from '@mui/icons-material/DeleteForever';
 import Warning from '@mui/icons-material/Warning';
 import { overlay } from '@/platform/overlay/overlay';
 import type { PrizeItem } from '../../controller/redemption/prize_item';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { defaultRootFontSize, rem, rootFontSize } from '@/platform/text/rem';
 
 const label = { textTransform: 'none', fontWeight: 600 } as const;

@@ -1,7 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { spinnerStyle } from '../spinner';
-import { palette } from '@/core/utils/palette';
-import { tapArea } from '@/core/utils/tap_area';
+import { palette } from '@/core/theme/palette';
+import { tapArea } from '@/core/screen/tap_area';
 import { rem } from '@/platform/text/rem';
 
 // One style sheet for the whole card, its parts named by class and its states in data

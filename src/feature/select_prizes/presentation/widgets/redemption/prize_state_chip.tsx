@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Schedule from '@mui/icons-material/Schedule';
 import StarOutline from '@mui/icons-material/StarOutline';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 // The chip tells the service's state of the prize ("estado_boton"), not the state kept here.

@@ -2,8 +2,8 @@ import FolderOpen from '@mui/icons-material/FolderOpen';
 import Visibility from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import { BotonPersonalizado } from './boton_personalizado';
-import { palette } from '@/core/utils/palette';
-import { PrepareStyles } from '@/core/utils/prepare_styles';
+import { palette } from '@/core/theme/palette';
+import { PrepareStyles } from '@/core/theme/prepare_styles';
 
 const nothing = () => {};
 

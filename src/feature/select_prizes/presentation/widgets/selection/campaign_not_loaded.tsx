@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CloudOff from '@mui/icons-material/CloudOff';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 /** In place of the prizes of a chosen campaign whose record did not load. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import Campaign from '@mui/icons-material/Campaign';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 /** Shown until a campaign is chosen in the drop-down. */

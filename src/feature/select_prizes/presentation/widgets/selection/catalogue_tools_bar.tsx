@@ -11,9 +11,9 @@ import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
-import { hiddenWhenEmpty } from '@/core/utils/hidden_adornment';
+import { hiddenWhenEmpty } from '@/core/screen/hidden_adornment';
 import { noResultsFor } from '@/core/helpers/fold_text';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import type { PrizeOrder } from '@/feature/select_prizes/domain/catalogue/prize_catalogue';
 import type { CatalogueTools } from '../../controller/selection/catalogue_tools';
 

@@ -5,8 +5,8 @@ import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import Lock from '@mui/icons-material/Lock';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import { spinnerStyle } from '../spinner';
-import { PrepareStyles } from '@/core/utils/prepare_styles';
-import { palette } from '@/core/utils/palette';
+import { PrepareStyles } from '@/core/theme/prepare_styles';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 /** What a card shows of its prize. */

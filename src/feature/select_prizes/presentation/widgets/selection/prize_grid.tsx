@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import type { PremiosEntities } from '@/feature/select_prizes/domain/entities/premios_entities';
 import type { SelectPrizesController } from '../../controller/selection/select_prizes_controller';
 import { ChosenCardLook, PrizeCard } from './prize_card';
-import { usableScrollerHeight } from '@/core/utils/give_way';
+import { usableScrollerHeight } from '@/core/screen/give_way';
 import { defaultRootFontSize, rootFontSize } from '@/platform/text/rem';
 
 const maxColumnWidth = 200;

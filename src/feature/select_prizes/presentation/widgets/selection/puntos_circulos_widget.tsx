@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 const colours = {

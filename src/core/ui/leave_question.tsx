@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Warning from '@mui/icons-material/Warning';
 import { overlay } from '@/platform/overlay/overlay';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 const label = { textTransform: 'none', fontWeight: 600, fontSize: rem(15) } as const;

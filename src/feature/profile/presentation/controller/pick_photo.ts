@@ -3,13 +3,11 @@ import {
   type ImagePicker,
   type ImageSource,
 } from '@/platform/image_picker/image_picker';
-import type { Overlay, SnackbarOptions } from '@/platform/overlay/types';
+import type { Overlay } from '@/platform/overlay/types';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import { isPhotoFile } from '@/core/helpers/image_file';
-import { lazyIcon } from '@/core/utils/lazy_icon';
-import { palette, snackColours } from '@/core/utils/palette';
+import { photoRefusedSnackbar } from './photo_preparation';
 
-const warningIcon = () => import('@mui/icons-material/WarningRounded');
 const log = diagnosticLog.named('GlobalController');
 
 /** What the member is told when the phone will not let the app use the camera or the photos. */
@@ -53,13 +51,3 @@ export async function pickPhoto(
   );
   return null;
 }
-
-/** A picked photo that cannot be taken: at the top, in warning colours, for 4 seconds. */
-export const photoRefusedSnackbar = (title: string, message: string): SnackbarOptions => ({
-  title,
-  message,
-  position: 'top',
-  ...snackColours(palette.warningSnackText),
-  icon: lazyIcon(warningIcon, { sx: { color: palette.photoWarningSnackIcon.shown } }),
-  durationMs: 4000,
-});

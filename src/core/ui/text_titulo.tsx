@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { startInks as palette } from '@/core/utils/palette_start';
+import { startInks as palette } from '@/core/theme/palette_start';
 import { rem } from '@/platform/text/rem';
 
 /**

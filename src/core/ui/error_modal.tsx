@@ -2,7 +2,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import ErrorIcon from '@mui/icons-material/Error';
 import { textTitulo } from './text_titulo';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 
 /** Content of the error modal: no buttons; a tap outside or the back key closes it. */
 export function ErrorModal({ message }: { message: string }) {

@@ -7,10 +7,10 @@ import Delete from '@mui/icons-material/Delete';
 import Photo from '@mui/icons-material/Photo';
 import type { ImagePicker, ImageSource } from '@/platform/image_picker/image_picker';
 import type { Overlay } from '@/platform/overlay/types';
-import type { SeleccionImagen } from '@/core/controllers/global_controller';
-import { pickPhoto } from '@/core/controllers/pick_photo';
-import { textTitulo } from './text_titulo';
-import { palette } from '@/core/utils/palette';
+import type { SeleccionImagen } from '@/feature/profile/presentation/controller/global_controller';
+import { pickPhoto } from '@/feature/profile/presentation/controller/pick_photo';
+import { textTitulo } from '@/core/ui/text_titulo';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 const title = 'Seleccione una opción';

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 
 /** The filled red "Cerrar Sesión" of the dialogs that sign out. */
 export function SignOutButton({ onClick }: { onClick: () => void }) {

@@ -34,7 +34,7 @@ describe('text and icon colours', () => {
   it('are read from the palette, outside the decorative shapes', () => {
     const written = productFiles(root)
       .map((path) => relative(root, path).split('\\').join('/'))
-      .filter((name) => !/^core\/utils\/(palette|ink)/.test(name))
+      .filter((name) => !/^core\/theme\/(palette|ink)/.test(name))
       .flatMap((name) =>
         [...readFileSync(join(root, name), 'utf8').matchAll(literal)]
           .map((match) => match[1]!)

@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import { BrowserUrlLauncher } from '@/platform/launcher/browser_url_launcher';
 import type { UrlLauncher } from '@/platform/launcher/url_launcher';
-import { Assets } from './assets';
-import { diagnosticLog } from '../helpers/diagnostic_log';
+import { Assets } from '@/core/theme/assets';
+import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 
 const appLauncher = new BrowserUrlLauncher();
 

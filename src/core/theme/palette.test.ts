@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrast, nearestShade } from '@/core/utils/testing/contrast';
+import { contrast, nearestShade } from '@/core/theme/testing/contrast';
 import { palette, paletteSections, type SizeClass } from './palette';
 
 const needed: Record<SizeClass, number> = { text: 4.5, large: 3, icon: 3 };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { rippleCss } from './ripple_css';
+import { rippleCss } from '@/core/theme/ripple_css';
 
 interface Wave {
   id: number;

@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { InternetController } from '@/core/network/internet_controller';
-import { ConnectionBanner } from './connection_banner';
+import { ConnectionBanner } from '@/core/network/connection_banner';
 
 export interface EstiloAppbarProps {
   title: ReactNode;

@@ -1,6 +1,9 @@
+// What a movement row shows, taken from its line: the values, the words a screen reader says, the
+// badge's colour group (which the kind chips filter by), the points' colour and what a tap asks for.
+// Plain rules, read by the rows, the filter and the spreadsheet export alike.
 import type { CampaniaDetallePuntoEntities } from '@/feature/historial_puntos/domain/entities/campania_detalle_punto_entities';
 import type { SelectcampaniasHPEntities } from '@/feature/historial_puntos/domain/entities/selectcampanias_hp_entities';
-import { palette, type Ink } from '@/core/utils/palette';
+import { palette, type Ink } from '@/core/theme/palette';
 
 /** What a movement row shows. */
 export interface MovementDisplay {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jpegHead, jpegSegment } from '@/platform/image_scaler/testing/picture_bytes';
 import { FakeScaler, type Encoding, type StoredPicture } from '../testing/fake_scaler';
-import { preparePhoto, scaledSize } from './prepare_photo';
+import { preparePhoto, scaledSize } from './photo_preparation';
 
 const MiB = 1024 * 1024;
 let scaler: FakeScaler;

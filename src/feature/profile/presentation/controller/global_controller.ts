@@ -34,7 +34,8 @@ export class GlobalController extends Controller {
 
   private async showSheet(mostrarEliminar: boolean): Promise<SeleccionImagen> {
     // The sheet, and what checks a picked file, come when first asked for, not at start-up.
-    const { showPhotoSourceSheet } = await import('@/core/utils/photo_source_sheet');
+    const { showPhotoSourceSheet } =
+      await import('@/feature/profile/presentation/widgets/photo_source_sheet');
     const result = await showPhotoSourceSheet(this.overlays, {
       mostrarEliminar,
       picker: this.picker,

@@ -6,8 +6,8 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import PersonOff from '@mui/icons-material/PersonOff';
 import { overlay } from '@/platform/overlay/overlay';
-import { palette } from '@/core/utils/palette';
-import { SignOutButton } from '@/core/utils/sign_out_button';
+import { palette } from '@/core/theme/palette';
+import { SignOutButton } from './sign_out_button';
 
 function UnknownMemberDialog({ close }: { close: (value: boolean) => void }) {
   return (

@@ -1,5 +1,5 @@
-// Points travel as texts ("1,250 pts"). Both prize controllers and their screens read and show them
-// with these routines.
+// Points travel as texts ("1,250 pts"). The prize screens and the history read and show them with
+// these routines.
 
 const integerText = /^[+-]?\d+$/;
 const numberText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

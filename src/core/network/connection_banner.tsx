@@ -12,7 +12,7 @@ import WifiIcon from '@mui/icons-material/Wifi';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import type { InternetController } from '@/core/network/internet_controller';
 import { bannerVariant, type BannerVariant } from '@/core/network/banner_variant';
-import { palette } from '@/core/utils/palette';
+import { palette } from '@/core/theme/palette';
 import { rem } from '@/platform/text/rem';
 
 // A MUI spinner's stroke is drawn in a 44-unit box: this gives a 2 px stroke at 25 px.
