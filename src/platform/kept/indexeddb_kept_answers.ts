@@ -1,5 +1,5 @@
 import { KEPT_BUDGET_BYTES, type KeptAnswer, type KeptAnswers } from './kept_answers';
-import { KEPT_DATABASE, wipeKeptAnswers } from './wipe_kept_answers';
+import { KEPT_DATABASE, wipeCount, wipeKeptAnswers } from './wipe_kept_answers';
 
 const ANSWERS = 'answers';
 const KEYS = 'keys';
@@ -12,7 +12,7 @@ interface StoredAnswer {
   readonly member: string;
   readonly name: string;
   readonly savedAt: number;
-  readonly iv: Uint8Array;
+  readonly iv: Uint8Array<ArrayBuffer>;
   readonly sealed: ArrayBuffer;
 }
 
@@ -79,11 +79,12 @@ export class IndexedDbKeptAnswers implements KeptAnswers {
   }
 
   async keep(member: string, name: string, value: unknown): Promise<void> {
+    const wipesBefore = wipeCount();
     try {
       const plain = new TextEncoder().encode(JSON.stringify({ shape: SHAPE, value }));
       if (plain.byteLength > this.budget) return;
       const key = await this.cryptoKey();
-      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
       const sealed = await this.subtle.encrypt(
         { name: 'AES-GCM', iv, additionalData: additionalData(member, name) },
         key,
@@ -97,6 +98,8 @@ export class IndexedDbKeptAnswers implements KeptAnswers {
         iv,
         sealed,
       };
+      // Signed out (or another member in) while this was sealed: it is not kept.
+      if (wipeCount() !== wipesBefore) return;
       const db = await this.database();
       const transaction = db.transaction(ANSWERS, 'readwrite');
       const answers = transaction.objectStore(ANSWERS);
@@ -212,4 +215,12 @@ export class IndexedDbKeptAnswers implements KeptAnswers {
     });
     return this.key;
   }
+}
+
+let shared: KeptAnswers | undefined;
+
+/** The app's kept answers, opened at the first use. */
+export function appKeptAnswers(): KeptAnswers {
+  shared ??= new IndexedDbKeptAnswers();
+  return shared;
 }

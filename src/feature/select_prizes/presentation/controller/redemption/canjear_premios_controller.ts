@@ -5,6 +5,7 @@ import {
   Tween,
   type Offset,
 } from '@/platform/animation/animation_controller';
+import { needsConnectionSnackbar } from '@/core/network/offline_reading';
 import { Controller } from '@/platform/registry/lifecycle';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { errorText } from '@/core/errors/either';
@@ -276,6 +277,7 @@ export class CanjearPremiosController extends Controller implements RedemptionPe
    * first: "fueron eliminados" is then true, and a refusal keeps the list as it was.
    */
   async guardarSeleccion(): Promise<void> {
+    if (this.withoutConnection('guardar tu selección')) return;
     this.isConfirming = true;
     try {
       const heldAtZero = this.prizesList.filter(
@@ -319,10 +321,18 @@ export class CanjearPremiosController extends Controller implements RedemptionPe
     }
   }
 
+  /** Without a connection the request is not sent (nor queued): the member is told so. */
+  private withoutConnection(forWhat: string): boolean {
+    if (this.selectController.offline?.offline !== true) return false;
+    this.deps.overlay.snackbar(needsConnectionSnackbar(forWhat));
+    return true;
+  }
+
   /** The delete control: asks first, then removes the prize at the service. */
   async eliminarPremio(index: number): Promise<void> {
     const item = this.prizesList[index];
     if (index < 0 || !item) return;
+    if (this.withoutConnection('eliminar el premio')) return;
     if ((await this.deps.confirmRemoval(item)) !== true) return;
     // The list may have changed while the question was open.
     const at = this.prizesList.findIndex((i) => i.id === item.id);

@@ -1,0 +1,78 @@
+import { makeObservable, observable } from 'mobx';
+import { registry } from '@/platform/registry/registry';
+import type { SnackbarOptions } from '@/platform/overlay/types';
+import { keptSince } from '@/core/helpers/kept_reading';
+import { palette, snackColours } from '@/core/theme/palette';
+import { InternetControllerToken, type InternetController } from './internet_controller';
+
+type Monitor = Pick<InternetController, 'isConnected' | 'onRestored'>;
+
+const appMonitor = (): Monitor | undefined =>
+  registry.isRegistered(InternetControllerToken) ? registry.find(InternetControllerToken) : undefined;
+
+/**
+ * Whether a screen shows answers kept on the phone, and since when; reloads the screen once when
+ * the connection comes back while it does.
+ */
+export class OfflineReading {
+  /** When the oldest answer shown was kept; null while the screen shows the service's answers. */
+  since: number | null = null;
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    private readonly reload: () => void,
+    private readonly monitor: () => Monitor | undefined = appMonitor,
+  ) {
+    makeObservable(this, { since: observable });
+  }
+
+  /** After a load: which of its values were read from the phone. */
+  note(...values: unknown[]): void {
+    const kept = values.map(keptSince).filter((since) => since !== undefined);
+    this.since = kept.length === 0 ? null : Math.min(...kept);
+    if (this.since === null) return this.stop();
+    if (this.stopListening) return;
+    this.stopListening =
+      this.monitor()?.onRestored(() => {
+        this.stop();
+        this.reload();
+      }) ?? null;
+  }
+
+  /** A call to the service would fail now: kept answers are shown, or the monitor sees no connection. */
+  get offline(): boolean {
+    return this.since !== null || this.monitor()?.isConnected === false;
+  }
+
+  stop(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+}
+
+/** "04/01 10:32": day, month, hour and minute in the device's time zone. */
+export function keptDateText(since: number, timeZone?: string): string {
+  const parts = new Intl.DateTimeFormat('es', {
+    day: '2-digit',
+    month: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+    timeZone,
+  }).formatToParts(new Date(since));
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((one) => one.type === type)?.value ?? '';
+  return `${part('day')}/${part('month')} ${part('hour')}:${part('minute')}`;
+}
+
+export const offlineChipText = (since: number, timeZone?: string): string =>
+  `Sin conexión · datos del ${keptDateText(since, timeZone)}`;
+
+/** What a screen says instead of calling the service without a connection; nothing is sent. */
+export const needsConnectionSnackbar = (forWhat: string): SnackbarOptions => ({
+  title: '📡 Sin conexión',
+  message: `Necesitas conexión para ${forWhat}`,
+  position: 'top',
+  durationMs: 3000,
+  ...snackColours(palette.warningSnackText),
+});
