@@ -11,10 +11,26 @@ export function keptSince(value: unknown): number | undefined {
   return typeof value === 'object' && value !== null ? keptAt.get(value) : undefined;
 }
 
-/** Gives `to` the same mark as `from` (a model turned into its entity), and returns it. */
+// A kept list kept short: how many lines the service's answer had.
+const shortened = new WeakMap<object, number>();
+
+/** How many lines the answer had, for a value kept shorter than the service's answer. */
+export function keptFrom(value: unknown): number | undefined {
+  return typeof value === 'object' && value !== null ? shortened.get(value) : undefined;
+}
+
+/** Marks `value` as read from an answer kept short, of `total` lines. */
+export function markShortened<T extends object>(value: T, total: number | undefined): T {
+  if (total !== undefined) shortened.set(value, total);
+  return value;
+}
+
+/** Gives `to` the same marks as `from` (a model turned into its entity), and returns it. */
 export function carryKept<T>(from: unknown, to: T): T {
+  if (typeof to !== 'object' || to === null) return to;
   const since = keptSince(from);
-  if (since !== undefined && typeof to === 'object' && to !== null) keptAt.set(to, since);
+  if (since !== undefined) keptAt.set(to, since);
+  markShortened(to, keptFrom(from));
   return to;
 }
 

@@ -5,7 +5,9 @@ import { keptSince } from '@/core/helpers/kept_reading';
 import { palette, snackColours } from '@/core/theme/palette';
 import { InternetControllerToken, type InternetController } from './internet_controller';
 
-type Monitor = Pick<InternetController, 'isConnected' | 'onRestored'>;
+/** What a screen reading offline needs of the connection monitor. */
+export type ConnectionMonitor = Pick<InternetController, 'isConnected' | 'onRestored'>;
+type Monitor = ConnectionMonitor;
 
 const appMonitor = (): Monitor | undefined =>
   registry.isRegistered(InternetControllerToken) ? registry.find(InternetControllerToken) : undefined;

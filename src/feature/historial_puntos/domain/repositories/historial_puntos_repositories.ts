@@ -11,6 +11,8 @@ export interface HistorialPuntoRequest {
   readonly idcampania?: unknown;
   readonly aniocampania?: unknown;
   readonly estadocampania?: unknown;
+  /** Only the search kept on the phone, without asking the service (a network failure without one). */
+  readonly keptOnly?: boolean;
 }
 
 /**

@@ -9,7 +9,7 @@ import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
 import { diagnosticLog, type DiagnosticLog } from '@/core/helpers/diagnostic_log';
-import type { InternetController } from '@/core/network/internet_controller';
+import type { ConnectionMonitor } from '@/core/network/offline_reading';
 import type { DocumentFlow } from '../documents/document_flow';
 import type { RedemptionLookup } from '../prize_hand_off';
 import { CanjearPremiosControllerToken } from '../prize_controller_tokens';
@@ -26,7 +26,7 @@ export interface SelectPrizesDeps {
   documents: DocumentFlow;
   log: DiagnosticLog;
   /** The connection monitor, when one runs. */
-  monitor?: () => Pick<InternetController, 'isConnected' | 'onRestored'> | undefined;
+  monitor?: () => ConnectionMonitor | undefined;
 }
 
 const log = diagnosticLog.named('SelectPrizesController');
