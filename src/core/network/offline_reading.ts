@@ -9,8 +9,11 @@ import { InternetControllerToken, type InternetController } from './internet_con
 export type ConnectionMonitor = Pick<InternetController, 'isConnected' | 'onRestored'>;
 type Monitor = ConnectionMonitor;
 
-const appMonitor = (): Monitor | undefined =>
-  registry.isRegistered(InternetControllerToken) ? registry.find(InternetControllerToken) : undefined;
+/** The app's connection monitor, once it runs. */
+export const appMonitor = (): Monitor | undefined =>
+  registry.isRegistered(InternetControllerToken)
+    ? registry.find(InternetControllerToken)
+    : undefined;
 
 /**
  * Whether a screen shows answers kept on the phone, and since when; reloads the screen once when
@@ -51,6 +54,10 @@ export class OfflineReading {
     this.stopListening = null;
   }
 }
+
+/** Whether the monitor sees no connection now: a call to the service is then not sent. */
+export const seesNoConnection = (monitor: () => Monitor | undefined = appMonitor): boolean =>
+  monitor()?.isConnected === false;
 
 /** "04/01 10:32": day, month, hour and minute in the device's time zone. */
 export function keptDateText(since: number, timeZone?: string): string {
