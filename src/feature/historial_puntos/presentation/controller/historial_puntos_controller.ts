@@ -281,7 +281,7 @@ export class HistorialPuntosController extends Controller {
         idcampania: this.selectedCampaignId(),
         aniocampania: requireYear(this.selectedYear ?? ''),
         estadocampania: statusCode(this.selectedStatus),
-        keptOnly,
+        ...(keptOnly ? { keptOnly } : {}),
       });
       result.fold(
         (failure) => {

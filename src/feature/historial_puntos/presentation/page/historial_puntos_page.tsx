@@ -119,7 +119,11 @@ const KeptShortLine = observer(function KeptShortLine({ controller }: Props) {
   const total = controller.keptMovementsOf;
   if (total === null || controller.offline.since === null) return null;
   return (
-    <Box component="p" role="note" sx={{ m: 0, px: 2, fontSize: rem(13), color: '#5F6368' }}>
+    <Box
+      component="p"
+      role="note"
+      sx={{ m: 0, px: 2, fontSize: rem(13), color: palette.keptShortText.shown }}
+    >
       {`Se muestran los ${KEPT_MOVEMENTS.toLocaleString('es')} movimientos más recientes de ${total.toLocaleString('es')}.`}
     </Box>
   );
