@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { networkFailure } from '@/platform/http/network_failure';
 import type { KeptAnswer, KeptAnswers } from '@/platform/kept/kept_answers';
 import { ServerException } from '@/core/errors/exeptions';
-import { OfflineReading } from '@/core/network/offline_reading';
+import { OfflineReading, offlineChipText } from '@/core/network/offline_reading';
 import { keptSince, readThroughKept } from './kept_reading';
 import type { JsonObject } from './json_reader';
 
@@ -101,5 +101,14 @@ describe('OfflineReading', () => {
     expect(reading.offline).toBe(true);
     monitor.isConnected = true;
     expect(reading.offline).toBe(false);
+  });
+});
+
+describe('offlineChipText', () => {
+  it.each([
+    ['America/Lima', Date.UTC(2025, 0, 4, 15, 32), 'Sin conexión · datos del 04/01 10:32'],
+    ['Europe/Madrid', Date.UTC(2025, 11, 31, 23, 5), 'Sin conexión · datos del 01/01 00:05'],
+  ])('names the day and time in the zone %s', (zone, at, text) => {
+    expect(offlineChipText(at, zone)).toBe(text);
   });
 });

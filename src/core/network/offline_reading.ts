@@ -10,7 +10,7 @@ export type ConnectionMonitor = Pick<InternetController, 'isConnected' | 'onRest
 type Monitor = ConnectionMonitor;
 
 /** The app's connection monitor, once it runs. */
-export const appMonitor = (): Monitor | undefined =>
+const appMonitor = (): Monitor | undefined =>
   registry.isRegistered(InternetControllerToken)
     ? registry.find(InternetControllerToken)
     : undefined;
@@ -60,7 +60,7 @@ export const seesNoConnection = (monitor: () => Monitor | undefined = appMonitor
   monitor()?.isConnected === false;
 
 /** "04/01 10:32": day, month, hour and minute in the device's time zone. */
-export function keptDateText(since: number, timeZone?: string): string {
+function keptDateText(since: number, timeZone?: string): string {
   const parts = new Intl.DateTimeFormat('es', {
     day: '2-digit',
     month: '2-digit',
@@ -69,8 +69,9 @@ export function keptDateText(since: number, timeZone?: string): string {
     hourCycle: 'h23',
     timeZone,
   }).formatToParts(new Date(since));
+  // Some engines give "5/1" for two-digit day and month: padded here.
   const part = (type: Intl.DateTimeFormatPartTypes) =>
-    parts.find((one) => one.type === type)?.value ?? '';
+    (parts.find((one) => one.type === type)?.value ?? '').padStart(2, '0');
   return `${part('day')}/${part('month')} ${part('hour')}:${part('minute')}`;
 }
 
