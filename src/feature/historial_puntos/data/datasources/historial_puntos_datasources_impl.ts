@@ -73,14 +73,21 @@ export class HistorialPuntosDatasourcesImpl implements HistorialPuntosDatasource
     );
   }
 
-  async getHistorialPuntosAPI(): Promise<HistorialPuntosModel> {
-    const response = await this.client.post(
-      `${this.baseUrl}/api/v1/historial_listar_anho_api`,
-      FORM_HEADERS,
+  getHistorialPuntosAPI(member?: string): Promise<HistorialPuntosModel> {
+    return readThroughKept(
+      member === undefined ? undefined : this.kept(member, 'hp-anios'),
+      async () => {
+        const response = await this.client.post(
+          `${this.baseUrl}/api/v1/historial_listar_anho_api`,
+          FORM_HEADERS,
+        );
+        return decodeAnswer(response.body);
+      },
+      (answer) => {
+        requireCode200(answer);
+        return HistorialPuntosModel.fromJson(answer);
+      },
     );
-    const answer = decodeAnswer(response.body);
-    requireCode200(answer);
-    return HistorialPuntosModel.fromJson(answer);
   }
 
   /** Only the last search is kept, with what it asked: another search is not read offline. */

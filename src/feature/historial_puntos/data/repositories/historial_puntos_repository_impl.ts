@@ -32,9 +32,12 @@ export class HistorialPuntosRepositoryImpl implements HistorialPuntosRepositorie
     );
   }
 
-  getHistorialPuntos(): Promise<Result<HistorialPuntosEntities>> {
+  getHistorialPuntos(member?: string): Promise<Result<HistorialPuntosEntities>> {
     return guarded(
-      async () => (await this.datasource.getHistorialPuntosAPI()).toEntity(),
+      async () => {
+        const model = await this.datasource.getHistorialPuntosAPI(member);
+        return carryKept(model, model.toEntity());
+      },
       () => 'Error desconocido',
     );
   }

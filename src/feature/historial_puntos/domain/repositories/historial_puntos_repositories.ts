@@ -29,7 +29,8 @@ export interface HistorialPuntosRepositories {
     estado: number,
     idUsers: string,
   ): Promise<Result<SelectcampaniasHPEntities[]>>;
-  getHistorialPuntos(): Promise<Result<HistorialPuntosEntities>>;
+  /** The same for every member; `member` names whose phone keeps it for reading offline. */
+  getHistorialPuntos(member?: string): Promise<Result<HistorialPuntosEntities>>;
   getHistorialPuntoAPI(request: HistorialPuntoRequest): Promise<Result<HistorialPuntosApiEntities>>;
   getMovimientosPuntosAPI(request: MovimientoRequest): Promise<Result<MovimientosPuntosEntities>>;
 }

@@ -16,7 +16,8 @@ export function registerHistorialPuntosChain(createHttpClient: () => HttpClient)
   registry.lazyPut(HttpClientToken, createHttpClient);
   registry.lazyPut(
     HistorialPuntosDatasourcesToken,
-    () => new HistorialPuntosDatasourcesImpl(
+    () =>
+      new HistorialPuntosDatasourcesImpl(
         registry.find(HttpClientToken),
         undefined,
         appKeptAnswers(),

@@ -156,7 +156,7 @@ export class HistorialPuntosController extends Controller {
 
   async obtenerdatosHistorialPuntosYears(): Promise<void> {
     try {
-      const result = await this.historialPuntosUC.call();
+      const result = await this.historialPuntosUC.call(this.deps.usuario.user?.idUsers);
       result.fold(
         (failure) => {
           log.error('Error obteniendo datos: ', failure.toString());
@@ -224,7 +224,7 @@ export class HistorialPuntosController extends Controller {
           log.info('✅ Campañas cargadas:', campaigns.length);
           this.campaignList = campaigns;
           this.campaignsFailed = false;
-          this.offline.note(campaigns, this.showResults ? this.searchResult : null);
+          this.offline.note(campaigns, this.yearsData, this.showResults ? this.searchResult : null);
         },
       );
       this.selectedCampaign = null;
