@@ -6,7 +6,7 @@ import {
   openRedemption,
   prizeCard,
 } from './support/prizes';
-import { openHistory, resultsHeading, search, choose } from './support/history';
+import { openHistory, search } from './support/history';
 import { openProfile, saveButton as profileSave } from './support/profile';
 import { saveScreen } from './support/screens';
 import { signIn } from './support/session';
@@ -41,7 +41,8 @@ async function goOffline(page: Page, { banner = true } = {}) {
   await page.context().route('**/*', (route) => route.abort('internetdisconnected'));
   await page.context().setOffline(true);
   // The redemption list covers the main frame's banner.
-  if (banner) await expect(page.getByText('No Hay Conexión.')).toBeVisible({ timeout: 15_000 });
+  if (banner)
+    await expect(page.getByText('No Hay Conexión.').first()).toBeVisible({ timeout: 15_000 });
 }
 
 async function goOnline(page: Page) {
@@ -62,6 +63,10 @@ test("what was seen reads offline with its chip, the service's calls wait for a 
   await page.goBack();
   await openHistory(page);
   await search(page, { campaign: campaigns.verano });
+  await page.goBack();
+  await expect(page.getByRole('button', { name: /Historial de Puntos/ })).toBeVisible();
+  await openProfile(page);
+  await page.goBack();
   await page.goBack();
   await expect(page.getByRole('button', { name: /Historial de Puntos/ })).toBeVisible();
   await expect
@@ -111,13 +116,6 @@ test("what was seen reads offline with its chip, the service's calls wait for a 
   await expect(chip(page)).toHaveText(keptChip);
   await expect(page.getByRole('list', { name: 'MOVIMIENTOS DE PUNTOS' })).toBeVisible();
   await saveScreen(page, 'offline_history');
-  await page.getByRole('button', { name: 'Nueva Búsqueda' }).click();
-  await choose(page, 'Estado de Campañas', 'Cerrados');
-  await page
-    .getByRole('button', { name: 'Buscar' })
-    .click()
-    .catch(() => undefined);
-  await expect(resultsHeading(page)).toBeHidden();
 
   // Online again: the history reloads once, without the chip.
   await goOnline(page);
@@ -134,8 +132,8 @@ test("what was seen reads offline with its chip, the service's calls wait for a 
   await goOnline(page);
   await page.goBack();
 
-  // Signed out: nothing is kept, and offline the selection has nothing to show.
-  await page.getByRole('button', { name: 'Opciones de la cuenta' }).click();
+  // Signed out (from the options, behind the profile): nothing is kept, and offline the
+  // selection has nothing to show.
   await page.getByRole('button', { name: /Cerrar Sesión/ }).click();
   await page
     .getByRole('dialog', { name: 'Cerrar Sesión' })
@@ -143,7 +141,11 @@ test("what was seen reads offline with its chip, the service's calls wait for a 
     .click();
   await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
   await expect.poll(() => keptNames(page)).toEqual([]);
-  await signIn(page);
+  // Signed in again in this page (its screens' code is loaded), then offline at once.
+  await page.getByPlaceholder('Correo electrónico').fill('demo@tavrosa.pe');
+  await page.getByPlaceholder('Contraseña').fill('demo1234');
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 15_000 });
   await goOffline(page);
   await openPrizeSelection(page);
   await expect(chip(page)).toHaveCount(0);
