@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerAppWorker, takeOverWaitingVersion } from './app_worker';
+import { registerAppWorker, takeOverNow, takeOverWaitingVersion } from './app_worker';
 import { workerMessages } from './worker_messages';
 
 /** A service-worker container with an optional version waiting, which may take over when asked. */
@@ -58,6 +58,23 @@ describe('takeOverWaitingVersion', () => {
 
   it('goes on without a service worker at all', async () => {
     await expect(takeOverWaitingVersion(vi.fn(), { workers: undefined })).resolves.toBe(false);
+  });
+});
+
+describe('takeOverNow', () => {
+  it.each([
+    ['it takes over and controls the page', {}, true],
+    ['another window runs the version before', { takesOver: false }, false],
+    ['nothing waits any more', { waiting: false }, false],
+  ])('%s: %s', async (_case, setup, tookOver) => {
+    const { container } = workers(setup);
+    await expect(takeOverNow({ workers: container, limitMs: 60_000 })).resolves.toBe(tookOver);
+  });
+
+  it('counts a yes as taken over when the change is slow to come: the next load goes to it', async () => {
+    const { container, waitingWorker } = workers();
+    waitingWorker.postMessage.mockImplementation((_message, [reply]) => reply!.postMessage(true));
+    await expect(takeOverNow({ workers: container, limitMs: 20 })).resolves.toBe(true);
   });
 });
 
