@@ -79,9 +79,10 @@ describe('updateNow', () => {
 });
 
 /** A registration whose `update()` may find a new version, which then installs and waits. */
-function aRegistration({ waiting = false } = {}) {
+function aRegistration({ waiting = false, active = true } = {}) {
   const target = new EventTarget();
   const registration = {
+    active: active ? ({} as ServiceWorker) : null,
     waiting: waiting ? ({} as ServiceWorker) : null,
     installing: null as ServiceWorker | null,
     update: vi.fn(async () => registration),
@@ -119,14 +120,11 @@ afterEach(() => vi.useRealTimers());
 describe('watchForNewVersion', () => {
   it.each([
     ['a version waits at the start', true, true, 1],
-    ['the first installation (no version controls the page yet)', true, false, 0],
+    ['the first installation (no version active before it)', true, false, 0],
     ['nothing waits', false, true, 0],
-  ])('%s: announced %s', (_case, waiting, controlled, times) => {
+  ])('%s: announced %s', (_case, waiting, active, times) => {
     const found = vi.fn();
-    watchForNewVersion(aRegistration({ waiting }), found, {
-      controlled: () => controlled,
-      page: aPage(),
-    })();
+    watchForNewVersion(aRegistration({ waiting, active }), found, { page: aPage() })();
     expect(found).toHaveBeenCalledTimes(times);
   });
 
@@ -135,7 +133,7 @@ describe('watchForNewVersion', () => {
     const registration = aRegistration();
     const page = aPage();
     const found = vi.fn();
-    const stop = watchForNewVersion(registration, found, { controlled: () => true, page });
+    const stop = watchForNewVersion(registration, found, { page });
 
     page.comesBack('hidden');
     expect(registration.update).not.toHaveBeenCalled();
@@ -163,7 +161,7 @@ describe('watchForNewVersion', () => {
     registration.update.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     const page = aPage();
     const found = vi.fn();
-    watchForNewVersion(registration, found, { controlled: () => true, page });
+    watchForNewVersion(registration, found, { page });
     page.comesBack();
     await flush();
     page.comesBack();
@@ -183,14 +181,13 @@ describe('announceNewVersions', () => {
       steps: update.given,
       overlay: { snackbar: (options) => void shown.push(options) },
       now: () => clock,
-      controlled: () => true,
       page,
     });
     return { shown, update, page, later: (ms: number) => (clock += ms) };
   }
 
-  it('says "Hay una nueva versión" with "Actualizar", not again at a look soon after, and again later', async () => {
-    const { shown, page, later, update } = notices();
+  it('says "Hay una nueva versión" with "Actualizar", not again while it is up, and again at a later look', async () => {
+    const { shown, page, later, update } = notices({ leaves: false });
     expect(shown).toEqual([
       expect.objectContaining({
         title: 'Hay una nueva versión',
@@ -198,16 +195,28 @@ describe('announceNewVersions', () => {
       }),
     ]);
     expect(update.given.reload).not.toHaveBeenCalled();
-    later(10_000);
+    later(9_000);
     page.comesBack();
     await flush();
     expect(shown).toHaveLength(1);
-    later(60_000);
+    later(1_000);
     page.comesBack();
     await flush();
     expect(shown).toHaveLength(2);
 
+    // The member stays at a leave question: the very next look says it again.
     shown[1]!.action!.onPress();
+    await flush();
+    expect(update.given.mayLeave).toHaveBeenCalledOnce();
+    page.comesBack();
+    await flush();
+    expect(shown).toHaveLength(3);
+    expect(update.given.reload).not.toHaveBeenCalled();
+  });
+
+  it('reloads once into the new version when the member has nothing to keep', async () => {
+    const { shown, update } = notices();
+    shown[0]!.action!.onPress();
     await flush();
     expect(update.given.reload).toHaveBeenCalledOnce();
   });

@@ -37,14 +37,12 @@ export async function updateNow(steps: UpdateSteps): Promise<UpdateOutcome> {
 
 interface Registration extends Pick<
   ServiceWorkerRegistration,
-  'waiting' | 'installing' | 'addEventListener' | 'removeEventListener'
+  'active' | 'waiting' | 'installing' | 'addEventListener' | 'removeEventListener'
 > {
   update(): Promise<unknown>;
 }
 
 export interface WatchOptions {
-  /** Whether a version controls the page: the very first installation is no new version. */
-  controlled?: () => boolean;
   page?: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
   /** How often the service is asked for a new version while the app stays open. */
   everyMs?: number;
@@ -58,14 +56,11 @@ export interface WatchOptions {
 export function watchForNewVersion(
   registration: Registration,
   onWaiting: () => void,
-  {
-    controlled = () => navigator.serviceWorker?.controller != null,
-    page = document,
-    everyMs = 60 * 60 * 1000,
-  }: WatchOptions = {},
+  { page = document, everyMs = 60 * 60 * 1000 }: WatchOptions = {},
 ): () => void {
+  // The very first installation, with no version before it, is no new version.
   const check = () => {
-    if (registration.waiting && controlled()) onWaiting();
+    if (registration.waiting && registration.active) onWaiting();
   };
   // Offline, or the service unreachable: the next look tries again.
   const look = () => void registration.update().then(check, () => undefined);
@@ -96,8 +91,8 @@ export interface NoticeOptions extends WatchOptions {
 }
 
 const title = 'Hay una nueva versión';
-// The notice is shown again at a later look, not at every one that comes close after it.
-const quietMs = 60_000;
+// Long enough to read and reach; while it is up, a look finds nothing more to say.
+const noticeMs = 10_000;
 
 /** Shows "Hay una nueva versión" with "Actualizar" whenever a new version waits. */
 export function announceNewVersions(
@@ -113,6 +108,8 @@ export function announceNewVersions(
   let shownAt = -Infinity;
   const update = async () => {
     updating = true;
+    // Gone with the tap: once the member stays, the next look says it again.
+    shownAt = -Infinity;
     let outcome: UpdateOutcome = 'stayed';
     try {
       outcome = await updateNow(steps);
@@ -131,13 +128,12 @@ export function announceNewVersions(
   return watchForNewVersion(
     registration,
     () => {
-      if (updating || now() - shownAt < quietMs) return;
+      if (updating || now() - shownAt < noticeMs) return;
       shownAt = now();
       notices.snackbar({
         title,
         message: '',
-        // Long enough to read and reach; it comes back at a later look.
-        durationMs: 10_000,
+        durationMs: noticeMs,
         action: { label: 'Actualizar', onPress: () => void update() },
       });
     },

@@ -72,9 +72,15 @@ async function takeOver(
   const withinLimit = (settle: (value: boolean) => void, value: boolean) =>
     timers.push(setTimeout(() => settle(value), limitMs));
   let onChange = () => {};
+  // A page opened before the first version installed has no controller to change: the version
+  // becoming active is enough, the next load goes to it.
+  const onState = () => {
+    if (waiting.state === 'activating' || waiting.state === 'activated') onChange();
+  };
   const changed = new Promise<boolean>((resolve) => {
     onChange = () => resolve(true);
     workers.addEventListener('controllerchange', onChange, { once: true });
+    waiting.addEventListener('statechange', onState);
     withinLimit(resolve, yesIsEnough);
   });
   // The waiting version answers at once whether it takes over; only then is it waited for.
@@ -87,5 +93,6 @@ async function takeOver(
   const tookOver = (await answer) && (await changed);
   timers.forEach(clearTimeout);
   workers.removeEventListener('controllerchange', onChange);
+  waiting.removeEventListener('statechange', onState);
   return tookOver;
 }
