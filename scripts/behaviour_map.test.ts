@@ -47,7 +47,6 @@ describe('behaviourMapProblems', () => {
       );
       expect(behaviourMapProblems(tree, 'docs/map.md')).toEqual([
         { row: 'moved', line: 6, reason: 'src/gone.ts: no such file' },
-        { row: 'moved', line: 6, reason: '`anything` follows no linked file' },
         { row: 'moved', line: 6, reason: '`Rules.missing`: src/rules.ts declares no missing' },
         { row: 'loose', line: 7, reason: '`limit` follows no linked file' },
         { row: 'loose', line: 7, reason: '`rules.ts` names a file without linking it' },

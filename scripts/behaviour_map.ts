@@ -87,18 +87,22 @@ export function behaviourMapProblems(
     const row = cells[0]!.replace(/`/g, '');
     const say = (reason: string) => problems.push({ row, line, reason });
     for (const cell of cells) {
-      // The file the names that follow belong to, in this cell.
+      // The file the names that follow belong to, in this cell; names after a missing one are
+      // not looked for (the missing file is said once).
       let file: string | null = null;
+      let missing = false;
       for (const [, , target, code] of cell.matchAll(piece)) {
         if (target !== undefined) {
           file = null;
+          missing = false;
           if (external.test(target)) continue;
           const resolved = join(dirname(path), decodeURIComponent(target.split('#')[0]!));
-          const shown = relative(root, resolved);
-          if (!existsSync(resolved)) say(`${shown}: no such file`);
+          missing = !existsSync(resolved);
+          if (missing) say(`${relative(root, resolved)}: no such file`);
           else if (statSync(resolved).isFile()) file = resolved;
           continue;
         }
+        if (missing) continue;
         if (fileName.test(code!)) {
           say(`\`${code}\` names a file without linking it`);
           continue;
@@ -110,9 +114,9 @@ export function behaviourMapProblems(
         }
         const source = sources.get(file) ?? readFileSync(file, 'utf8');
         sources.set(file, source);
-        const missing = code!.split('.').filter((part) => !declares(source, part));
-        if (missing.length > 0)
-          say(`\`${code}\`: ${relative(root, file)} declares no ${missing.join(', ')}`);
+        const undeclared = code!.split('.').filter((part) => !declares(source, part));
+        if (undeclared.length > 0)
+          say(`\`${code}\`: ${relative(root, file)} declares no ${undeclared.join(', ')}`);
       }
     }
   }
