@@ -17,7 +17,7 @@ export interface SnackbarOptions {
   action?: SnackbarAction;
 }
 
-export interface SnackbarAction {
+interface SnackbarAction {
   label: string;
   onPress(): void;
 }
