@@ -6,6 +6,7 @@ import {
   type Offset,
 } from '@/platform/animation/animation_controller';
 import { Controller } from '@/platform/registry/lifecycle';
+import { savingWork } from '@/platform/state/saving_work';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { errorText } from '@/core/errors/either';
 import type { UsuarioController } from '@/core/session/usuario_controller';
@@ -275,7 +276,12 @@ export class CanjearPremiosController extends Controller implements RedemptionPe
    * leaves unlisted prizes as the service holds them, so the held ones at 0 are removed there
    * first: "fueron eliminados" is then true, and a refusal keeps the list as it was.
    */
-  async guardarSeleccion(): Promise<void> {
+  guardarSeleccion(): Promise<void> {
+    // Counted app-wide, as the removals: a new version is never taken in the middle of one.
+    return savingWork.during(() => this.confirmList());
+  }
+
+  private async confirmList(): Promise<void> {
     this.isConfirming = true;
     try {
       const heldAtZero = this.prizesList.filter(
@@ -329,7 +335,11 @@ export class CanjearPremiosController extends Controller implements RedemptionPe
     if (at >= 0) await this._eliminarPremioConfirmado(at);
   }
 
-  async _eliminarPremioConfirmado(index: number): Promise<void> {
+  _eliminarPremioConfirmado(index: number): Promise<void> {
+    return savingWork.during(() => this.removeConfirmed(index));
+  }
+
+  private async removeConfirmed(index: number): Promise<void> {
     try {
       const item = this.prizesList[index];
       if (!item) return;
