@@ -60,16 +60,24 @@ export async function main(failed: (error: unknown) => void): Promise<void> {
   AppPages.prefetch(hasSession(store) ? '/index' : '/login');
   afterFirstInteraction(() => AppPages.prefetch('/index'));
   // The worker that lets the app open offline installs once the splash has made way, so its
-  // downloads do not hold back the first screen's.
+  // downloads do not hold back the first screen's; a new version is then announced.
   if (import.meta.env.PROD) {
     const stop = ever(
       () => navigation.root.current?.name,
       () => {
         stop();
-        void registerAppWorker(`${import.meta.env.BASE_URL}sw.js`);
+        void registerAppWorker(`${import.meta.env.BASE_URL}sw.js`).then(async (registration) => {
+          if (!registration) return;
+          const { announceNewVersions } = await import('@/platform/service_worker/app_update');
+          announceNewVersions(registration);
+        }, noNotices);
       },
     );
   }
+}
+
+function noNotices(error: unknown): void {
+  console.warn('⚠️ New versions will not be announced', error);
 }
 
 /** Upright portrait only, where the browser allows it (installed apps; the manifest asks too). */

@@ -53,8 +53,8 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-// A version installed in the background waits; the next start asks it to take over, which it
-// does only when no other window still runs the version before.
+// A version installed in the background waits; the next start, or the member's "Actualizar",
+// asks it to take over, which it does only when no other window still runs the version before.
 self.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type !== workerMessages.takeOverIfAlone) return;
   event.waitUntil(

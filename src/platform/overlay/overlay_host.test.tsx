@@ -323,6 +323,23 @@ describe('OverlayHost snackbars', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('Datos cargados');
   });
 
+  it('carries an action: its tap ends the snackbar, shows the next one and runs the action once', async () => {
+    const onPress = vi.fn();
+    act(() => {
+      store.snackbar({
+        title: 'Hay una nueva versión',
+        message: '',
+        durationMs: 10_000,
+        action: { label: 'Actualizar', onPress },
+      });
+      store.snackbar({ title: 'Error', message: 'Ocurrió un error' });
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Actualizar' }));
+    expect(onPress).toHaveBeenCalledOnce();
+    expect(screen.getByRole('status')).toHaveTextContent('Error');
+    expect(screen.queryByRole('button', { name: 'Actualizar' })).not.toBeInTheDocument();
+  });
+
   it('draws the given colours, margin, corners and icon, and a dark-grey card by default', () => {
     act(() =>
       store.snackbar({

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import { visuallyHidden } from '@mui/utils';
 import { observer } from 'mobx-react-lite';
@@ -71,7 +72,7 @@ function SnackbarCard({
 }) {
   // Effects run once the card is on the page: its time counts from there.
   useEffect(() => store.snackbarOnScreen(snack.id), [store, snack.id]);
-  const { title, message, icon } = snack.options;
+  const { title, message, icon, action } = snack.options;
   const { backgroundColor, colorText, margin, borderRadius } = {
     ...defaults,
     ...definedOnly(snack.options),
@@ -96,10 +97,29 @@ function SnackbarCard({
       }}
     >
       {icon && <Box sx={{ display: 'flex', flexShrink: 0 }}>{icon}</Box>}
-      <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Box sx={{ minWidth: 0, flex: 1, overflowWrap: 'anywhere' }}>
         <Box sx={{ fontWeight: 700, fontSize: rem(16) }}>{title}</Box>
-        <Box sx={{ fontSize: rem(14), whiteSpace: 'pre-line' }}>{message}</Box>
+        {message && <Box sx={{ fontSize: rem(14), whiteSpace: 'pre-line' }}>{message}</Box>}
       </Box>
+      {action && (
+        <ButtonBase
+          onClick={() => {
+            store.dismissSnackbar();
+            action.onPress();
+          }}
+          sx={{
+            flexShrink: 0,
+            minHeight: 48,
+            px: 1.5,
+            borderRadius: '8px',
+            color: 'inherit',
+            fontWeight: 700,
+            fontSize: rem(14),
+          }}
+        >
+          {action.label}
+        </ButtonBase>
+      )}
     </Box>
   );
 }

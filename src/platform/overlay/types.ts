@@ -13,6 +13,13 @@ export interface SnackbarOptions {
   borderRadius?: number;
   /** Default: 3000 ms. */
   durationMs?: number;
+  /** A button on the card; a tap on it ends the snackbar, then runs `onPress`. */
+  action?: SnackbarAction;
+}
+
+interface SnackbarAction {
+  label: string;
+  onPress(): void;
 }
 
 export interface DialogOptions {

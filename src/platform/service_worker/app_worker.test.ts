@@ -1,15 +1,25 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerAppWorker, takeOverWaitingVersion } from './app_worker';
+import { registerAppWorker, takeOverNow, takeOverWaitingVersion } from './app_worker';
 import { workerMessages } from './worker_messages';
 
 /** A service-worker container with an optional version waiting, which may take over when asked. */
 function workers({ controlled = true, waiting = true, takesOver = true } = {}) {
   const target = new EventTarget();
+  const self = new EventTarget();
   const waitingWorker = {
-    // It answers on the port it is given, then (taking over) becomes the page's controller.
+    state: 'installed',
+    addEventListener: self.addEventListener.bind(self),
+    removeEventListener: self.removeEventListener.bind(self),
+    // It answers on the port it is given, then (taking over) becomes active: the page's
+    // controller, when the page had one.
     postMessage: vi.fn((_message: unknown, [reply]: MessagePort[]) => {
       reply!.postMessage(takesOver);
-      if (takesOver) setTimeout(() => target.dispatchEvent(new Event('controllerchange')), 5);
+      if (!takesOver) return;
+      setTimeout(() => {
+        waitingWorker.state = 'activating';
+        if (controlled) target.dispatchEvent(new Event('controllerchange'));
+        self.dispatchEvent(new Event('statechange'));
+      }, 5);
     }),
   };
   return {
@@ -58,6 +68,24 @@ describe('takeOverWaitingVersion', () => {
 
   it('goes on without a service worker at all', async () => {
     await expect(takeOverWaitingVersion(vi.fn(), { workers: undefined })).resolves.toBe(false);
+  });
+});
+
+describe('takeOverNow', () => {
+  it.each([
+    ['it takes over and controls the page', {}, true],
+    ['it takes over a page opened before the first version installed', { controlled: false }, true],
+    ['another window runs the version before', { takesOver: false }, false],
+    ['nothing waits any more', { waiting: false }, false],
+  ])('%s: %s', async (_case, setup, tookOver) => {
+    const { container } = workers(setup);
+    await expect(takeOverNow({ workers: container, limitMs: 60_000 })).resolves.toBe(tookOver);
+  });
+
+  it('counts a yes as taken over when the change is slow to come: the next load goes to it', async () => {
+    const { container, waitingWorker } = workers();
+    waitingWorker.postMessage.mockImplementation((_message, [reply]) => reply!.postMessage(true));
+    await expect(takeOverNow({ workers: container, limitMs: 20 })).resolves.toBe(true);
   });
 });
 

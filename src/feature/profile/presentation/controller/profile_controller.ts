@@ -4,6 +4,7 @@ import { FormKey } from '@/platform/forms/form_key';
 import { Controller } from '@/platform/registry/lifecycle';
 import { registry } from '@/platform/registry/registry';
 import { token } from '@/platform/registry/token';
+import { savingWork } from '@/platform/state/saving_work';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import type { GlobalController, SeleccionImagen } from './global_controller';
@@ -258,6 +259,11 @@ export class ProfileController extends Controller {
       this.deps.overlay.snackbar(needsConnectionSnackbar('guardar tu perfil'));
       return;
     }
+    // Counted app-wide: a new version is never taken in the middle of it.
+    await savingWork.during(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     try {
       this.isSaving = true;
       const result = await this.guardarusuarioUc.call(this.saveRequest());

@@ -7,6 +7,7 @@ import {
 } from '@/platform/animation/animation_controller';
 import { needsConnectionSnackbar } from '@/core/network/offline_reading';
 import { Controller } from '@/platform/registry/lifecycle';
+import { savingWork } from '@/platform/state/saving_work';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { errorText } from '@/core/errors/either';
 import type { UsuarioController } from '@/core/session/usuario_controller';
@@ -278,6 +279,11 @@ export class CanjearPremiosController extends Controller implements RedemptionPe
    */
   async guardarSeleccion(): Promise<void> {
     if (this.withoutConnection('guardar tu selección')) return;
+    // Counted app-wide, as the removals: a new version is never taken in the middle of one.
+    return savingWork.during(() => this.confirmList());
+  }
+
+  private async confirmList(): Promise<void> {
     this.isConfirming = true;
     try {
       const heldAtZero = this.prizesList.filter(
@@ -339,7 +345,11 @@ export class CanjearPremiosController extends Controller implements RedemptionPe
     if (at >= 0) await this._eliminarPremioConfirmado(at);
   }
 
-  async _eliminarPremioConfirmado(index: number): Promise<void> {
+  _eliminarPremioConfirmado(index: number): Promise<void> {
+    return savingWork.during(() => this.removeConfirmed(index));
+  }
+
+  private async removeConfirmed(index: number): Promise<void> {
     try {
       const item = this.prizesList[index];
       if (!item) return;
