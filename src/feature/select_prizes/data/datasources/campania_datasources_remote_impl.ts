@@ -52,7 +52,9 @@ export class CampaniaDatasourcesRemoteImpl implements CampaniaDatasourcesRemote 
   }
 
   private kept(member: string, name: string): KeptPlace | undefined {
-    return this.book && member !== '' && member !== 'null' ? { book: this.book, member, name } : undefined;
+    return this.book && member !== '' && member !== 'null'
+      ? { book: this.book, member, name }
+      : undefined;
   }
 
   guadarsee3lccionAPI(request: GuardarSeleccionRequest): Promise<JsonObject> {

@@ -16,7 +16,8 @@ export function registerCampaniaChain(createHttpClient: () => HttpClient): void 
   registry.lazyPut(HttpClientToken, createHttpClient);
   registry.lazyPut(
     CampaniaDatasourcesRemoteToken,
-    () => new CampaniaDatasourcesRemoteImpl(
+    () =>
+      new CampaniaDatasourcesRemoteImpl(
         registry.find(HttpClientToken),
         undefined,
         appKeptAnswers(),

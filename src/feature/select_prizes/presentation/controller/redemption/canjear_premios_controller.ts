@@ -277,8 +277,8 @@ export class CanjearPremiosController extends Controller implements RedemptionPe
    * leaves unlisted prizes as the service holds them, so the held ones at 0 are removed there
    * first: "fueron eliminados" is then true, and a refusal keeps the list as it was.
    */
-  async guardarSeleccion(): Promise<void> {
-    if (this.withoutConnection('guardar tu selección')) return;
+  guardarSeleccion(): Promise<void> {
+    if (this.withoutConnection('guardar tu selección')) return Promise.resolve();
     // Counted app-wide, as the removals: a new version is never taken in the middle of one.
     return savingWork.during(() => this.confirmList());
   }
