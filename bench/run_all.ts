@@ -12,6 +12,7 @@ const benches = [
   'history_render.ts',
   'prize_lists.ts',
   'interactions.ts',
+  'offline_reading.ts',
 ];
 let failed = false;
 for (const bench of benches) {

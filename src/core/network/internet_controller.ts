@@ -29,6 +29,7 @@ export class InternetController extends Controller {
   private _bannerTimer: Cancelable | null = null;
   private _reverificacionTimer: Cancelable | null = null;
   private closed = false;
+  private readonly restoredListeners = new Set<() => void>();
 
   constructor(
     readonly networkInfo: NetworkInfo,
@@ -55,6 +56,12 @@ export class InternetController extends Controller {
     this._bannerTimer?.cancel();
     this._reverificacionTimer?.cancel();
     this._statusSubscription = this._bannerTimer = this._reverificacionTimer = null;
+  }
+
+  /** Runs `listener` each time the connection comes back ("Conexión restablecida"). */
+  onRestored(listener: () => void): () => void {
+    this.restoredListeners.add(listener);
+    return () => this.restoredListeners.delete(listener);
   }
 
   get velocidadTexto(): string {
@@ -128,6 +135,7 @@ export class InternetController extends Controller {
         return;
       }
       this.isConnected = true;
+      if (wasDisconnected) for (const listener of [...this.restoredListeners]) listener();
       this.velocidad = await this._obtenerVelocidadSegura();
       const better =
         wasDisconnected ||

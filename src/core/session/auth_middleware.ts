@@ -1,4 +1,5 @@
 import type { RouteGuard } from '@/platform/navigation/types';
+import { wipeKeptAnswers } from '@/platform/kept/wipe_kept_answers';
 import { registry } from '@/platform/registry/registry';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { readSessionUser } from '@/core/session/session_record';
@@ -16,7 +17,11 @@ export class AuthMiddleware implements RouteGuard {
 
   redirect(route: string | undefined): string | null {
     const user = readSessionUser(registry.find(KeyValueStoreToken));
-    if (user === null) return route === '/login' ? null : '/login';
+    if (user === null) {
+      // No usable session: what was kept for the last member is not anyone's to read.
+      void wipeKeptAnswers();
+      return route === '/login' ? null : '/login';
+    }
     this.usuarioController.user = user;
     return null;
   }

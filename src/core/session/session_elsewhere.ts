@@ -3,6 +3,7 @@ import type { Navigator } from '@/platform/navigation/types';
 import { overlay } from '@/platform/overlay/overlay';
 import type { Overlay, SnackbarOptions } from '@/platform/overlay/types';
 import { registry } from '@/platform/registry/registry';
+import { wipeKeptAnswers } from '@/platform/kept/wipe_kept_answers';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { readSessionUser, SESSION_KEY } from './session_record';
 import type { User } from './user';
@@ -65,6 +66,7 @@ export function followSessionElsewhere(
     if (screen === '/') return;
     const stored = readSessionUser(store);
     if (stored === null) {
+      void wipeKeptAnswers();
       if (screen !== '/login')
         leaveFor('/login', told('Sesión cerrada', 'Cerraste sesión en otra pestaña.'));
       return;
@@ -72,6 +74,7 @@ export function followSessionElsewhere(
     const session = deps.session();
     const shown = screen === '/login' ? null : (session?.user ?? null);
     if (shown === null || shown.idUsers !== stored.idUsers) {
+      void wipeKeptAnswers();
       const title = screen === '/login' ? 'Sesión iniciada' : 'Sesión cambiada';
       leaveFor('/index', told(title, signedInThere(stored)));
     } else if (session && !sameData(shown, stored)) {

@@ -3,6 +3,7 @@ import type { Overlay, SnackbarOptions } from '@/platform/overlay/types';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
 import { palette, snackColours } from '@/core/theme/palette';
+import { wipeKeptAnswers } from '@/platform/kept/wipe_kept_answers';
 import { forgetSession } from './session_record';
 
 export interface SignOutDeps {
@@ -36,6 +37,8 @@ const keptByStorage: SnackbarOptions = {
  * saying so; or saying that the phone's storage would not forget it.
  */
 export async function signOut(deps: SignOutDeps): Promise<void> {
+  // Not waited for: a storage that is slow or full never holds up a sign-out.
+  void wipeKeptAnswers();
   const outcome = await forgetSession(deps.store(), deps.member?.());
   if (outcome === 'kept')
     diagnosticLog.error('❌ El almacenamiento no dejó cerrar la sesión guardada');

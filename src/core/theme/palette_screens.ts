@@ -4,6 +4,10 @@
 import { ink, type Ink } from './ink';
 
 export const screenInks = {
+  // The chip of a screen read offline, and the history's line on a search kept short.
+  offlineChipText: ink('#663C00', '#663C00', '#FFF4E5', 'text'),
+  keptShortText: ink('#5F6368', '#5F6368', '#FFFFFF', 'text'),
+
   // Home: the welcome card's red-to-black gradient where each text starts.
   greeting: ink('#F9EEED', '#F9EEED', '#B43019', 'text'),
   welcomeName: ink('#FFFFFF', '#FFFFFF', '#B43019', 'large'),

@@ -15,7 +15,7 @@ export interface HistorialPuntosDatasources {
     estado: number,
     idUsers: string,
   ): Promise<SelectcampaniasHPModel[]>;
-  getHistorialPuntosAPI(): Promise<HistorialPuntosModel>;
+  getHistorialPuntosAPI(member?: string): Promise<HistorialPuntosModel>;
   getHistorialPuntoAPIUser(request: HistorialPuntoRequest): Promise<HistorialPuntosApiModel>;
   getMovimientosPuntosAPI(request: MovimientoRequest): Promise<MovimientosPuntosModel>;
 }

@@ -1,3 +1,4 @@
+import { carryKept } from '@/core/helpers/kept_reading';
 import type { Result } from '@/core/errors/either';
 import { guarded } from '@/core/errors/guarded';
 import type { HistorialPuntosApiEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_api_entities';
@@ -20,17 +21,23 @@ export class HistorialPuntosRepositoryImpl implements HistorialPuntosRepositorie
     idUsers: string,
   ): Promise<Result<SelectcampaniasHPEntities[]>> {
     return guarded(
-      async () =>
-        (await this.datasource.cargarselectHPAPI(anho, estado, idUsers)).map((model) =>
-          model.toEntity(),
-        ),
+      async () => {
+        const models = await this.datasource.cargarselectHPAPI(anho, estado, idUsers);
+        return carryKept(
+          models,
+          models.map((model) => model.toEntity()),
+        );
+      },
       (error) => `Error en Cargarselectcampania: ${error}`,
     );
   }
 
-  getHistorialPuntos(): Promise<Result<HistorialPuntosEntities>> {
+  getHistorialPuntos(member?: string): Promise<Result<HistorialPuntosEntities>> {
     return guarded(
-      async () => (await this.datasource.getHistorialPuntosAPI()).toEntity(),
+      async () => {
+        const model = await this.datasource.getHistorialPuntosAPI(member);
+        return carryKept(model, model.toEntity());
+      },
       () => 'Error desconocido',
     );
   }
@@ -39,7 +46,10 @@ export class HistorialPuntosRepositoryImpl implements HistorialPuntosRepositorie
     request: HistorialPuntoRequest,
   ): Promise<Result<HistorialPuntosApiEntities>> {
     return guarded(
-      async () => (await this.datasource.getHistorialPuntoAPIUser(request)).toEntity(),
+      async () => {
+        const model = await this.datasource.getHistorialPuntoAPIUser(request);
+        return carryKept(model, model.toEntity());
+      },
       (error) => `Error en getHistorialPuntoAPI: ${error}`,
     );
   }

@@ -11,6 +11,8 @@ export interface HistorialPuntoRequest {
   readonly idcampania?: unknown;
   readonly aniocampania?: unknown;
   readonly estadocampania?: unknown;
+  /** Only the search kept on the phone, without asking the service (a network failure without one). */
+  readonly keptOnly?: boolean;
 }
 
 /**
@@ -27,7 +29,8 @@ export interface HistorialPuntosRepositories {
     estado: number,
     idUsers: string,
   ): Promise<Result<SelectcampaniasHPEntities[]>>;
-  getHistorialPuntos(): Promise<Result<HistorialPuntosEntities>>;
+  /** The same for every member; `member` names whose phone keeps it for reading offline. */
+  getHistorialPuntos(member?: string): Promise<Result<HistorialPuntosEntities>>;
   getHistorialPuntoAPI(request: HistorialPuntoRequest): Promise<Result<HistorialPuntosApiEntities>>;
   getMovimientosPuntosAPI(request: MovimientoRequest): Promise<Result<MovimientosPuntosEntities>>;
 }

@@ -7,8 +7,9 @@ import type { HistorialPuntosRepositories } from '../repositories/historial_punt
 export class HistorialPuntosUC {
   constructor(private readonly repository: HistorialPuntosRepositories) {}
 
-  call(): Promise<Result<HistorialPuntosEntities>> {
-    return this.repository.getHistorialPuntos();
+  /** `member`: whose phone keeps the answer for reading offline. */
+  call(member?: string): Promise<Result<HistorialPuntosEntities>> {
+    return this.repository.getHistorialPuntos(member);
   }
 }
 

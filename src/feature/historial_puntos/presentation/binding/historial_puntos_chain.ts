@@ -7,6 +7,7 @@ import {
   type HistorialPuntosRepositories,
 } from '@/feature/historial_puntos/domain/repositories/historial_puntos_repositories';
 import type { HttpClient } from '@/platform/http/http_client';
+import { appKeptAnswers } from '@/platform/kept/indexeddb_kept_answers';
 import { registry } from '@/platform/registry/registry';
 import type { Token } from '@/platform/registry/token';
 
@@ -15,7 +16,12 @@ export function registerHistorialPuntosChain(createHttpClient: () => HttpClient)
   registry.lazyPut(HttpClientToken, createHttpClient);
   registry.lazyPut(
     HistorialPuntosDatasourcesToken,
-    () => new HistorialPuntosDatasourcesImpl(registry.find(HttpClientToken)),
+    () =>
+      new HistorialPuntosDatasourcesImpl(
+        registry.find(HttpClientToken),
+        undefined,
+        appKeptAnswers(),
+      ),
   );
   registry.lazyPut(
     HistorialPuntosRepositoriesToken,

@@ -457,3 +457,22 @@ describe('history documents', () => {
     expect(fakes.movementDocs.viewerChoices).toEqual([['https://x.test/c.pdf', 'Constancia']]);
   });
 });
+
+describe('offline', () => {
+  const offlineMonitor = () => ({ isConnected: false, onRestored: () => () => undefined });
+
+  it('asks only for the kept search, and says a new one needs a connection', async () => {
+    const fakes = historyController(undefined, offlineMonitor);
+    fakes.years.mockResolvedValue(yearsAnswer('2026'));
+    fakes.campaigns.mockResolvedValue(right([verano]));
+    fakes.search.mockResolvedValue(left(new ServerFailure('Sin conexión', 'network')));
+    fakes.controller.onInit();
+    await fakes.controller.initialLoad;
+    fakes.controller.updateCampaign('Campaña Verano');
+    await fakes.controller.performSearch();
+    expect(fakes.search).toHaveBeenCalledWith(expect.objectContaining({ keptOnly: true }));
+    expect(fakes.snackbar.mock.calls.map(([s]) => s.message)).toEqual([
+      'Necesitas conexión para buscar',
+    ]);
+  });
+});

@@ -6,6 +6,8 @@ import { errorSnackbar } from '@/core/errors/error_snackbar';
 import { failureMessage } from '@/core/errors/failure_message';
 import type { UsuarioController } from '@/core/session/usuario_controller';
 import { diagnosticLog } from '@/core/helpers/diagnostic_log';
+import { keptFrom } from '@/core/helpers/kept_reading';
+import { needsConnectionSnackbar, OfflineReading } from '@/core/network/offline_reading';
 import type { HistorialPuntosApiEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_api_entities';
 import type { DocumentoHpEntities } from '@/feature/historial_puntos/domain/entities/documento_hp_entities';
 import type { HistorialPuntosEntities } from '@/feature/historial_puntos/domain/entities/historial_puntos_entities';
@@ -69,6 +71,12 @@ export class HistorialPuntosController extends Controller {
   private readonly deps: HistorialPuntosDeps;
   /** Numbers the campaign reloads; only the latest one's answer is applied. */
   private campaignLoads = 0;
+  /** Whether the campaigns or the search shown were kept on the phone; reloads once back online. */
+  readonly offline: OfflineReading;
+  /** The search shown was kept as its newest movements of this many; null when whole. */
+  keptMovementsOf: number | null = null;
+  /** The filters of the search shown, which is no new search offline. */
+  private shownSearch: string | null = null;
 
   constructor(
     private readonly historialPuntosUC: HistorialPuntosUC,
@@ -83,7 +91,9 @@ export class HistorialPuntosController extends Controller {
     const year = this.deps.now().getFullYear();
     this.defaultYears = [0, 1, 2, 3].map((back) => String(year - back));
     this.defaultYear = String(year);
+    this.offline = new OfflineReading(() => void this.reloadOnline(), this.deps.monitor);
     makeObservable(this, {
+      keptMovementsOf: observable,
       yearsData: observable.ref,
       campaignList: observable.ref,
       searchResult: observable.ref,
@@ -117,6 +127,24 @@ export class HistorialPuntosController extends Controller {
     );
   }
 
+  override onClose(): void {
+    this.offline.stop();
+  }
+
+  /** The connection came back while kept answers were shown: the campaigns, and the search shown. */
+  private async reloadOnline(): Promise<void> {
+    const chosen = this.selectedCampaign;
+    const searched = this.showResults && this.searchResult !== null;
+    await this.obtenerdatosHistorialPuntosYears();
+    await this.obtenerdatosCargarSelectcampaniaHP();
+    if (chosen !== null && this.availableCampaigns.includes(chosen)) this.selectedCampaign = chosen;
+    if (searched && this.isAllFiltersSelected()) await this.performSearch();
+  }
+
+  private filtersText(): string {
+    return [this.selectedStatus, this.selectedYear, this.selectedCampaign].join('|');
+  }
+
   private async loadFilterChoices(): Promise<void> {
     try {
       await this.obtenerdatosHistorialPuntosYears();
@@ -128,7 +156,7 @@ export class HistorialPuntosController extends Controller {
 
   async obtenerdatosHistorialPuntosYears(): Promise<void> {
     try {
-      const result = await this.historialPuntosUC.call();
+      const result = await this.historialPuntosUC.call(this.deps.usuario.user?.idUsers);
       result.fold(
         (failure) => {
           log.error('Error obteniendo datos: ', failure.toString());
@@ -196,6 +224,7 @@ export class HistorialPuntosController extends Controller {
           log.info('✅ Campañas cargadas:', campaigns.length);
           this.campaignList = campaigns;
           this.campaignsFailed = false;
+          this.offline.note(campaigns, this.yearsData, this.showResults ? this.searchResult : null);
         },
       );
       this.selectedCampaign = null;
@@ -242,6 +271,8 @@ export class HistorialPuntosController extends Controller {
       log.warn('❌ Filtros no completos, saliendo de performSearch');
       return;
     }
+    // Offline, only the search kept on the phone can be shown: a new one is not sent.
+    const keptOnly = this.offline.offline && this.shownSearch !== this.filtersText();
     this.isLoading = true;
     this.showResults = false;
     try {
@@ -250,16 +281,22 @@ export class HistorialPuntosController extends Controller {
         idcampania: this.selectedCampaignId(),
         aniocampania: requireYear(this.selectedYear ?? ''),
         estadocampania: statusCode(this.selectedStatus),
+        ...(keptOnly ? { keptOnly } : {}),
       });
       result.fold(
         (failure) => {
           log.error('❌ Error en performSearch: ', failure.toString());
-          this.showSearchFailure(failureMessage(failure));
+          if (keptOnly && failure.cause === 'network')
+            this.deps.overlay.snackbar(needsConnectionSnackbar('buscar'));
+          else this.showSearchFailure(failureMessage(failure));
         },
         (found) => {
           // A user timing mark: how long the result view takes to paint can be measured from here.
           performance.mark(SEARCH_RESULT_MARK);
           this.searchResult = found;
+          this.shownSearch = this.filtersText();
+          this.keptMovementsOf = keptFrom(found) ?? null;
+          this.offline.note(this.campaignList, found);
           this.puntosGanados = found.puntosGanados;
           this.puntosCanjeados = found.puntosCanjeados;
           this.puntosRestantes = found.puntosRestantes;

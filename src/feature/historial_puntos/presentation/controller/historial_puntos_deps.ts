@@ -4,6 +4,7 @@ import { overlay } from '@/platform/overlay/overlay';
 import type { Overlay } from '@/platform/overlay/types';
 import { registry } from '@/platform/registry/registry';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
+import type { ConnectionMonitor } from '@/core/network/offline_reading';
 import type { HistoryDocumentFlows } from './history_documents';
 
 export interface HistorialPuntosDeps {
@@ -11,6 +12,8 @@ export interface HistorialPuntosDeps {
   overlay: Pick<Overlay, 'snackbar'>;
   documents: HistoryDocumentFlows;
   now: () => Date;
+  /** The connection monitor, when one runs. */
+  monitor?: () => ConnectionMonitor | undefined;
 }
 
 /** What only the binding gives. */
@@ -25,5 +28,6 @@ export function resolveDeps(
     overlay: given.overlay ?? overlay,
     documents: given.documents,
     now: given.now ?? (() => new Date()),
+    monitor: given.monitor,
   };
 }

@@ -18,6 +18,8 @@ import { SearchFilters } from '../widgets/search_filters';
 import { SoporteSpeedDial } from '../widgets/soporte_speed_dial';
 import { CampaniaTablePage } from './campania_table_page';
 import { palette } from '@/core/theme/palette';
+import { OfflineChip } from '@/core/ui/offline_chip';
+import { KEPT_MOVEMENTS } from '@/feature/historial_puntos/domain/kept_movements';
 import { rem } from '@/platform/text/rem';
 import { paddingBesideScrollbar } from '@/core/screen/scrollbar_room';
 
@@ -78,6 +80,7 @@ const Body = observer(function Body({
   resultsShown.current ||= inResults;
   return (
     <>
+      <OfflineChip reading={controller.offline} />
       <KeptView shown={!inResults}>
         <FilterView controller={controller} />
       </KeptView>
@@ -105,7 +108,23 @@ const ResultView = memo(function ResultView({ controller }: Props) {
       <ResultsHeader controller={controller} />
       <CampaniaTablePage />
       <PointsSummary controller={controller} />
+      <KeptShortLine controller={controller} />
       <MovementsList controller={controller} />
+    </Box>
+  );
+});
+
+/** A search kept on the phone as its newest movements says so. */
+const KeptShortLine = observer(function KeptShortLine({ controller }: Props) {
+  const total = controller.keptMovementsOf;
+  if (total === null || controller.offline.since === null) return null;
+  return (
+    <Box
+      component="p"
+      role="note"
+      sx={{ m: 0, px: 2, fontSize: rem(13), color: palette.keptShortText.shown }}
+    >
+      {`Se muestran los ${KEPT_MOVEMENTS.toLocaleString('es')} movimientos más recientes de ${total.toLocaleString('es')}.`}
     </Box>
   );
 });

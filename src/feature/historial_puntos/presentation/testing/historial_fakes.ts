@@ -73,7 +73,10 @@ interface HistoryFakes {
 }
 
 /** A controller over fake use cases (each answering "nothing found" until told otherwise), on 2026-05-20. */
-export function historyController(now = new Date(2026, 4, 20)) {
+export function historyController(
+  now = new Date(2026, 4, 20),
+  monitor?: HistorialPuntosDeps['monitor'],
+) {
   const fakes: HistoryFakes = {
     years: vi.fn(async () => yearsAnswer()),
     campaigns: vi.fn(async () => right<SelectcampaniasHPEntities[]>([])),
@@ -92,6 +95,7 @@ export function historyController(now = new Date(2026, 4, 20)) {
       overlay: { snackbar: fakes.snackbar },
       now: () => now,
       documents: { movement: fakes.movementDocs, campaign: fakes.campaignDocs },
+      monitor,
     },
   );
   return { controller, ...fakes };

@@ -1,3 +1,4 @@
+import { needsConnectionSnackbar } from '@/core/network/offline_reading';
 import { makeObservable, observable } from 'mobx';
 import { FormKey } from '@/platform/forms/form_key';
 import { Controller } from '@/platform/registry/lifecycle';
@@ -252,6 +253,10 @@ export class ProfileController extends Controller {
     if (held && storedSessionMember(this.storage) !== held.idUsers) {
       log.warn('⚠️ La sesión cambió en otra pestaña: el perfil no se envía');
       this.deps.overlay.snackbar(errorSnackbar(SESSION_CHANGED_BEFORE_SAVE));
+      return;
+    }
+    if (this.deps.offline?.() === true) {
+      this.deps.overlay.snackbar(needsConnectionSnackbar('guardar tu perfil'));
       return;
     }
     // Counted app-wide: a new version is never taken in the middle of it.

@@ -1,4 +1,5 @@
 // What the profile controller works with, and what the app gives it by default.
+import { seesNoConnection } from '@/core/network/offline_reading';
 import type { ImageScaler } from '@/platform/image_scaler/image_scaler';
 import { navigation } from '@/platform/navigation/navigation';
 import type { Navigator } from '@/platform/navigation/types';
@@ -15,6 +16,8 @@ export interface ProfileDeps {
   confirmExit(): Promise<boolean>;
   /** What scales picked photos. */
   scaler(): Promise<ImageScaler>;
+  /** Whether there is no connection now (the save is then not sent). */
+  offline?(): boolean;
 }
 
 /** The screen's question: it comes with the UI library, so only the binding gives it. */
@@ -29,5 +32,6 @@ export const profileDeps = (dialogs: ProfileDialogs): ProfileDeps => ({
   overlay,
   showError: (message) => Style.modalErrorShowDialog(message),
   scaler: browserScaler,
+  offline: () => seesNoConnection(),
   ...dialogs,
 });

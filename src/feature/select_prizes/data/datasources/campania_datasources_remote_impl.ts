@@ -12,7 +12,9 @@ import type {
   GuardarSeleccionRequest,
   ListarCampaniaRequest,
 } from '@/feature/select_prizes/domain/repositories/campanias_repository';
+import { readThroughKept, type KeptPlace } from '@/core/helpers/kept_reading';
 import type { FormFields, HttpClient } from '@/platform/http/http_client';
+import type { KeptAnswers } from '@/platform/kept/kept_answers';
 import { CampaniaModel } from '../models/campania_model';
 import { SelectcampaniasModel } from '../models/selectcampanias_model';
 import type { CampaniaDatasourcesRemote } from './campania_datasources_remote';
@@ -23,21 +25,36 @@ export class CampaniaDatasourcesRemoteImpl implements CampaniaDatasourcesRemote 
   constructor(
     private readonly client: HttpClient,
     private readonly baseUrl: string = settings.apiBaseUrl,
+    /** Where the reading calls' last answers are kept for reading offline. */
+    private readonly book?: KeptAnswers,
   ) {}
 
-  async listarcampaniaAPI(request: ListarCampaniaRequest): Promise<CampaniaModel> {
-    const answer = await this.send('/api/v1/listar_campania_api', [
-      ['id_users', textForm(request.idusers)],
-      ['id_campania', textForm(request.idcampania)],
-    ]);
-    return CampaniaModel.fromJson(requiredObject(answer, 'data'));
+  listarcampaniaAPI(request: ListarCampaniaRequest): Promise<CampaniaModel> {
+    const member = textForm(request.idusers);
+    const campaign = textForm(request.idcampania);
+    return readThroughKept(
+      this.kept(member, `campania:${campaign}`),
+      () =>
+        this.send('/api/v1/listar_campania_api', [
+          ['id_users', member],
+          ['id_campania', campaign],
+        ]),
+      (answer) => CampaniaModel.fromJson(requiredObject(answer, 'data')),
+    );
   }
 
-  async cargarselectAPI(idUsers: string): Promise<SelectcampaniasModel[]> {
-    const answer = await this.send('/api/v1/listar_campania_por_usuario_api', [
-      ['id_users', idUsers],
-    ]);
-    return objectsOf(requiredArray(answer, 'data'), 'data', SelectcampaniasModel.fromJson);
+  cargarselectAPI(idUsers: string): Promise<SelectcampaniasModel[]> {
+    return readThroughKept(
+      this.kept(idUsers, 'campanias'),
+      () => this.send('/api/v1/listar_campania_por_usuario_api', [['id_users', idUsers]]),
+      (answer) => objectsOf(requiredArray(answer, 'data'), 'data', SelectcampaniasModel.fromJson),
+    );
+  }
+
+  private kept(member: string, name: string): KeptPlace | undefined {
+    return this.book && member !== '' && member !== 'null'
+      ? { book: this.book, member, name }
+      : undefined;
   }
 
   guadarsee3lccionAPI(request: GuardarSeleccionRequest): Promise<JsonObject> {

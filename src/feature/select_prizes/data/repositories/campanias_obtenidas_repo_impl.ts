@@ -1,4 +1,5 @@
 import { guarded } from '@/core/errors/guarded';
+import { carryKept } from '@/core/helpers/kept_reading';
 import type { Result } from '@/core/errors/either';
 import type { JsonObject } from '@/core/helpers/json_reader';
 import type { CampaniaEntities } from '@/feature/select_prizes/domain/entities/campania_entities';
@@ -16,14 +17,23 @@ export class CampaniasObtenidasRepoImpl implements CampaniasRepository {
 
   listarcampania(request: ListarCampaniaRequest): Promise<Result<CampaniaEntities>> {
     return guarded(
-      async () => (await this.datasource.listarcampaniaAPI(request)).toEntity(),
+      async () => {
+        const model = await this.datasource.listarcampaniaAPI(request);
+        return carryKept(model, model.toEntity());
+      },
       (error) => `Error en listarcampania: ${error}`,
     );
   }
 
   cargarselectcampania(idUsers: string): Promise<Result<SelectcampaniasEntities[]>> {
     return guarded(
-      async () => (await this.datasource.cargarselectAPI(idUsers)).map((model) => model.toEntity()),
+      async () => {
+        const models = await this.datasource.cargarselectAPI(idUsers);
+        return carryKept(
+          models,
+          models.map((model) => model.toEntity()),
+        );
+      },
       (error) => `Error en Cargarselectcampania: ${error}`,
     );
   }

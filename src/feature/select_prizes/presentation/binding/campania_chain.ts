@@ -7,6 +7,7 @@ import {
   type CampaniasRepository,
 } from '@/feature/select_prizes/domain/repositories/campanias_repository';
 import type { HttpClient } from '@/platform/http/http_client';
+import { appKeptAnswers } from '@/platform/kept/indexeddb_kept_answers';
 import { registry } from '@/platform/registry/registry';
 import type { Token } from '@/platform/registry/token';
 
@@ -15,7 +16,12 @@ export function registerCampaniaChain(createHttpClient: () => HttpClient): void 
   registry.lazyPut(HttpClientToken, createHttpClient);
   registry.lazyPut(
     CampaniaDatasourcesRemoteToken,
-    () => new CampaniaDatasourcesRemoteImpl(registry.find(HttpClientToken)),
+    () =>
+      new CampaniaDatasourcesRemoteImpl(
+        registry.find(HttpClientToken),
+        undefined,
+        appKeptAnswers(),
+      ),
   );
   registry.lazyPut(
     CampaniasRepositoryToken,

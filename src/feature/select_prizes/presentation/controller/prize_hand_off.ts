@@ -1,3 +1,4 @@
+import type { OfflineReading } from '@/core/network/offline_reading';
 // What the two prize controllers hand each other: the redemption route with its arguments, and
 // the few members each side calls on the other, so neither sees the whole of the other.
 import type { IObservableArray } from 'mobx';
@@ -71,6 +72,8 @@ export interface SelectionPeer {
   /** The prizes deselected on the selection screen, to be chosen again. */
   getMarkedForPreSelection(): string[];
   saveSelectedPrizes(): Promise<void>;
+  /** Whether the record shown was kept on the phone (read without a connection). */
+  readonly offline?: OfflineReading;
   /** Reloads the campaign's record, points and selection after a save or a removal. */
   changeCampaign(campaign: SelectcampaniasEntities): Promise<void>;
 }

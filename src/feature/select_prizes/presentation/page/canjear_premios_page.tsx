@@ -12,6 +12,7 @@ import { BuildPointsSummary } from '../widgets/redemption/build_points_summary';
 import { BuildPrizesList } from '../widgets/redemption/build_prizes_list';
 import { ConfirmationButton } from '../widgets/redemption/confirmation_button';
 import { palette } from '@/core/theme/palette';
+import { OfflineChip } from '@/core/ui/offline_chip';
 import { rem } from '@/platform/text/rem';
 
 /** The redemption list: quantities, totals and the confirmation to the service. */
@@ -45,6 +46,9 @@ const CanjearPremiosPage = observer(function CanjearPremiosPage() {
           Canjear Premios
         </Box>
       </Box>
+      {controller.selectController.offline && (
+        <OfflineChip reading={controller.selectController.offline} />
+      )}
       <Box
         component="main"
         sx={{

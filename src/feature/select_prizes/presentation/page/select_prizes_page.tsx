@@ -6,6 +6,7 @@ import { useFind } from '@/platform/navigation/use_find';
 import { afterTheFrame } from '@/platform/timers/after_the_frame';
 import { useViewFocus } from '@/platform/navigation/use_screen_focus';
 import { useLoadingAnnouncement } from '@/core/screen/use_loading_announcement';
+import { OfflineChip } from '@/core/ui/offline_chip';
 import { SelectPrizesControllerToken } from '../controller/prize_controller_tokens';
 import {
   CatalogueChoicesToken,
@@ -57,6 +58,7 @@ const SelectPrizesPage = observer(function SelectPrizesPage() {
         bgcolor: '#F5F7FA',
       }}
     >
+      <OfflineChip reading={controller.offline} />
       <CampaignHeader
         campaigns={controller.campaigns}
         selectedCampaign={selectedCampaign}

@@ -128,10 +128,7 @@ describe('a download that fails', () => {
       await opened;
       await timers.advance(500);
       expect(snackbars.map((s) => [s.title, s.message])).toEqual([
-        [
-          '📡 Sin conexión',
-          'Este documento necesita conexión a internet. Conéctate e intenta de nuevo.',
-        ],
+        ['📡 Sin conexión', 'Necesitas conexión para abrir el documento'],
       ]);
       expect(views.seen).toEqual([`progress: ${name}`, 'progress closed']);
     },

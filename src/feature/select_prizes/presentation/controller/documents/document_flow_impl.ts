@@ -1,3 +1,4 @@
+import { needsConnectionSnackbar } from '@/core/network/offline_reading';
 import { TimeoutError } from '@/platform/download/downloader';
 import type { SnackbarOptions } from '@/platform/overlay/types';
 import { errorMessage } from '@/core/errors/either';
@@ -31,13 +32,7 @@ const criticalError: SnackbarOptions = {
 // Not promising a viewer: a refused address is offered to none.
 const refusedAddress = errorSnackbar('No se pudo abrir el documento: su dirección no es válida.');
 // The web viewers cannot load without a network either.
-const needsConnection: SnackbarOptions = {
-  title: '📡 Sin conexión',
-  message: 'Este documento necesita conexión a internet. Conéctate e intenta de nuevo.',
-  position: 'top',
-  durationMs: 3000,
-  ...snackColours(palette.warningSnackText),
-};
+const needsConnection: SnackbarOptions = needsConnectionSnackbar('abrir el documento');
 const viewerChoiceError: SnackbarOptions = {
   ...errorSnackbar('No se pudo abrir el documento. Intenta más tarde.'),
   durationMs: 4000,

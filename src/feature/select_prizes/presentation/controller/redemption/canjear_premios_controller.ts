@@ -5,6 +5,7 @@ import {
   Tween,
   type Offset,
 } from '@/platform/animation/animation_controller';
+import { needsConnectionSnackbar } from '@/core/network/offline_reading';
 import { Controller } from '@/platform/registry/lifecycle';
 import { savingWork } from '@/platform/state/saving_work';
 import type { KeyValueStore } from '@/platform/store/key_value_store';
@@ -277,6 +278,7 @@ export class CanjearPremiosController extends Controller implements RedemptionPe
    * first: "fueron eliminados" is then true, and a refusal keeps the list as it was.
    */
   guardarSeleccion(): Promise<void> {
+    if (this.withoutConnection('guardar tu selección')) return Promise.resolve();
     // Counted app-wide, as the removals: a new version is never taken in the middle of one.
     return savingWork.during(() => this.confirmList());
   }
@@ -325,10 +327,18 @@ export class CanjearPremiosController extends Controller implements RedemptionPe
     }
   }
 
+  /** Without a connection the request is not sent (nor queued): the member is told so. */
+  private withoutConnection(forWhat: string): boolean {
+    if (this.selectController.offline?.offline !== true) return false;
+    this.deps.overlay.snackbar(needsConnectionSnackbar(forWhat));
+    return true;
+  }
+
   /** The delete control: asks first, then removes the prize at the service. */
   async eliminarPremio(index: number): Promise<void> {
     const item = this.prizesList[index];
     if (index < 0 || !item) return;
+    if (this.withoutConnection('eliminar el premio')) return;
     if ((await this.deps.confirmRemoval(item)) !== true) return;
     // The list may have changed while the question was open.
     const at = this.prizesList.findIndex((i) => i.id === item.id);

@@ -9,6 +9,7 @@ import type { CargarSelectCampanasUc } from '@/feature/select_prizes/domain/usec
 import type { ObtenercampaniaUc } from '@/feature/select_prizes/domain/usecase/obtenercampania_uc';
 import type { DocumentosEntities } from '@/feature/select_prizes/domain/entities/documentos_entities';
 import { Controller } from '@/platform/registry/lifecycle';
+import { OfflineReading } from '@/core/network/offline_reading';
 import { emptyCampaign } from './empty_campaign';
 import { formatPoints, formatWithCommas, parsePoints } from '@/core/helpers/points_text';
 import {
@@ -50,6 +51,8 @@ export class SelectPrizesController extends Controller implements SelectionPeer 
   private readonly stored: SelectionStore;
   /** The campaign's documents: the dialog listing them, or the notice that there are none. */
   readonly documents: SelectionDocuments;
+  /** Whether the list and record shown were kept on the phone; reloads once back online. */
+  readonly offline: OfflineReading;
 
   constructor(
     readonly obtenercampaniaUc: ObtenercampaniaUc,
@@ -60,6 +63,7 @@ export class SelectPrizesController extends Controller implements SelectionPeer 
     this.deps = resolveDeps(deps);
     this.stored = new SelectionStore(this.deps.store, () => this.choiceScope(), this.deps.log);
     this.documents = new SelectionDocuments(this.deps.documents, () => this.campaignData);
+    this.offline = new OfflineReading(() => void this.reloadOnline(), this.deps.monitor);
     makeObservable(this, {
       campaigns: observable.ref,
       selectedCampaign: observable.ref,
@@ -100,6 +104,7 @@ export class SelectPrizesController extends Controller implements SelectionPeer 
       await this.obtenerdatoscampania();
       await this._loadSelectedPrizes();
       if (this.selectedPrizes.length === 0) this._processPreSelectedPrizes();
+      this.offline.note(this.campaigns, this.campaignData);
     } catch (error) {
       this.deps.log.error('❌ Error iniciando la selección:', error);
     } finally {
@@ -108,7 +113,16 @@ export class SelectPrizesController extends Controller implements SelectionPeer 
   }
 
   override onClose(): void {
+    this.offline.stop();
     void this._saveSelectedPrizes();
+  }
+
+  /** The connection came back while kept answers were shown: the service's, once. */
+  private async reloadOnline(): Promise<void> {
+    const chosen = this.selectedCampaign;
+    if (!chosen) return void (this.initialLoad = this.loadFirstCampaign());
+    await this.obtenerdatosCargarSelectcampania();
+    await this.changeCampaign(chosen);
   }
 
   async obtenerdatosCargarSelectcampania(): Promise<void> {
@@ -160,6 +174,7 @@ export class SelectPrizesController extends Controller implements SelectionPeer 
       await this._loadSelectedPrizes();
       if (this.selectedPrizes.length === 0) this._processPreSelectedPrizes();
       this.campaignLoaded = true;
+      this.offline.note(this.campaigns, this.campaignData);
     } catch (error) {
       this.deps.log.error('❌ Error cambiando de campaña:', error);
       if (this.campaignData === before) this._withoutRecord(errorMessage(error));

@@ -9,6 +9,7 @@ import type { KeyValueStore } from '@/platform/store/key_value_store';
 import { KeyValueStoreToken } from '@/core/di/platform_tokens';
 import { UsuarioControllerToken, type UsuarioController } from '@/core/session/usuario_controller';
 import { diagnosticLog, type DiagnosticLog } from '@/core/helpers/diagnostic_log';
+import type { ConnectionMonitor } from '@/core/network/offline_reading';
 import type { DocumentFlow } from '../documents/document_flow';
 import type { RedemptionLookup } from '../prize_hand_off';
 import { CanjearPremiosControllerToken } from '../prize_controller_tokens';
@@ -24,6 +25,8 @@ export interface SelectPrizesDeps {
   redemption: RedemptionLookup;
   documents: DocumentFlow;
   log: DiagnosticLog;
+  /** The connection monitor, when one runs. */
+  monitor?: () => ConnectionMonitor | undefined;
 }
 
 const log = diagnosticLog.named('SelectPrizesController');
@@ -43,5 +46,6 @@ export function resolveDeps(
     },
     documents: given.documents,
     log: given.log ?? log,
+    monitor: given.monitor,
   };
 }
