@@ -227,7 +227,9 @@ export class HistorialPuntosController extends Controller {
           this.offline.note(campaigns, this.yearsData, this.showResults ? this.searchResult : null);
         },
       );
-      this.selectedCampaign = null;
+      // A campaign chosen while the list loaded stays chosen when the answer still lists it.
+      const chosen = this.selectedCampaign;
+      if (chosen === null || !this.availableCampaigns.includes(chosen)) this.selectedCampaign = null;
     } catch (error) {
       log.error('❌ Error cargando campañas:', error);
       this.campaignsFailed = true;
