@@ -229,7 +229,8 @@ export class HistorialPuntosController extends Controller {
       );
       // A campaign chosen while the list loaded stays chosen when the answer still lists it.
       const chosen = this.selectedCampaign;
-      if (chosen === null || !this.availableCampaigns.includes(chosen)) this.selectedCampaign = null;
+      if (chosen !== null && !this.availableCampaigns.includes(chosen))
+        this.selectedCampaign = null;
     } catch (error) {
       log.error('❌ Error cargando campañas:', error);
       this.campaignsFailed = true;
