@@ -6,8 +6,8 @@ import {
   openRedemption,
   prizeCard,
 } from './support/prizes';
-import { openHistory, search } from './support/history';
-import { openProfile, saveButton as profileSave } from './support/profile';
+import { choose, filtersHeading, openHistory, search } from './support/history';
+import { openProfile, saveButton as profileSave, shownChoice } from './support/profile';
 import { saveScreen } from './support/screens';
 import { signIn } from './support/session';
 
@@ -75,6 +75,8 @@ test("what was seen reads offline with its chip, the service's calls wait for a 
   const kept = await keptNames(page);
   expect(kept.some((name) => name.startsWith('campania:'))).toBe(true);
   expect(kept.some((name) => name.startsWith('hp-campanias:'))).toBe(true);
+  // The profile's three location lists: departments, the department's provinces, their districts.
+  expect(kept.filter((name) => name.startsWith('ubigeo:'))).toHaveLength(3);
 
   await goOffline(page);
 
@@ -117,6 +119,20 @@ test("what was seen reads offline with its chip, the service's calls wait for a 
   await expect(page.getByRole('list', { name: 'MOVIMIENTOS DE PUNTOS' })).toBeVisible();
   await saveScreen(page, 'offline_history');
 
+  // Another search is not sent: it needs the service.
+  await page.getByRole('button', { name: 'Nueva Búsqueda' }).click();
+  await expect(filtersHeading(page)).toBeVisible();
+  const campaignBox = page.getByRole('combobox', { name: 'Campaña', exact: true });
+  await expect(campaignBox.getByRole('option', { name: campaigns.fiestas })).toBeAttached();
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/historial_puntos_api')) searches.push(request.url());
+  });
+  await choose(page, 'Campaña', campaigns.fiestas);
+  await page.getByRole('button', { name: 'Buscar' }).click();
+  await expect(needs(page, 'buscar')).toBeVisible();
+  expect(searches).toEqual([]);
+
   // Online again: the history reloads once, without the chip.
   await goOnline(page);
   await expect(chip(page)).toHaveCount(0, { timeout: 20_000 });
@@ -127,6 +143,13 @@ test("what was seen reads offline with its chip, the service's calls wait for a 
   // The profile is the session's record; its save is not sent.
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await openProfile(page);
+  await expect(chip(page)).toHaveText(keptChip);
+  await expect.poll(() => shownChoice(page, 'Distrito')).toBe('Miraflores');
+  expect([await shownChoice(page, 'Departamento'), await shownChoice(page, 'Provincia')]).toEqual([
+    'Lima',
+    'Lima',
+  ]);
+  await saveScreen(page, 'offline_profile');
   await profileSave(page).click();
   await expect(needs(page, 'guardar tu perfil')).toBeVisible();
   await goOnline(page);

@@ -333,6 +333,21 @@ describe('resetFilters', () => {
     expect(fakes.campaigns).toHaveBeenLastCalledWith(2026, 1, '12');
     expect([controller.searchResult, controller.puntosGanados]).toEqual([result, '900']);
   });
+  it.each([
+    ['keeps it when the answer lists it', [verano, invierno], 'Campaña Verano'],
+    ['forgets it when the answer does not', [invierno], null],
+  ])('a campaign chosen while the reloaded list loads: %s', async (_case, answer, chosen) => {
+    const fakes = await started();
+    const { controller } = fakes;
+    const list = deferred<ReturnType<typeof right<SelectcampaniasHPEntities[]>>>();
+    fakes.campaigns.mockReturnValueOnce(list.promise);
+    controller.resetFilters();
+    controller.updateCampaign('Campaña Verano');
+    list.resolve(right(answer));
+    await settle();
+    expect(controller.selectedCampaign).toBe(chosen);
+    expect(controller.isAllFiltersSelected()).toBe(chosen !== null);
+  });
 });
 
 describe('obtenerDatosMovimientosPuntosApi', () => {

@@ -138,7 +138,8 @@ export class HistorialPuntosController extends Controller {
     await this.obtenerdatosHistorialPuntosYears();
     await this.obtenerdatosCargarSelectcampaniaHP();
     if (chosen !== null && this.availableCampaigns.includes(chosen)) this.selectedCampaign = chosen;
-    if (searched && this.isAllFiltersSelected()) await this.performSearch();
+    // The connection is back: the search is sent, even while the shown result is still the kept one.
+    if (searched && this.isAllFiltersSelected()) await this.performSearch({ connected: true });
   }
 
   private filtersText(): string {
@@ -227,7 +228,10 @@ export class HistorialPuntosController extends Controller {
           this.offline.note(campaigns, this.yearsData, this.showResults ? this.searchResult : null);
         },
       );
-      this.selectedCampaign = null;
+      // A campaign chosen while the list loaded stays chosen when the answer still lists it.
+      const chosen = this.selectedCampaign;
+      if (chosen !== null && !this.availableCampaigns.includes(chosen))
+        this.selectedCampaign = null;
     } catch (error) {
       log.error('❌ Error cargando campañas:', error);
       this.campaignsFailed = true;
@@ -264,7 +268,7 @@ export class HistorialPuntosController extends Controller {
     );
   }
 
-  async performSearch(): Promise<void> {
+  async performSearch({ connected = false } = {}): Promise<void> {
     const ready = this.isAllFiltersSelected();
     log.info('🔍 Buscar:', this.selectedStatus, this.selectedYear, this.selectedCampaign, ready);
     if (!ready) {
@@ -272,7 +276,7 @@ export class HistorialPuntosController extends Controller {
       return;
     }
     // Offline, only the search kept on the phone can be shown: a new one is not sent.
-    const keptOnly = this.offline.offline && this.shownSearch !== this.filtersText();
+    const keptOnly = !connected && this.offline.offline && this.shownSearch !== this.filtersText();
     this.isLoading = true;
     this.showResults = false;
     try {

@@ -1,4 +1,4 @@
-import { needsConnectionSnackbar } from '@/core/network/offline_reading';
+import { needsConnectionSnackbar, OfflineReading } from '@/core/network/offline_reading';
 import { makeObservable, observable } from 'mobx';
 import { FormKey } from '@/platform/forms/form_key';
 import { Controller } from '@/platform/registry/lifecycle';
@@ -80,6 +80,8 @@ export class ProfileController extends Controller {
   imagenSeleccionada: File | null = null;
   fotoUrl = '';
   readonly photoPreparation: PhotoPreparation;
+  /** Whether the location lists shown were read from the phone. */
+  readonly offline = new OfflineReading(() => void this.reloadLists());
   /** The form as it was filled, against which edits are told; null until then. */
   private filled: FormValues | null = null;
 
@@ -124,6 +126,7 @@ export class ProfileController extends Controller {
   }
 
   override onClose(): void {
+    this.offline.stop();
     for (const editor of this.editors()) editor.dispose();
   }
 
@@ -296,12 +299,25 @@ export class ProfileController extends Controller {
   private async load(): Promise<void> {
     await this.dropdownDepartamentos();
     await this.obtenervaloresusuariosStorage();
+    this.noteKeptLists();
     this.filled = formValues(this);
     const back =
       this.usuarioController.user && takeCameraReturn(this.usuarioController.user.idUsers);
     if (back) await this.bringBack(back);
     this.isLoading = false;
     if (back?.foto) await this.aplicarSeleccionImagen({ foto: back.foto });
+  }
+
+  private noteKeptLists(): void {
+    this.offline.note(this.departamentosList, this.provinciasList, this.distritosList);
+  }
+
+  /** The connection is back: the lists are read again from the service, the choices kept. */
+  private async reloadLists(): Promise<void> {
+    await this.dropdownDepartamentos();
+    await this.dropdownProvincias();
+    await this.dropdownDistritos();
+    this.noteKeptLists();
   }
 
   /** The edits the member had made before the camera, over the form as filled: still unsaved. */

@@ -1,3 +1,4 @@
+import { OfflineChip } from '@/core/ui/offline_chip';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -47,6 +48,7 @@ export function ProfilePage({ globalController }: { globalController: GlobalCont
       }}
     >
       {Style.estiloAppbar(Style.textTitulo('Perfil', 18), { centerTitle: true, leading: back })}
+      <OfflineChip reading={controller.offline} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Body controller={controller} globalController={globalController} />
       </Box>

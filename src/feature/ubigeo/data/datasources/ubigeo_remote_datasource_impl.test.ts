@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '@/core/errors/failures';
+import { keptSince } from '@/core/helpers/kept_reading';
+import { networkFailure } from '@/platform/http/network_failure';
+import type { KeptAnswer, KeptAnswers } from '@/platform/kept/kept_answers';
 import { RecordingHttpClient, type FakeReply } from '@/testing/recording_http_client';
 import { UbigeoModel } from '../models/ubigeo_model';
 import { UbigeoRepositoryImpl } from '../repositories/ubigeo_repository_impl';
@@ -104,5 +107,48 @@ describe('UbigeoRepositoryImpl.getubigeo', () => {
 describe('UbigeoModel', () => {
   it('writes back the keys it reads', () => {
     expect(UbigeoModel.fromJson(data).toJson()).toEqual(data);
+  });
+});
+
+describe('UbigeoRemoteDatasourceImpl offline', () => {
+  const offline: FakeReply = { error: networkFailure(new TypeError('Failed to fetch')) };
+  const frames = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  function keeping(member: string | null, ...replies: FakeReply[]) {
+    const stored = new Map<string, KeptAnswer>();
+    const book: KeptAnswers = {
+      read: (who, name) => Promise.resolve(stored.get(`${who}/${name}`)),
+      keep: (who, name, value) =>
+        Promise.resolve(void stored.set(`${who}/${name}`, { value, savedAt: 7 })),
+      drop: (who, name) => Promise.resolve(void stored.delete(`${who}/${name}`)),
+      wipe: () => Promise.resolve(stored.clear()),
+    };
+    const client = new RecordingHttpClient(...replies);
+    const datasource = new UbigeoRemoteDatasourceImpl(client, BASE, book, () => member);
+    return { stored, repository: new UbigeoRepositoryImpl(datasource) };
+  }
+  const lists = async (repository: UbigeoRepositoryImpl, request: object) =>
+    (await repository.getubigeo(request)).fold(
+      () => null,
+      (ubigeo) => ubigeo,
+    );
+
+  it('reads each level kept for the member, marked as kept; another level is not kept', async () => {
+    const { stored, repository } = keeping('12', json({ success: true, data }), offline, offline);
+    await lists(repository, { iddepartamento: '15' });
+    await frames();
+    expect([...stored.keys()]).toEqual(['12/ubigeo:id_departamento=15']);
+
+    const kept = await lists(repository, { iddepartamento: '15' });
+    expect(kept?.provincias.map((p) => p.provinciaNombre)).toEqual(['Lima', 'Barranca']);
+    expect(keptSince(kept)).toBe(7);
+    expect(await lists(repository, { iddepartamento: '04' })).toBeNull();
+  });
+
+  it('keeps nothing without a signed-in member', async () => {
+    const { stored, repository } = keeping(null, json({ success: true, data }));
+    await lists(repository, {});
+    await frames();
+    expect(stored.size).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { Result } from '@/core/errors/either';
 import { guarded } from '@/core/errors/guarded';
+import { carryKept } from '@/core/helpers/kept_reading';
 import type { UbigeoEntities } from '@/feature/ubigeo/domain/entities/ubigeo_entities';
 import type {
   UbigeoRepository,
@@ -12,7 +13,10 @@ export class UbigeoRepositoryImpl implements UbigeoRepository {
 
   getubigeo(request: UbigeoRequest): Promise<Result<UbigeoEntities>> {
     return guarded(
-      async () => (await this.datasource.getUbigeoAPI(request)).toEntity(),
+      async () => {
+        const model = await this.datasource.getUbigeoAPI(request);
+        return carryKept(model, model.toEntity());
+      },
       (error) => `Error en getubigeo: ${error}`,
     );
   }

@@ -1,4 +1,5 @@
 import { errorText } from '@/core/errors/either';
+import { carryKept } from '@/core/helpers/kept_reading';
 import { Style } from '@/core/ui/styles';
 import type { DepartamentoEntities } from '@/feature/ubigeo/domain/entities/departamento_entities';
 import type { DistritoEntities } from '@/feature/ubigeo/domain/entities/distrito_entities';
@@ -50,7 +51,8 @@ export class UbigeoController extends Controller {
       const result = await this.getubigeoUc.call(request);
       return result.fold(
         () => [],
-        (ubigeo) => [...level(ubigeo)],
+        // A list read from the phone stays marked so, for the profile's chip.
+        (ubigeo) => carryKept(ubigeo, [...level(ubigeo)]),
       );
     } catch (error) {
       this.deps.showError(errorText(error));
