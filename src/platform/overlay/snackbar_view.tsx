@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import { visuallyHidden } from '@mui/utils';
 import { observer } from 'mobx-react-lite';
@@ -102,7 +101,10 @@ function SnackbarCard({
         {message && <Box sx={{ fontSize: rem(14), whiteSpace: 'pre-line' }}>{message}</Box>}
       </Box>
       {action && (
-        <ButtonBase
+        // A plain button: the library's would bring its ripple into the first screen's download.
+        <Box
+          component="button"
+          type="button"
           onClick={() => {
             store.dismissSnackbar();
             action.onPress();
@@ -111,14 +113,19 @@ function SnackbarCard({
             flexShrink: 0,
             minHeight: 48,
             px: 1.5,
+            border: 0,
             borderRadius: '8px',
+            background: 'none',
             color: 'inherit',
+            font: 'inherit',
             fontWeight: 700,
             fontSize: rem(14),
+            cursor: 'pointer',
+            '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: 2 },
           }}
         >
           {action.label}
-        </ButtonBase>
+        </Box>
       )}
     </Box>
   );
